@@ -1,0 +1,42 @@
+const rnPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'react-native-web',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-svg',
+  '@react-navigation',
+  '@gorhom',
+  'jwt-decode',
+  'mobx',
+  'mobx-react-lite',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/src', '<rootDir>/web'],
+      resolver: '<rootDir>/jest/resolver.js',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${rnPackages.join('|')})/)`],
+      moduleNameMapper: {
+        '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
+      },
+      testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/simulator', '<rootDir>/scripts', '<rootDir>/config'],
+      transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
+      testMatch: ['**/__tests__/**/*.test.ts', '**/*.test.ts'],
+    },
+  ],
+};

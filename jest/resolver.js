@@ -1,0 +1,10 @@
+// React Native's resolver, with Reanimated's and Worklets' web variants chosen under Jest.
+const rnResolver = require('@react-native/jest-preset/jest/resolver.js');
+const reanimatedResolver = require('react-native-reanimated/jest/resolver');
+
+module.exports = (request, options) =>
+  reanimatedResolver(request, {
+    ...options,
+    defaultResolver: (req, opts) =>
+      rnResolver(req, { ...opts, defaultResolver: options.defaultResolver }),
+  });

@@ -1,0 +1,6 @@
+export type DeviceInfo = {
+  appVersion: string;
+  deviceId: string;
+  systemName: string;
+  systemVersion: string;
+};

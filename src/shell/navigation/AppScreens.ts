@@ -1,0 +1,60 @@
+/** Screen identifiers; each value is its own name. */
+export enum AppScreens {
+  RedirectScreen = 'RedirectScreen',
+  MarketMainScreen = 'MarketMainScreen',
+  BestLotsScreen = 'BestLotsScreen',
+  LotsForBuyScreen = 'LotsForBuyScreen',
+  ConfirmLotBuyScreen = 'ConfirmLotBuyScreen',
+  FAQScreen = 'FAQScreen',
+  FAQSingleScreen = 'FAQSingleScreen',
+  CreateLotScreen = 'CreateLotScreen',
+  EmojiScreen = 'EmojiScreen',
+  LotInTopScreen = 'LotInTopScreen',
+  ErrorScreen = 'ErrorScreen',
+  ErrorReactionToNativeScreen = 'ErrorReactionToNativeScreen',
+  RaiseToTopScreen = 'RaiseToTopScreen',
+  SelectLotTypeForCreationScreen = 'SelectLotTypeForCreationScreen',
+  DisablePackageScreen = 'DisablePackageScreen',
+}
+
+/** Display names, used in screen-view analytics. */
+export const AppScreensNames: Record<AppScreens, string> = {
+  [AppScreens.RedirectScreen]: 'RedirectScreen',
+  [AppScreens.MarketMainScreen]: 'Маркет Orvik',
+  [AppScreens.BestLotsScreen]: 'Лучшие лоты',
+  [AppScreens.LotsForBuyScreen]: 'Покупка лота',
+  [AppScreens.ConfirmLotBuyScreen]: 'Подтверждение покупки лота',
+  [AppScreens.FAQScreen]: 'Вопросы',
+  [AppScreens.FAQSingleScreen]: 'Вопрос',
+  [AppScreens.CreateLotScreen]: 'Создание лота',
+  [AppScreens.EmojiScreen]: 'Эмодзи',
+  [AppScreens.LotInTopScreen]: 'Лот в топе',
+  [AppScreens.ErrorScreen]: 'Ошибка',
+  [AppScreens.ErrorReactionToNativeScreen]: 'Ошибка с переходом в МП',
+  [AppScreens.RaiseToTopScreen]: 'Поднять лот в топ',
+  [AppScreens.SelectLotTypeForCreationScreen]: 'Выбор типа для создания лота',
+  [AppScreens.DisablePackageScreen]: 'Отключение лота',
+};
+
+/** Route parameters of every screen; all optional, always passed as a set. */
+export type AppStackParamList = {
+  [AppScreens.RedirectScreen]: undefined;
+  [AppScreens.MarketMainScreen]: { idToast?: string; raiseLotId?: string } | undefined;
+  [AppScreens.BestLotsScreen]: { range?: string } | undefined;
+  [AppScreens.LotsForBuyScreen]: undefined;
+  [AppScreens.ConfirmLotBuyScreen]: { ctrl?: unknown } | undefined;
+  [AppScreens.FAQScreen]: undefined;
+  [AppScreens.FAQSingleScreen]: { faqItem?: unknown } | undefined;
+  [AppScreens.CreateLotScreen]:
+    | { isEdit?: boolean; value?: number; cost?: number; idLot?: string; title?: string }
+    | undefined;
+  [AppScreens.EmojiScreen]: { amount?: number; uom?: string } | undefined;
+  [AppScreens.LotInTopScreen]: undefined;
+  [AppScreens.ErrorScreen]: { errorText?: string | null; errorTitle?: string | null } | undefined;
+  [AppScreens.ErrorReactionToNativeScreen]:
+    | { typeReaction?: string; errorText?: string | null; errorTitle?: string | null }
+    | undefined;
+  [AppScreens.RaiseToTopScreen]: { idLot?: string } | undefined;
+  [AppScreens.SelectLotTypeForCreationScreen]: undefined;
+  [AppScreens.DisablePackageScreen]: { trafficType?: string } | undefined;
+};

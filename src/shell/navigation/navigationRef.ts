@@ -1,0 +1,22 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { AppScreens, AppStackParamList } from './AppScreens';
+
+export const navigationRef = createNavigationContainerRef<AppStackParamList>();
+
+/**
+ * Opens a screen from code that has no screen of its own. Dropped, not queued, while the
+ * container is not ready. A screen already on the stack is returned to (the screens above it
+ * close) and receives the new parameters.
+ */
+export function navigate<Name extends AppScreens>(
+  name: Name,
+  params?: AppStackParamList[Name],
+): void {
+  if (!navigationRef.isReady()) return;
+  // `pop: true` returns to an existing route instead of pushing a copy of it.
+  (navigationRef.navigate as (n: string, p: unknown, o: { pop: boolean }) => void)(
+    name,
+    params ?? {},
+    { pop: true },
+  );
+}
