@@ -1,0 +1,11 @@
+export { ExchangeAccess } from './ExchangeAccess';
+export { readBiddingRule, readBiddingRules, type BiddingRule } from './BiddingRule';
+export { CreatedLot } from './CreatedLot';
+export { ExchangePackage, BOUGHT_PACKAGES_STATUS } from './ExchangePackage';
+export { ExchangeStats } from './ExchangeStats';
+export { SingleLotHistory } from './SingleLotHistory';
+export { SingleLotVolumes } from './SingleLotVolumes';
+export { SingleBestLot } from './SingleBestLot';
+export { SingleLotForBuy, LotForBuyParseError, assertLotForBuy } from './SingleLotForBuy';
+export { MyStatistics } from './MyStatistics';
+export type { Money, TrafficVolume, Seller } from './wire';
