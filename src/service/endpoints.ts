@@ -1,0 +1,181 @@
+import { getUom } from '../rules';
+import { apiClient } from './apiClient';
+
+/** What an operation fails with when an argument cannot go into the address; nothing is sent. */
+export type InvalidArgument = { invalidArgument: true; message: string };
+
+/** The fields of a lot for sale that a purchase sends back. */
+export type LotToBuy = {
+  id: string;
+  hash: string;
+  trafficType: string;
+  volume: number;
+  cost: number;
+};
+
+class InvalidArgumentError {
+  constructor(readonly message: string) {}
+}
+
+function encode(value: string | number): string {
+  try {
+    return encodeURIComponent(String(value));
+  } catch {
+    // a lone surrogate cannot be encoded
+    throw new InvalidArgumentError(`value cannot be encoded: ${JSON.stringify(String(value))}`);
+  }
+}
+
+/**
+ * A path segment. "." and ".." stay dot segments even when encoded and would move the request
+ * to another resource, so they are refused. An empty value stays an empty segment.
+ */
+function segment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') {
+    throw new InvalidArgumentError(`path segment not allowed: ${JSON.stringify(text)}`);
+  }
+  return encode(text);
+}
+
+function query(pairs: [string, string | number][]): string {
+  return `?${pairs.map(([key, value]) => `${key}=${encode(value)}`).join('&')}`;
+}
+
+/** Builds the address first, so that a refused argument fails the call before anything is sent. */
+function send(build: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof InvalidArgumentError) {
+      const failure: InvalidArgument = { invalidArgument: true, message: error.message };
+      return Promise.reject(failure);
+    }
+    return Promise.reject(error);
+  }
+}
+
+const exchange = (id: string) => `subscribers/${segment(id)}/exchange`;
+
+const money = (amount: number) => ({ amount, currency: 'rub' });
+
+export const exchangeAccess = (id: string) => send(() => apiClient.get(`${exchange(id)}/access`));
+
+export const lotsHistoryCall = (id: string, trafficType: string) =>
+  send(() =>
+    apiClient.get(
+      `${exchange(id)}/lots/stats/costs/history${query([['trafficType', trafficType]])}`,
+    ),
+  );
+
+export const lotsVolumesCall = (id: string, trafficType: string) =>
+  send(() =>
+    apiClient.get(`${exchange(id)}/lots/stats/volumes${query([['trafficType', trafficType]])}`),
+  );
+
+export const exchangeStats = (trafficType: string, id: string) =>
+  send(() => apiClient.get(`${exchange(id)}/lots/stats${query([['trafficType', trafficType]])}`));
+
+export const bestLotsListCall = (id: string, trafficType: string, volume: number) =>
+  send(() =>
+    apiClient.get(
+      `${exchange(id)}/lots/stats/costs${query([
+        ['trafficType', trafficType],
+        ['volume', volume],
+      ])}`,
+    ),
+  );
+
+// takes the limit first but sends the offset first
+export const lotsForBuyListCall = (
+  id: string,
+  trafficType: string,
+  volume: number,
+  price: number,
+  limit: number,
+  offset: number,
+) =>
+  send(() =>
+    apiClient.get(
+      `${exchange(id)}/lots${query([
+        ['trafficType', trafficType],
+        ['volume', volume],
+        ['cost', price],
+        ['offset', offset],
+        ['limit', limit],
+      ])}`,
+    ),
+  );
+
+export const confirmBuySMSCall = (id: string) =>
+  send(() =>
+    apiClient.post(`validation/number/${segment(id)}`, { sender: 'Orvik', operation: 'buyLot' }),
+  );
+
+export const buyLotCall = (code: string, lot: LotToBuy, id: string) =>
+  send(() =>
+    apiClient.put(`${exchange(id)}/lots/bought${query([['validationCode', code]])}`, {
+      volume: { value: lot.volume, uom: getUom(lot.trafficType) },
+      cost: money(lot.cost),
+      lotId: lot.id,
+      hash: lot.hash,
+      trafficType: lot.trafficType,
+    }),
+  );
+
+export const createdLotsCall = (id: string) =>
+  send(() => apiClient.get(`${exchange(id)}/lots/created`));
+
+export const createLot = (
+  volume: number,
+  uom: string,
+  price: number,
+  trafficType: string,
+  id: string,
+) =>
+  send(() =>
+    apiClient.put(`${exchange(id)}/lots/created`, {
+      volume: { value: volume, uom },
+      cost: money(price),
+      trafficType,
+    }),
+  );
+
+export const changeLot = (
+  id: string,
+  lotId: string,
+  price: number,
+  priceOnly: boolean,
+  showName: boolean,
+  emojis?: readonly string[] | null,
+) =>
+  send(() => {
+    const path = `${exchange(id)}/lots/created/${segment(lotId)}`;
+    if (priceOnly) return apiClient.patch(path, { cost: money(price) });
+    return apiClient.patch(path, {
+      showSellerName: showName,
+      ...(emojis ? { emojis: [...emojis] } : {}),
+      cost: money(price),
+    });
+  });
+
+export const deleteLot = (lotId: string, id: string) =>
+  send(() => apiClient.delete(`${exchange(id)}/lots/created/${segment(lotId)}`));
+
+export const premiumLot = (lotId: string, id: string) =>
+  send(() => apiClient.put(`${exchange(id)}/lots/premium`, { lotId }));
+
+export const exchangePackages = (id: string) =>
+  send(() => apiClient.get(`${exchange(id)}/packages`));
+
+export const exchangePackageDisable = (id: string, trafficType: string) =>
+  send(() => apiClient.delete(`${exchange(id)}/packages/${segment(trafficType)}`));
+
+export const exchangeStatistics = (id: string) =>
+  send(() => apiClient.get(`${exchange(id)}/statistics`));
+
+export const nameSellerCall = (id: string) =>
+  send(() => apiClient.get(`${exchange(id)}/seller/name`));
+
+export const sellerAccessCall = (id: string) =>
+  send(() => apiClient.get(`${exchange(id)}/access/seller`));

@@ -1,0 +1,3 @@
+export * from './endpoints';
+export { apiClient, createApiClient } from './apiClient';
+export type { ApiClient, ApiClientDeps, NoAnswer } from './apiClient';
