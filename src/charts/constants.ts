@@ -1,0 +1,19 @@
+import { getMetrics } from '../shared/ui/metrics';
+import type { ViewBox } from './arithmetic/types';
+
+export * from './arithmetic/chartConstants';
+
+/** Height of the dark statistics block; also the scroll offset where the header turns light. */
+export const CHART_CONTAINER_HEIGHT = getMetrics().aligned(228);
+
+/** The window width less this is the width of every chart's drawing area. */
+export const VIEWBOX_WIDTH_INSET = 80;
+
+/** Ground of the statistics block in both themes. */
+export const CHART_BACKGROUND = getMetrics().bgColorLvl1Pure;
+
+/** Drawing area of the charts: window width − 80 by a scaled 100; one unit is one point. */
+export function getViewBox(): ViewBox {
+  const m = getMetrics();
+  return { width: Math.max(0, m.pt * 375 - VIEWBOX_WIDTH_INSET), height: m.aligned(100) };
+}
