@@ -1,17 +1,45 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialProcesses } from '../market/initialProcesses';
+import { appearance } from './device/appearance';
+import { HostEventsService } from './host/HostEventsService';
 import { navigationRef } from './navigation/navigationRef';
 import { Routes } from './navigation/Routes';
+import { themeCtrl } from './themeCtrl';
 
-export type LaunchProps = { accessToken?: string; screen?: string };
+/** Launch properties the host hands to the root view. */
+export type LaunchProps = { accessToken?: string | null; screen?: string | null };
 
-export function App(_props: LaunchProps) {
+const fill = { flex: 1 } as const;
+
+export function App({ accessToken, screen }: LaunchProps) {
+  const token = accessToken ?? '';
+  const initialScreen = screen ? screen : null;
+
+  // Runs on the first drawing and again only when the host hands new launch properties.
+  useEffect(() => {
+    initialProcesses(token, initialScreen);
+  }, [token, initialScreen]);
+
+  useEffect(() => {
+    const subscription = appearance.addChangeListener((scheme) => themeCtrl.setTheme(scheme));
+    return () => {
+      subscription.remove();
+      if (Platform.OS === 'android') HostEventsService.cleanUp();
+    };
+  }, []);
+
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <Routes />
+        <GestureHandlerRootView style={fill}>
+          <BottomSheetModalProvider>
+            <Routes />
+          </BottomSheetModalProvider>
         </GestureHandlerRootView>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -1,8 +1,111 @@
+import { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
-import { App } from '../../src/shell/App';
+import appConfig from '../../app.json';
+import { loadFonts } from '../../src/shared/ui/loadFonts';
+import { App, type LaunchProps } from '../../src/shell/App';
+import { setColorScheme } from '../../src/shell/device/appearance.web';
+import { hasHost, onHostMessage, postToHost } from '../../src/shell/host/hostChannel';
+import type { HostMessage, ThemeValue } from '../../src/shell/host/hostChannel.types';
+import { fetchSubscribers, issueToken } from '../../src/shell/host/simulatorControl';
+import { disableLabelFontScaling } from '../../src/shell/labelFontScaling';
+import { AppScreens } from '../../src/shell/navigation/AppScreens';
+import { navigate } from '../../src/shell/navigation/navigationRef';
+import { myProfile } from '../../src/shell/profile/myProfile';
+import { runProfileSteps } from '../../src/shell/profile/profileSteps';
+import { themeCtrl } from '../../src/shell/themeCtrl';
 
-AppRegistry.registerComponent('OrvikMarket', () => App);
-AppRegistry.runApplication('OrvikMarket', {
-  rootTag: document.getElementById('root'),
-  initialProps: {},
-});
+// The market page: the console around it plays the host and hands over the launch properties;
+// opened alone, the page takes them from its own address and a simulator token.
+
+type Launch = { props: LaunchProps; theme: ThemeValue | null };
+
+const screenNames = new Set<string>(Object.values(AppScreens));
+
+function applyTheme(theme: ThemeValue | null): void {
+  if (!theme) return;
+  setColorScheme(theme);
+  themeCtrl.setTheme(theme);
+}
+
+function onControlMessage(message: HostMessage): void {
+  if (message.type === 'navigate' && screenNames.has(message.screen)) {
+    navigate(message.screen as AppScreens, message.params as never);
+  } else if (message.type === 'refreshProfile') {
+    runProfileSteps(myProfile.myToken);
+  }
+}
+
+/** Draws the root with the latest launch properties the console gave. */
+function LaunchedApp({ first }: { first: LaunchProps }) {
+  const [props, setProps] = useState(first);
+  useEffect(
+    () =>
+      onHostMessage((message) => {
+        if (message.type !== 'launch') return;
+        applyTheme(message.theme);
+        setProps({ accessToken: message.accessToken, screen: message.screen });
+      }),
+    [],
+  );
+  return <App {...props} />;
+}
+
+function waitForConsole(): Promise<Launch> {
+  return new Promise((resolve) => {
+    const stop = onHostMessage((message) => {
+      if (message.type !== 'launch') return;
+      stop();
+      resolve({
+        props: { accessToken: message.accessToken, screen: message.screen },
+        theme: message.theme,
+      });
+    });
+    postToHost({ type: 'ready' });
+  });
+}
+
+async function launchAlone(): Promise<Launch> {
+  const query = new URLSearchParams(window.location.search);
+  const theme = query.get('theme');
+  const screen = query.get('screen');
+  let accessToken = '';
+  try {
+    const subscriber = query.get('subscriber') || (await fetchSubscribers())[0]?.id;
+    if (subscriber) accessToken = await issueToken(subscriber);
+  } catch (error) {
+    console.info('[host] no simulator token, launching without one', error);
+  }
+  return {
+    props: { accessToken, screen },
+    theme: theme === 'light' || theme === 'dark' ? theme : null,
+  };
+}
+
+function forwardWarnings(): void {
+  for (const level of ['warn', 'error'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      original(...args);
+      postToHost({ type: 'log', text: args.map((arg) => String(arg)).join(' ') });
+    };
+  }
+}
+
+async function start(): Promise<void> {
+  disableLabelFontScaling();
+  loadFonts();
+  const withHost = hasHost();
+  if (withHost) {
+    forwardWarnings();
+    onHostMessage(onControlMessage);
+  }
+  const launch = await (withHost ? waitForConsole() : launchAlone());
+  applyTheme(launch.theme);
+  AppRegistry.registerComponent(appConfig.name, () => LaunchedApp);
+  AppRegistry.runApplication(appConfig.name, {
+    rootTag: document.getElementById('root'),
+    initialProps: { first: launch.props },
+  });
+}
+
+void start();
