@@ -1,0 +1,95 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { getUom, type TrafficType } from '../../rules';
+import { navigateToBestLots } from '../../market/actions';
+import { reportMarketEvent } from '../../shell/host/analytics';
+import { Arrow } from '../../shared/ui/icons';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { groupCountText, groupPriceText, groupRangeValue, groupVolumeText } from './lotsGroupTexts';
+
+export type LotsGroupBlockProps = {
+  volume: number;
+  count: number;
+  minCost: number;
+  maxCost: number;
+  trafficType: TrafficType;
+  showDivider: boolean;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: m.space20,
+      paddingVertical: m.space16,
+    },
+    divider: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.lightGrey,
+    },
+    texts: { flex: 1 },
+    firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
+    bold: {
+      fontFamily: m.orvikTextSansBoldSHORT,
+      fontSize: m.fontSize16,
+      color: theme.text,
+    },
+    count: {
+      marginTop: m.aligned(4),
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize14,
+      color: m.grey,
+    },
+    arrow: { marginLeft: m.space16 },
+  });
+
+/**
+ * One volume group of the market. `observer` memoises it, so with plain-value props it is drawn
+ * again only when one of them (or the theme) changes.
+ */
+export const LotsGroupBlock = observer(function LotsGroupBlock({
+  volume,
+  count,
+  minCost,
+  maxCost,
+  trafficType,
+  showDivider,
+}: LotsGroupBlockProps) {
+  const styles = useStyles(makeStyles);
+  const { isLight } = useTheme();
+  const volumeText = groupVolumeText(trafficType, volume);
+  const priceText = groupPriceText(minCost, maxCost);
+
+  const onPress = useCallback(() => {
+    const range = groupRangeValue(minCost, maxCost);
+    reportMarketEvent(['Тап по блоку с группой лотов', getUom(trafficType), volume], range);
+    navigateToBestLots(trafficType, volume, range);
+  }, [trafficType, volume, minCost, maxCost]);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${volumeText}, ${priceText}`}
+      style={[styles.row, showDivider && styles.divider]}
+    >
+      <View style={styles.texts}>
+        <View style={styles.firstLine}>
+          <Text style={styles.bold} allowFontScaling={false}>
+            {volumeText}
+          </Text>
+          <Text style={styles.bold} allowFontScaling={false}>
+            {priceText}
+          </Text>
+        </View>
+        <Text style={styles.count} allowFontScaling={false}>
+          {groupCountText(count)}
+        </Text>
+      </View>
+      <Arrow isLightTheme={isLight} style={styles.arrow} />
+    </Pressable>
+  );
+});

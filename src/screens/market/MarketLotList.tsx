@@ -1,0 +1,216 @@
+import { useCallback, useEffect } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { getTrafficType, type TrafficType } from '../../rules';
+import type { SingleLotHistory, SingleLotVolumes } from '../../market/records';
+import type { LotsVolumesController } from '../../market/LotsVolumesController';
+import { useControllers } from '../../market/ControllersContext';
+import {
+  CHART_CONTAINER_HEIGHT,
+  getCoefY,
+  StatisticBar,
+  StatisticsChartForAllLots,
+} from '../../charts';
+import { reportMarketEvent } from '../../shell/host/analytics';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles } from '../../shared/ui/useStyles';
+import { FaqInListBlock } from './blocks/FaqInListBlock';
+import { SkeletonMyLots } from './blocks/SkeletonMyLots';
+import { TabsDataTypeBlock } from './blocks/TabsDataTypeBlock';
+import { TabsRangeBlock } from './blocks/TabsRangeBlock';
+import { LotsGroupBlock } from './LotsGroupBlock';
+
+export type MarketLotListProps = {
+  lotsVolumesController: LotsVolumesController;
+  volumesLoading: boolean;
+  dataHistArr?: readonly SingleLotHistory[] | null;
+  dataVolumesArr: readonly SingleLotVolumes[];
+  setIsScrollHeader: (isScrollHeader: boolean) => void;
+  getTrafficTypeStr: (tab: string) => TrafficType;
+  clearParams: () => void;
+};
+
+type Row =
+  | { kind: 'skeleton'; key: string }
+  | {
+      kind: 'group';
+      key: string;
+      volume: number;
+      count: number;
+      minCost: number;
+      maxCost: number;
+      withFaq: boolean;
+      showDivider: boolean;
+    };
+
+const SKELETON_ROWS: readonly Row[] = [0, 1, 2, 3].map((i) => ({
+  kind: 'skeleton',
+  key: `skeleton-${i}`,
+}));
+
+/** Index of the group that the FAQ card stands before. */
+const FAQ_BEFORE_INDEX = 3;
+
+/** Plain rows: every field of a group is read here, inside the observer's render. */
+export function groupRows(groups: readonly SingleLotVolumes[]): Row[] {
+  const seen = new Map<string, number>();
+  const last = groups.length - 1;
+  return groups.map((group, index) => {
+    const volume = group.volume ?? 0;
+    // Volumes should be unique; a repeated one still needs a key of its own.
+    const base = String(volume);
+    const times = seen.get(base) ?? 0;
+    seen.set(base, times + 1);
+    return {
+      kind: 'group',
+      key: times === 0 ? base : `${base}#${times}`,
+      volume,
+      count: group.count ?? 0,
+      minCost: group.minCost ?? 0,
+      maxCost: group.maxCost ?? 0,
+      withFaq: index === FAQ_BEFORE_INDEX,
+      showDivider: index !== FAQ_BEFORE_INDEX - 1 && index !== last,
+    };
+  });
+}
+
+const keyExtractor = (row: Row) => row.key;
+
+const makeStyles = (_theme: unknown, m: Metrics) =>
+  StyleSheet.create({
+    statistics: {
+      height: CHART_CONTAINER_HEIGHT,
+      backgroundColor: m.bgColorLvl1Pure,
+      paddingTop: m.space16,
+      paddingHorizontal: m.space20,
+    },
+    chart: { marginTop: m.space24 },
+    bottomGap: { height: m.aligned(110) },
+  });
+
+/** The market's volume groups under its statistics block and tabs. */
+export const MarketLotList = observer(function MarketLotList({
+  lotsVolumesController,
+  volumesLoading,
+  dataHistArr,
+  dataVolumesArr,
+  setIsScrollHeader,
+  getTrafficTypeStr,
+  clearParams,
+}: MarketLotListProps) {
+  const styles = useStyles(makeStyles);
+  const { lotsHistController } = useControllers();
+  const { filter, lowFilter, mainTabs, tabsRangeData, isMyLots } = lotsVolumesController;
+  const trafficType = getTrafficTypeStr(filter);
+
+  const history = dataHistArr ?? [];
+  const historyLength = history.length;
+  // One day would make a chart of one point: the day is repeated so the line runs flat.
+  useEffect(() => {
+    if (historyLength === 1) lotsHistController.lotsList.repeatSingleDay();
+  }, [historyLength, lotsHistController]);
+  const days = historyLength === 1 ? [history[0], history[0]] : history;
+  const averages = days.map((day) => ({ avgCosts: day.avgCosts ?? 0 }));
+  const points = averages.map((day, x) => ({ x, y: day.avgCosts }));
+
+  const onMainTab = useCallback(
+    (id: string) => {
+      lotsVolumesController.setFilter(id);
+      reportMarketEvent(['Тап на таб раздела лотов'], lotsVolumesController.nameOfCurrentMainTab);
+      clearParams();
+    },
+    [lotsVolumesController, clearParams],
+  );
+
+  const onRangeTab = useCallback(
+    (id: string) => {
+      reportMarketEvent(
+        ['Тап на кнопку размера лота ', lotsVolumesController.nameOfCurrentMainTab],
+        `${id} ${getTrafficType(lotsVolumesController.filter)}`,
+      );
+      lotsVolumesController.setLowerFilter(id);
+    },
+    [lotsVolumesController],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setIsScrollHeader(event.nativeEvent.contentOffset.y < CHART_CONTAINER_HEIGHT);
+    },
+    [setIsScrollHeader],
+  );
+
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'skeleton') return <SkeletonMyLots />;
+      return (
+        <>
+          {item.withFaq ? <FaqInListBlock /> : null}
+          <LotsGroupBlock
+            volume={item.volume}
+            count={item.count}
+            minCost={item.minCost}
+            maxCost={item.maxCost}
+            trafficType={trafficType}
+            showDivider={item.showDivider}
+          />
+        </>
+      );
+    },
+    [trafficType],
+  );
+
+  const rows = volumesLoading ? SKELETON_ROWS : groupRows(dataVolumesArr);
+  const lastDay = history[historyLength - 1];
+
+  const header = (
+    <View>
+      {!isMyLots && lastDay ? (
+        <View style={styles.statistics} testID="market-statistics">
+          <StatisticBar
+            value={1}
+            data={lastDay}
+            trafficType={trafficType}
+            loadings={volumesLoading}
+          />
+          <View style={styles.chart}>
+            <StatisticsChartForAllLots points={points} minSpan={{ x: 0, y: getCoefY(averages) }} />
+          </View>
+        </View>
+      ) : null}
+      <TabsDataTypeBlock data={mainTabs} value={filter} onSelect={onMainTab} />
+      {tabsRangeData && tabsRangeData.length > 0 ? (
+        <TabsRangeBlock
+          data={tabsRangeData}
+          value={lowFilter}
+          onSelect={onRangeTab}
+          loadings={volumesLoading}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={styles.bottomGap} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={100}
+      maxToRenderPerBatch={50}
+    />
+  );
+});

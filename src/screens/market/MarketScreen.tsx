@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { commonText, errors, titles } from '../../rules';
+import { useControllers } from '../../market/ControllersContext';
+import { SingleLotHistory } from '../../market/records';
+import { getExchangeStats, getLotsHistory } from '../../market/actions';
+import {
+  navigateToErrorReactionToNativeScreen,
+  navigateToErrorScreen,
+} from '../../market/actions/errorRouting';
+import { HostEventsService } from '../../shell/host/HostEventsService';
+import { reportMarketEvent, reportScreenView } from '../../shell/host/analytics';
+import {
+  AppScreens,
+  AppScreensNames,
+  type AppStackParamList,
+} from '../../shell/navigation/AppScreens';
+import { headerOptions } from '../../shell/navigation/headerOptions';
+import { navigate } from '../../shell/navigation/navigationRef';
+import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
+import { Screen } from '../../shared/ui/Screen';
+import { Toast } from '../../shared/ui/toast/Toast';
+import { useTheme } from '../../shared/ui/useStyles';
+import { MyLotsSectionList } from '../../widgets/myLots/MyLotsSectionList';
+import { getTrafficTypeStr } from './getTrafficTypeStr';
+import { MarketLotList } from './MarketLotList';
+import { isToastId, toastText } from './marketToasts';
+
+/** How long a toast stays. */
+export const TOAST_MS = 3000;
+
+type Props = StackScreenProps<AppStackParamList, AppScreens.MarketMainScreen>;
+
+/** The market's main screen: the market or the own lots, the toast and the create button. */
+export const MarketScreen = observer(function MarketScreen({ navigation, route }: Props) {
+  const {
+    lotsVolumesController,
+    lotsHistController,
+    createLotController,
+    initialScreenCntrl,
+    myProfile,
+  } = useControllers();
+  const { isLight } = useTheme();
+  const idToast = route.params?.idToast;
+  const raiseLotId = route.params?.raiseLotId;
+
+  const [isToastVisible, setToastVisible] = useState(false);
+  // The text stays with the toast it was shown for, even if the parameter is cleared meanwhile.
+  const [toastMessage, setToastMessage] = useState('');
+  const [isScrollHeader, setIsScrollHeader] = useState(true);
+
+  const { filter, isMyLots, nameOfCurrentMainTab } = lotsVolumesController;
+  const { initialScreen, initScreenIsCreateGb, initScreenIsCreateMin, isMainScreenMin } =
+    initialScreenCntrl;
+  const hasSellersRight = myProfile.hasSellersRight;
+
+  const clearParams = useCallback(
+    () => navigation.setParams({ idToast: undefined, raiseLotId: undefined }),
+    [navigation],
+  );
+
+  // Timers (toasts, deferred creation) are never cancelled by new values, only with the screen.
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useCallback((run: () => void, ms: number) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  useEffect(() => {
+    if (!isToastId(idToast)) return;
+    setToastMessage(toastText(idToast));
+    setToastVisible(true);
+    later(() => setToastVisible(false), TOAST_MS);
+  }, [idToast, later]);
+
+  const createOwnLot = useCallback(() => {
+    const firstLotCost = createLotController.exchangeAccess?.firstLotPlacingCost?.amount;
+    const firstLotCosts = firstLotCost !== 0;
+    if (!myProfile.hasSellersRight && firstLotCosts) {
+      navigateToErrorReactionToNativeScreen(
+        'tariff',
+        undefined,
+        errors.nonAvailableOperationsError,
+      );
+      return;
+    }
+    if (!createLotController.currentRules) {
+      navigateToErrorScreen();
+      return;
+    }
+    reportMarketEvent(
+      ['Тап на кнопку «Создать свой лот»'],
+      lotsVolumesController.nameOfCurrentMainTab,
+    );
+    if (lotsVolumesController.isMyLots) {
+      navigate(AppScreens.SelectLotTypeForCreationScreen);
+      clearParams();
+    } else {
+      navigate(AppScreens.CreateLotScreen);
+    }
+  }, [createLotController, myProfile, lotsVolumesController, clearParams]);
+
+  // Loads of the tab's history and price bands; the volumes or own lots come with setFilter.
+  useEffect(() => {
+    const trafficType = getTrafficTypeStr(filter);
+    getLotsHistory(trafficType);
+    getExchangeStats(trafficType);
+    createLotController.setType(trafficType);
+  }, [filter, initialScreen, createLotController]);
+
+  // What the host asked to open; the creation cases wait for the seller right.
+  useEffect(() => {
+    if (initScreenIsCreateGb && hasSellersRight) {
+      getExchangeStats('data', () => later(createOwnLot, 0));
+      createLotController.setType('data');
+      initialScreenCntrl.reset();
+    } else if (initScreenIsCreateMin && hasSellersRight) {
+      lotsVolumesController.setFilter('voice');
+      createLotController.setType('voice');
+      getExchangeStats('voice', () => later(() => navigate(AppScreens.CreateLotScreen), 0));
+      initialScreenCntrl.reset();
+    } else if (isMainScreenMin) {
+      lotsVolumesController.setFilter('voice');
+      createLotController.setType('voice');
+    }
+    // createOwnLot is read when the deferred creation runs, not a reason to act again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initScreenIsCreateGb, initScreenIsCreateMin, isMainScreenMin, hasSellersRight]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      headerOptions(
+        titles.marketOrvik,
+        () => void HostEventsService.closeMarket(),
+        true,
+        isScrollHeader,
+      ),
+    );
+  }, [navigation, isLight, filter, isScrollHeader]);
+
+  useFocusEffect(
+    useCallback(() => {
+      reportScreenView(
+        `Маркет. ${AppScreensNames[AppScreens.MarketMainScreen]}. ${nameOfCurrentMainTab}`,
+      );
+    }, [nameOfCurrentMainTab]),
+  );
+
+  const onPressDisable = useCallback(
+    (trafficType: string) => {
+      clearParams();
+      navigate(AppScreens.DisablePackageScreen, { trafficType });
+    },
+    [clearParams],
+  );
+
+  return (
+    <Screen safearea>
+      {isMyLots ? (
+        <MyLotsSectionList
+          clearParams={clearParams}
+          idToast={idToast}
+          idRiseLote={raiseLotId}
+          onPressDisable={onPressDisable}
+          setIsScrollHeader={setIsScrollHeader}
+        />
+      ) : (
+        <MarketLotList
+          lotsVolumesController={lotsVolumesController}
+          volumesLoading={lotsVolumesController.lotsList.loading}
+          dataHistArr={lotsHistController.lotsList.lots.filter(
+            (day): day is SingleLotHistory => day instanceof SingleLotHistory,
+          )}
+          dataVolumesArr={lotsVolumesController.lots}
+          setIsScrollHeader={setIsScrollHeader}
+          getTrafficTypeStr={getTrafficTypeStr}
+          clearParams={clearParams}
+        />
+      )}
+      <BottomPinnedButton text={commonText.creatOwnLot} onPress={createOwnLot} />
+      <Toast showToast={isToastVisible} message={toastMessage} />
+    </Screen>
+  );
+});

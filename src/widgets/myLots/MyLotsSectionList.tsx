@@ -1,0 +1,258 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { commonText } from '../../rules';
+import { CreatedLot } from '../../market/records';
+import type { ExchangePackage } from '../../market/records';
+import { useControllers } from '../../market/ControllersContext';
+import { getMyLots, getMyStatistics } from '../../market/actions';
+import { CHART_CONTAINER_HEIGHT } from '../../charts';
+import { SkeletonMyLots } from '../../screens/market/blocks/SkeletonMyLots';
+import { TabsDataTypeBlock } from '../../screens/market/blocks/TabsDataTypeBlock';
+import { reportMarketEvent } from '../../shell/host/analytics';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { MyLotsSectionListItemCreated } from './MyLotsSectionListItemCreated';
+import { MyLotsSectionListItemPackage } from './MyLotsSectionListItemPackage';
+import { MyStatisticsCard } from './MyStatisticsCard';
+
+/** Delay before the own lots reload after an action, so the service has taken it in. */
+export const RELOAD_DELAY_MS = 3000;
+const NO_RELOAD_TOAST = 'update';
+
+export type MyLotsSectionListProps = {
+  clearParams: () => void;
+  idToast?: string;
+  idRiseLote?: string;
+  onPressDisable: (trafficType: string) => void;
+  setIsScrollHeader: (isScrollHeader: boolean) => void;
+};
+
+type LotRow = {
+  kind: 'lot';
+  key: string;
+  id: string;
+  trafficType: string;
+  volume: number;
+  cost: number;
+  status: string | undefined;
+  creationDate: Date;
+  expirationDate: Date;
+  statusChangeDate: string;
+  isPremium: boolean;
+  my: boolean;
+  initiallyExpanded: boolean;
+  showDivider: boolean;
+};
+type PackageRow = {
+  kind: 'package';
+  key: string;
+  trafficType: string;
+  volume: number;
+  connectionDate: string;
+  showDivider: boolean;
+};
+type Row = LotRow | PackageRow | { kind: 'skeleton'; key: string };
+type Section = { key: string; title: string; data: Row[] };
+
+/** Rows keyed by `hash`; a repeated hash (packages draw theirs at random) gets a suffix. */
+function toRows(records: readonly (CreatedLot | ExchangePackage)[], firstOpens: boolean): Row[] {
+  const seen = new Map<string, number>();
+  const last = records.length - 1;
+  return records.map((record, index): Row => {
+    const base = String(record.hash);
+    const times = seen.get(base) ?? 0;
+    seen.set(base, times + 1);
+    const key = times === 0 ? base : `${base}#${times}`;
+    const showDivider = index !== last;
+    if (record instanceof CreatedLot) {
+      return {
+        kind: 'lot',
+        key,
+        id: record.id,
+        trafficType: record.trafficType,
+        volume: record.volume?.value ?? 0,
+        cost: record.cost?.amount ?? 0,
+        status: record.status,
+        creationDate: record.creationDate,
+        expirationDate: record.expirationDate,
+        statusChangeDate: record.statusChangeDate,
+        isPremium: record.isPremium,
+        my: record.my,
+        initiallyExpanded: firstOpens && index === 0,
+        showDivider,
+      };
+    }
+    return {
+      kind: 'package',
+      key,
+      trafficType: record.trafficType,
+      volume: record.volume?.value ?? 0,
+      connectionDate: record.connectionDate,
+      showDivider,
+    };
+  });
+}
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    sectionTitle: {
+      marginTop: m.space24,
+      marginBottom: m.space8,
+      marginHorizontal: m.space20,
+      fontFamily: m.orvikTextSansBoldSHORT,
+      fontSize: m.fontSize20,
+      color: theme.text,
+    },
+    bottomGap: { height: m.aligned(110) },
+  });
+
+const keyExtractor = (row: Row) => row.key;
+
+/** The own-lots tab: statistics, tabs, the lots on sale and the history of sales and purchases. */
+export const MyLotsSectionList = observer(function MyLotsSectionList({
+  clearParams,
+  idToast,
+  idRiseLote,
+  onPressDisable,
+  setIsScrollHeader,
+}: MyLotsSectionListProps) {
+  const styles = useStyles(makeStyles);
+  const { myLotsController, lotsVolumesController } = useControllers();
+
+  // Timers outlive a change of `idToast` (clearParams must not cancel a pending reload, or the
+  // placeholders would stay), and go only with the list.
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  useEffect(() => {
+    if (idToast === undefined || idToast === '' || idToast === NO_RELOAD_TOAST) return;
+    myLotsController.lotsList.setLoading(true);
+    timers.current.push(
+      setTimeout(() => {
+        getMyLots();
+        getMyStatistics();
+      }, RELOAD_DELAY_MS),
+    );
+  }, [idToast, myLotsController]);
+
+  const onMainTab = useCallback(
+    (id: string) => {
+      lotsVolumesController.setFilter(id);
+      reportMarketEvent(['Тап на таб раздела лотов'], lotsVolumesController.nameOfCurrentMainTab);
+      clearParams();
+    },
+    [lotsVolumesController, clearParams],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setIsScrollHeader(event.nativeEvent.contentOffset.y < CHART_CONTAINER_HEIGHT);
+    },
+    [setIsScrollHeader],
+  );
+
+  const loading = myLotsController.lotsList.loading;
+  const sections: Section[] = (
+    [
+      {
+        key: 'nowInSale',
+        title: commonText.nowInSale,
+        data: loading
+          ? [{ kind: 'skeleton', key: 'skeleton' }]
+          : toRows(myLotsController.nowInSaleList, true),
+      },
+      {
+        key: 'saleBuyHistory',
+        title: commonText.saleBuyHistory,
+        data: loading
+          ? [{ kind: 'skeleton', key: 'skeleton' }]
+          : toRows(myLotsController.allMyLots, false),
+      },
+    ] satisfies Section[]
+  ).filter((section) => section.data.length > 0);
+
+  const renderItem: SectionListRenderItem<Row, Section> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'skeleton') return <SkeletonMyLots />;
+      if (item.kind === 'package') {
+        return (
+          <MyLotsSectionListItemPackage
+            trafficType={item.trafficType}
+            volume={item.volume}
+            connectionDate={item.connectionDate}
+            showDivider={item.showDivider}
+            onPressDisable={onPressDisable}
+          />
+        );
+      }
+      return (
+        <MyLotsSectionListItemCreated
+          id={item.id}
+          trafficType={item.trafficType}
+          volume={item.volume}
+          cost={item.cost}
+          status={item.status}
+          creationDate={item.creationDate}
+          expirationDate={item.expirationDate}
+          statusChangeDate={item.statusChangeDate}
+          isPremium={item.isPremium}
+          my={item.my}
+          idRiseLote={idRiseLote}
+          initiallyExpanded={item.initiallyExpanded}
+          showDivider={item.showDivider}
+          clearParams={clearParams}
+        />
+      );
+    },
+    [onPressDisable, idRiseLote, clearParams],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Row, Section> }) => (
+      <Text style={styles.sectionTitle} accessibilityRole="header" allowFontScaling={false}>
+        {section.title}
+      </Text>
+    ),
+    [styles],
+  );
+
+  return (
+    <SectionList
+      sections={sections}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      keyExtractor={keyExtractor}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={
+        <View>
+          <MyStatisticsCard />
+          <TabsDataTypeBlock
+            data={lotsVolumesController.mainTabs}
+            value={lotsVolumesController.filter}
+            onSelect={onMainTab}
+          />
+        </View>
+      }
+      ListFooterComponent={<View style={styles.bottomGap} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={100}
+      maxToRenderPerBatch={50}
+    />
+  );
+});

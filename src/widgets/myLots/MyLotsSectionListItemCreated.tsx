@@ -1,0 +1,252 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { observer } from 'mobx-react-lite';
+import { commonText, titles, type TrafficType } from '../../rules';
+import { useControllers } from '../../market/ControllersContext';
+import { getExchangeStats, onShare } from '../../market/actions';
+import { reportMarketEvent } from '../../shell/host/analytics';
+import { AppScreens } from '../../shell/navigation/AppScreens';
+import { navigate } from '../../shell/navigation/navigationRef';
+import { Arrow, Edit, Rocket } from '../../shared/ui/icons';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { isOnSale, lotStatusLine, lotTitle } from './lotCardTexts';
+import { ShareSecond } from './ShareSecond';
+
+/** Height of the open action row: a fixed 140 points, not scaled. */
+export const ACTION_ROW_HEIGHT = 140;
+const CLOSED_ANGLE = 90;
+const OPEN_ANGLE = 270;
+const TURN_MS = 200;
+
+export type MyLotsSectionListItemCreatedProps = {
+  id: string;
+  trafficType: string;
+  volume: number;
+  cost: number;
+  status: string | undefined;
+  creationDate: Date;
+  expirationDate: Date;
+  statusChangeDate: string;
+  isPremium: boolean;
+  my: boolean;
+  idRiseLote?: string;
+  initiallyExpanded: boolean;
+  showDivider: boolean;
+  clearParams: () => void;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    card: { marginHorizontal: m.space20, paddingVertical: m.space16 },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lightGrey },
+    head: { flexDirection: 'row', alignItems: 'center' },
+    texts: { flex: 1 },
+    title: { fontFamily: m.orvikTextSansBoldSHORT, fontSize: m.fontSize16, color: theme.text },
+    status: {
+      marginTop: m.aligned(4),
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize14,
+      color: m.grey,
+    },
+    badge: { flexDirection: 'row', alignItems: 'center', marginTop: m.space8 },
+    badgeText: {
+      marginLeft: m.aligned(6),
+      fontFamily: m.orvikTextSansBoldSHORT,
+      fontSize: m.fontSize14,
+      color: m.blue,
+    },
+    arrowBox: { width: m.aligned(24), alignItems: 'center', marginLeft: m.space16 },
+    actions: { overflow: 'hidden' },
+    actionsRow: {
+      height: ACTION_ROW_HEIGHT,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+    action: { flex: 1, alignItems: 'center' },
+    circle: {
+      width: m.aligned(72),
+      height: m.aligned(72),
+      borderRadius: m.aligned(36),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.ultraLightGrey,
+    },
+    caption: {
+      marginTop: m.space8,
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize14,
+      color: theme.text,
+      textAlign: 'center',
+    },
+  });
+
+type ActionProps = { caption: string; icon: ReactNode; onPress: () => void };
+
+function ActionButton({ caption, icon, onPress }: ActionProps) {
+  const styles = useStyles(makeStyles);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      style={styles.action}
+    >
+      <View style={styles.circle}>{icon}</View>
+      <Text style={styles.caption} allowFontScaling={false}>
+        {caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** An own lot: title, status line, top badge and, for a lot on sale, the opening action row. */
+export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListItemCreated(
+  props: MyLotsSectionListItemCreatedProps,
+) {
+  const {
+    id,
+    trafficType,
+    volume,
+    cost,
+    status,
+    creationDate,
+    expirationDate,
+    statusChangeDate,
+    isPremium,
+    my,
+    idRiseLote,
+    initiallyExpanded,
+    showDivider,
+    clearParams,
+  } = props;
+  const styles = useStyles(makeStyles);
+  const { isLight } = useTheme();
+  const { createLotController } = useControllers();
+
+  const canOpen = isOnSale(status, expirationDate);
+  const [expanded, setExpanded] = useState(canOpen && initiallyExpanded);
+  const angle = useSharedValue(expanded ? OPEN_ANGLE : CLOSED_ANGLE);
+  const height = useSharedValue(expanded ? ACTION_ROW_HEIGHT : 0);
+  const arrowStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  const actionsStyle = useAnimatedStyle(() => ({ height: height.value }));
+
+  const title = lotTitle(trafficType, volume, cost, status);
+  const statusLine = lotStatusLine(status, { creationDate, expirationDate, statusChangeDate });
+  const inTop = my && (isPremium || (!!idRiseLote && id === idRiseLote));
+
+  const toggle = useCallback(() => {
+    const next = !expanded;
+    setExpanded(next);
+    angle.value = withTiming(next ? OPEN_ANGLE : CLOSED_ANGLE, { duration: TURN_MS });
+    height.value = withSpring(next ? ACTION_ROW_HEIGHT : 0, { overshootClamping: true });
+  }, [expanded, angle, height]);
+
+  const report = (caption: string) => reportMarketEvent(['Тапы на Мои лоты', caption], title);
+
+  const onMakeTop = () => {
+    report(commonText.makeTop);
+    if (isPremium) navigate(AppScreens.LotInTopScreen);
+    else navigate(AppScreens.RaiseToTopScreen, { idLot: id });
+  };
+
+  const onChange = () => {
+    report(commonText.change);
+    clearParams();
+    createLotController.setType(trafficType);
+    getExchangeStats(trafficType as TrafficType, () =>
+      navigate(AppScreens.CreateLotScreen, {
+        isEdit: true,
+        value: volume,
+        cost,
+        idLot: id,
+        title: titles.lotSettings,
+      }),
+    );
+  };
+
+  const onShareLot = () => {
+    report(commonText.share);
+    onShare(id);
+  };
+
+  const head = (
+    <View style={styles.head}>
+      <View style={styles.texts}>
+        <Text style={styles.title} allowFontScaling={false}>
+          {title}
+        </Text>
+        {statusLine !== '' ? (
+          <Text style={styles.status} allowFontScaling={false}>
+            {statusLine}
+          </Text>
+        ) : null}
+        {inTop ? (
+          <View style={styles.badge}>
+            <Rocket isLightTheme={isLight} />
+            <Text style={styles.badgeText} allowFontScaling={false}>
+              {commonText.lotInTop}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {canOpen ? (
+        <View style={styles.arrowBox}>
+          <Animated.View style={arrowStyle}>
+            <Arrow isLightTheme={isLight} />
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.card, showDivider && styles.divider]}>
+      {canOpen ? (
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ expanded }}
+        >
+          {head}
+        </Pressable>
+      ) : (
+        head
+      )}
+      {canOpen ? (
+        <Animated.View
+          style={[styles.actions, actionsStyle]}
+          pointerEvents={expanded ? 'auto' : 'none'}
+          accessibilityElementsHidden={!expanded}
+          importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+        >
+          <View style={styles.actionsRow}>
+            <ActionButton
+              caption={commonText.makeTop}
+              icon={<Rocket isLightTheme={isLight} changeColor />}
+              onPress={onMakeTop}
+            />
+            <ActionButton
+              caption={commonText.change}
+              icon={<Edit isLightTheme={isLight} />}
+              onPress={onChange}
+            />
+            <ActionButton
+              caption={commonText.share}
+              icon={<ShareSecond isLightTheme={isLight} />}
+              onPress={onShareLot}
+            />
+          </View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+});
