@@ -9,8 +9,8 @@ export type LotToBuy = {
   id: string;
   hash: string;
   trafficType: string;
-  volume: number;
-  cost: number;
+  volume: number | undefined;
+  cost: number | undefined;
 };
 
 class InvalidArgumentError {
@@ -57,7 +57,7 @@ function send(build: () => Promise<unknown>): Promise<unknown> {
 
 const exchange = (id: string) => `subscribers/${segment(id)}/exchange`;
 
-const money = (amount: number) => ({ amount, currency: 'rub' });
+const money = (amount: number | undefined) => ({ amount, currency: 'rub' });
 
 export const exchangeAccess = (id: string) => send(() => apiClient.get(`${exchange(id)}/access`));
 
