@@ -1,0 +1,86 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { Tab } from '../../../rules';
+import type { Metrics } from '../../../shared/ui/metrics';
+import { useStyles, type Theme } from '../../../shared/ui/useStyles';
+
+export type TabsDataTypeBlockProps = {
+  data: readonly Tab[];
+  value: string;
+  onSelect: (id: string) => void;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    scroll: { flexGrow: 0 },
+    content: { paddingHorizontal: m.space20, paddingVertical: m.space12 },
+    bar: {
+      // The full window width less the side margins; the bar never wraps.
+      width: m.pt * 375 - 2 * m.space20,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      padding: m.aligned(2),
+      borderRadius: m.aligned(10),
+      backgroundColor: theme.isLight ? m.lightGreyDay : m.ultraLightGreyNight,
+    },
+    tab: {
+      width: '24.5%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: m.aligned(7),
+      borderRadius: m.aligned(8),
+    },
+    selected: {
+      backgroundColor: theme.bg2,
+      boxShadow: `0px ${m.aligned(1)}px ${m.aligned(4)}px rgba(13, 14, 15, ${theme.isLight ? 0.12 : 0.4})`,
+    },
+    text: {
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize14,
+      color: m.grey,
+    },
+    selectedText: { fontFamily: m.orvikTextSansBoldSHORT, color: theme.text },
+  });
+
+/** The segmented bar of the main tabs; it shows the given `value` and reports every tap. */
+export const TabsDataTypeBlock = observer(function TabsDataTypeBlock({
+  data,
+  value,
+  onSelect,
+}: TabsDataTypeBlockProps) {
+  const styles = useStyles(makeStyles);
+  return (
+    <ScrollView
+      horizontal
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+    >
+      <View style={styles.bar} accessibilityRole="tablist">
+        {data.map((tab) => {
+          const selected = tab.id === value;
+          return (
+            <Pressable
+              key={tab.id}
+              onPress={() => onSelect(tab.id)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={tab.text}
+              style={[styles.tab, selected && styles.selected]}
+            >
+              <Text
+                style={[styles.text, selected && styles.selectedText]}
+                numberOfLines={1}
+                allowFontScaling={false}
+              >
+                {tab.text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+});

@@ -1,0 +1,99 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { SkeletonLine } from '../../../charts/SkeletonLine';
+import type { Tab } from '../../../rules';
+import type { Metrics } from '../../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../../shared/ui/useStyles';
+
+export type TabsRangeBlockProps = {
+  data: readonly Tab[];
+  value: string;
+  onSelect: (id: string) => void;
+  /** Placeholders instead of the pills, and nothing to tap. */
+  loadings?: boolean;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    scroll: { flexGrow: 0 },
+    content: {
+      flexDirection: 'row',
+      paddingHorizontal: m.space20,
+      paddingTop: m.aligned(4),
+      paddingBottom: m.space12,
+      gap: m.space8,
+    },
+    pill: {
+      height: m.aligned(30),
+      paddingHorizontal: m.space16,
+      justifyContent: 'center',
+      borderRadius: m.aligned(15),
+      backgroundColor: theme.bg2,
+      // A soft shadow only where the card colour would not stand out from the screen.
+      boxShadow: theme.isLight
+        ? `0px ${m.aligned(2)}px ${m.aligned(6)}px rgba(13, 14, 15, 0.1)`
+        : undefined,
+    },
+    selected: { backgroundColor: m.blue },
+    text: {
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize14,
+      color: theme.text,
+    },
+    selectedText: { color: m.bgColor },
+    placeholder: {
+      width: m.aligned(62),
+      height: m.aligned(30),
+      borderRadius: m.aligned(15),
+    },
+  });
+
+/** The row of volume-range pills; it shows the given `value` and reports every tap. */
+export const TabsRangeBlock = observer(function TabsRangeBlock({
+  data,
+  value,
+  onSelect,
+  loadings = false,
+}: TabsRangeBlockProps) {
+  const styles = useStyles(makeStyles);
+  const theme = useTheme();
+  return (
+    <ScrollView
+      horizontal
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+    >
+      {loadings
+        ? data.map((tab) => (
+            <SkeletonLine
+              key={tab.id}
+              backgroundColor={theme.lightGrey}
+              extraStyle={styles.placeholder}
+            />
+          ))
+        : data.map((tab) => {
+            const selected = tab.id === value;
+            return (
+              <Pressable
+                key={tab.id}
+                onPress={() => onSelect(tab.id)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                accessibilityLabel={tab.text}
+                style={[styles.pill, selected && styles.selected]}
+              >
+                <Text
+                  style={[styles.text, selected && styles.selectedText]}
+                  allowFontScaling={false}
+                >
+                  {tab.text}
+                </Text>
+              </Pressable>
+            );
+          })}
+    </ScrollView>
+  );
+});
