@@ -1,7 +1,4 @@
 import { createRoot } from 'react-dom/client';
-
-function Console() {
-  return <h1>Host console</h1>;
-}
+import { Console } from './Console';
 
 createRoot(document.getElementById('console-root') as HTMLElement).render(<Console />);

@@ -1,0 +1,149 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { MarketPage } from './MarketPage';
+
+export type LaunchOptions = {
+  subscriber?: string;
+  screen?: string;
+  theme?: 'light' | 'dark';
+  width?: 320 | 375 | 414;
+};
+
+export type LoggedEvent = { eventName: string; params: Record<string, unknown> };
+
+/** The host console around the market: launch choices, host call log and the side panels. */
+export class HostConsolePage {
+  readonly market: MarketPage;
+
+  constructor(readonly page: Page) {
+    this.market = new MarketPage(page);
+  }
+
+  /** Opens the console with these choices and launches the market at once. */
+  async launch(options: LaunchOptions = {}): Promise<MarketPage> {
+    const query = new URLSearchParams({ autostart: '1' });
+    for (const [key, value] of Object.entries(options)) {
+      if (value !== undefined) query.set(key, String(value));
+    }
+    await this.page.goto(`/?${query.toString()}`);
+    await expect(this.page.locator('iframe[title="Маркет Orvik"]')).toBeVisible();
+    return this.market;
+  }
+
+  /** Opens the console without launching. */
+  async open(): Promise<void> {
+    await this.page.goto('/');
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  get subscriberPicker(): Locator {
+    return this.page.getByLabel('Абонент');
+  }
+
+  async relaunch(): Promise<void> {
+    await this.button('Перезапустить').click();
+  }
+
+  async expireToken(): Promise<void> {
+    await this.button('Просрочить токен').click();
+    await expect(this.entries('console').last()).toContainText('просрочены');
+  }
+
+  async refreshProfile(): Promise<void> {
+    await this.button('Обновить профиль').click();
+  }
+
+  async setDarkTheme(dark: boolean): Promise<void> {
+    await this.page.getByRole('checkbox', { name: 'Тёмное оформление' }).setChecked(dark);
+  }
+
+  async toggleTheme(): Promise<void> {
+    await this.page.getByRole('checkbox', { name: 'Тёмное оформление' }).click();
+  }
+
+  async clearLog(): Promise<void> {
+    await this.button('Очистить журнал').click();
+  }
+
+  /** Log entries of one host operation ("log" for the market's own lines, "console" for ours). */
+  entries(method: string): Locator {
+    return this.page.locator(`.entries li[data-method="${method}"]`);
+  }
+
+  async callCount(method: string): Promise<number> {
+    return this.entries(method).count();
+  }
+
+  /** Every analytics event logged so far, with its exact nested parameters. */
+  async analyticsEvents(eventName?: string): Promise<LoggedEvent[]> {
+    const rows = this.entries('reportYandexMetrica');
+    const raw = await rows.evaluateAll((items) =>
+      items.map((item) => ({
+        eventName: item.getAttribute('data-event') ?? '',
+        params: item.getAttribute('data-params') ?? '{}',
+      })),
+    );
+    return raw
+      .map((row) => ({ eventName: row.eventName, params: JSON.parse(row.params) }))
+      .filter((row) => eventName === undefined || row.eventName === eventName);
+  }
+
+  /** Waits until an event with exactly these parameters has been logged. */
+  async expectEvent(eventName: string, params: Record<string, unknown>): Promise<void> {
+    await expect
+      .poll(async () =>
+        (await this.analyticsEvents(eventName)).some(
+          (event) => JSON.stringify(event.params) === JSON.stringify(params),
+        ),
+      )
+      .toBe(true);
+  }
+
+  /** Texts of the SMS inbox, newest first. */
+  smsMessages(): Locator {
+    return this.page.getByRole('region', { name: 'Входящие SMS' }).locator('li');
+  }
+
+  async addFault(fault: {
+    endpoint: string;
+    kind: string;
+    status?: number;
+    body?: unknown;
+    latencyMs?: number;
+    times?: number;
+  }): Promise<void> {
+    const panel = this.page.getByRole('region', { name: 'Сбои' });
+    await panel.getByLabel('Запрос').selectOption(fault.endpoint);
+    await panel.getByLabel('Вид сбоя').selectOption(fault.kind);
+    await panel.getByLabel('Статус ответа').fill(fault.status?.toString() ?? '');
+    await panel
+      .getByLabel('Тело ответа (JSON)')
+      .fill(fault.body === undefined ? '' : JSON.stringify(fault.body));
+    await panel.getByLabel('Задержка, мс').fill(fault.latencyMs?.toString() ?? '');
+    await panel.getByLabel('Сколько раз').fill(fault.times?.toString() ?? '');
+    await panel.getByRole('button', { name: 'Добавить сбой', exact: true }).click();
+    await expect(panel.locator('li.fault').first()).toBeVisible();
+  }
+
+  async clearFaults(): Promise<void> {
+    const panel = this.page.getByRole('region', { name: 'Сбои' });
+    await panel.getByRole('button', { name: 'Снять все сбои', exact: true }).click();
+    await expect(panel.locator('li.fault')).toHaveCount(0);
+  }
+
+  /** Asks the market to open a screen from the screens panel (buttons by their labels). */
+  async openScreen(
+    label:
+      | 'Ошибка без параметров'
+      | 'Ошибка с заголовком и текстом'
+      | 'Ошибка с переходом: баланс'
+      | 'Ошибка с переходом: тариф',
+  ): Promise<void> {
+    await this.page
+      .getByRole('region', { name: 'Экраны' })
+      .getByRole('button', { name: label, exact: true })
+      .click();
+  }
+}

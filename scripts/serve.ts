@@ -1,0 +1,96 @@
+// The production build of dist/ on the web port, with the exchange simulator beside it.
+// Playwright starts this as its web server. The build bakes in the simulator's address, so a
+// build made for other ports is rebuilt (into its own folder when the ports are not the default).
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { settings } from '../config/settings';
+import { root, startChild, stopAll, stopOnSignals, waitForUrl } from './children';
+
+const simulatorUrl = `http://${settings.host}:${settings.simulatorPort}`;
+const defaultPorts = settings.webPort === 4310 && settings.simulatorPort === 4311;
+const distDir = defaultPorts
+  ? path.join(root, 'dist')
+  : path.join(root, '.artifacts', `dist-${settings.webPort}-${settings.simulatorPort}`);
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** True when dist/ holds a market bundle made for this simulator address. */
+function buildMatches(): boolean {
+  if (!existsSync(path.join(distDir, 'index.html'))) return false;
+  const bundle = readdirSync(distDir).find((name) => /^market\..*\.js$/.test(name));
+  if (!bundle) return false;
+  const code = readFileSync(path.join(distDir, bundle), 'utf8');
+  return code.includes(settings.apiBaseUrl) && code.includes(simulatorUrl);
+}
+
+function build(): void {
+  console.log(`building the web app into ${path.relative(root, distDir)}/`);
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'webpack'),
+    ['--mode', 'production', '--output-path', distDir],
+    { cwd: root, stdio: 'inherit', env: process.env },
+  );
+  if (result.status !== 0) throw new Error('the web build failed');
+}
+
+/** The file under dist/ for a request path; never anything outside it. */
+export function resolveFile(dir: string, urlPath: string): string | null {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  if (pathname.endsWith('/')) pathname += 'index.html';
+  const file = path.resolve(dir, `.${pathname}`);
+  if (file !== dir && !file.startsWith(dir + path.sep)) return null;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+async function main(): Promise<void> {
+  stopOnSignals();
+  if (!buildMatches()) build();
+  startChild('simulator', 'tsx', ['simulator/main.ts']);
+  await waitForUrl(`${simulatorUrl}/control/subscribers`);
+
+  const server = createServer((request, response) => {
+    const file = resolveFile(distDir, request.url ?? '/');
+    if (!file || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      response.writeHead(file ? 405 : 404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
+  });
+  server.on('error', (error) => {
+    console.error(error);
+    stopAll(1);
+  });
+  server.listen(settings.webPort, settings.host, () => {
+    console.log(`Host console: http://${settings.host}:${settings.webPort}/`);
+  });
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    stopAll(1);
+  });
+}

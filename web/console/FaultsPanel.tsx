@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useState, type FormEvent } from 'react';
+import { control, type Fault } from './control';
+
+export const ENDPOINTS = [
+  'exchangeAccess',
+  'lotsHistoryCall',
+  'lotsVolumesCall',
+  'exchangeStats',
+  'bestLotsListCall',
+  'lotsForBuyListCall',
+  'confirmBuySMSCall',
+  'buyLotCall',
+  'createdLotsCall',
+  'createLot',
+  'changeLot',
+  'deleteLot',
+  'premiumLot',
+  'exchangePackages',
+  'exchangePackageDisable',
+  'exchangeStatistics',
+  'nameSellerCall',
+  'sellerAccessCall',
+];
+
+export const FAULT_KINDS = ['error', 'latency', 'noAnswer', 'malformed'];
+
+const optionalNumber = (text: string): number | undefined => {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) ? value : undefined;
+};
+
+/** Faults the simulator injects into chosen endpoints. */
+export function FaultsPanel() {
+  const [faults, setFaults] = useState<unknown[]>([]);
+  const [endpoint, setEndpoint] = useState(ENDPOINTS[0]);
+  const [kind, setKind] = useState(FAULT_KINDS[0]);
+  const [status, setStatus] = useState('');
+  const [body, setBody] = useState('');
+  const [latency, setLatency] = useState('');
+  const [times, setTimes] = useState('');
+  const [failure, setFailure] = useState('');
+
+  const reload = useCallback(
+    () => control.faults().then(setFaults, (error: unknown) => setFailure(String(error))),
+    [],
+  );
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const add = async (event: FormEvent) => {
+    event.preventDefault();
+    const fault: Fault = { endpoint, kind };
+    const statusCode = optionalNumber(status);
+    const latencyMs = optionalNumber(latency);
+    const count = optionalNumber(times);
+    if (statusCode !== undefined) fault.status = statusCode;
+    if (latencyMs !== undefined) fault.latencyMs = latencyMs;
+    if (count !== undefined) fault.times = count;
+    if (kind === 'malformed') fault.malformed = true;
+    try {
+      if (body.trim() !== '') fault.body = JSON.parse(body);
+      await control.addFault(fault);
+      setFailure('');
+    } catch (error) {
+      setFailure(String(error));
+    }
+    await reload();
+  };
+
+  const clear = async () => {
+    await control.clearFaults().catch((error: unknown) => setFailure(String(error)));
+    await reload();
+  };
+
+  return (
+    <section className="panel" aria-label="Сбои">
+      <h2>Сбои</h2>
+      <form className="fault-form" onSubmit={add}>
+        <label>
+          Запрос
+          <select value={endpoint} onChange={(e) => setEndpoint(e.target.value)}>
+            {ENDPOINTS.map((name) => (
+              <option key={name}>{name}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          Вид сбоя
+          <select value={kind} onChange={(e) => setKind(e.target.value)}>
+            {FAULT_KINDS.map((name) => (
+              <option key={name}>{name}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          Статус ответа
+          <input inputMode="numeric" value={status} onChange={(e) => setStatus(e.target.value)} />
+        </label>
+        <label>
+          Тело ответа (JSON)
+          <input value={body} onChange={(e) => setBody(e.target.value)} />
+        </label>
+        <label>
+          Задержка, мс
+          <input inputMode="numeric" value={latency} onChange={(e) => setLatency(e.target.value)} />
+        </label>
+        <label>
+          Сколько раз
+          <input inputMode="numeric" value={times} onChange={(e) => setTimes(e.target.value)} />
+        </label>
+        <div className="row">
+          <button type="submit">Добавить сбой</button>
+          <button type="button" onClick={clear}>
+            Снять все сбои
+          </button>
+        </div>
+      </form>
+      {failure ? <p className="error">{failure}</p> : null}
+      <ul className="faults" aria-label="Действующие сбои">
+        {faults.map((fault, index) => (
+          <li key={index} className="fault" data-fault={JSON.stringify(fault)}>
+            <code>{JSON.stringify(fault)}</code>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { control } from './control';
+
+const POLL_MS = 1500;
+
+function describe(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (typeof message === 'object' && message !== null) {
+    const { text, code, sender, operation } = message as Record<string, unknown>;
+    if (typeof text === 'string') return text;
+    return [sender, operation, code].filter((part) => part !== undefined).join(' · ');
+  }
+  return String(message);
+}
+
+/** The SMS the simulator "sent" to the subscriber, newest first. */
+export function SmsPanel({ subscriber }: { subscriber: string }) {
+  const [messages, setMessages] = useState<unknown[]>([]);
+  const [failure, setFailure] = useState('');
+
+  useEffect(() => {
+    if (!subscriber) return undefined;
+    let alive = true;
+    const poll = () =>
+      control.sms(subscriber).then(
+        (list) => {
+          if (!alive) return;
+          setMessages(list);
+          setFailure('');
+        },
+        (error: unknown) => alive && setFailure(String(error)),
+      );
+    void poll();
+    const timer = setInterval(poll, POLL_MS);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [subscriber]);
+
+  return (
+    <section className="panel" aria-label="Входящие SMS">
+      <h2>Входящие SMS</h2>
+      {failure ? <p className="error">{failure}</p> : null}
+      {messages.length === 0 ? <p className="muted">Сообщений нет.</p> : null}
+      <ul className="sms">
+        {[...messages].reverse().map((message, index) => (
+          <li key={index} className="sms-item" data-sms={JSON.stringify(message)}>
+            {describe(message)}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

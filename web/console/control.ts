@@ -1,0 +1,41 @@
+// The simulator's development control API as the console uses it, beyond subscribers and tokens.
+import { SIMULATOR_URL } from '../../src/shell/host/simulatorControl';
+
+export type Fault = {
+  endpoint: string;
+  kind: string;
+  latencyMs?: number;
+  status?: number;
+  body?: unknown;
+  malformed?: boolean;
+  times?: number;
+};
+
+async function request(path: string, init?: RequestInit): Promise<unknown> {
+  const response = await fetch(`${SIMULATOR_URL}${path}`, {
+    ...init,
+    headers: init?.body ? { 'Content-Type': 'application/json' } : undefined,
+  });
+  const text = await response.text();
+  const body: unknown = text === '' ? null : JSON.parse(text);
+  if (!response.ok) throw new Error(`${response.status} ${text}`);
+  return body;
+}
+
+const listOf = (body: unknown, key: string): unknown[] => {
+  if (Array.isArray(body)) return body;
+  if (typeof body === 'object' && body !== null) {
+    const inner = (body as Record<string, unknown>)[key] ?? (body as Record<string, unknown>).data;
+    if (Array.isArray(inner)) return inner;
+  }
+  return [];
+};
+
+export const control = {
+  sms: async (subscriber: string) =>
+    listOf(await request(`/control/sms?subscriber=${encodeURIComponent(subscriber)}`), 'messages'),
+  faults: async () => listOf(await request('/control/faults'), 'faults'),
+  addFault: (fault: Fault) =>
+    request('/control/faults', { method: 'POST', body: JSON.stringify(fault) }),
+  clearFaults: () => request('/control/faults', { method: 'DELETE' }),
+};
