@@ -1,6 +1,37 @@
+import { DataTypeTabs, LotsTypes } from '../rules';
+import { lotsVolumesCall } from '../service/endpoints';
 import { runProfileSteps } from '../shell/profile/profileSteps';
+import { getExchangeAccess } from './actions/getExchangeAccess';
+import { getLotsHistory } from './actions/loadingActions';
+import { navigateToErrorScreen } from './actions/errorRouting';
+import { controllers } from './registry';
 
-/** The start-up sequence: the profile steps; the market steps follow them. */
-export function initialProcesses(token: string, _screen?: string | null): void {
-  runProfileSteps(token);
+// The start-up volumes leave the loading flag to the list fill rule alone.
+async function loadStartVolumes(id: string): Promise<void> {
+  try {
+    const answer = await lotsVolumesCall(id, DataTypeTabs.GB);
+    controllers.lotsVolumesController.lotsList.setFromApi(LotsTypes.Volume, answer);
+  } catch {
+    navigateToErrorScreen();
+  }
+}
+
+/**
+ * The start-up sequence: the profile steps, then, in the same turn, the market's history and
+ * volume groups of "data" and the exchange access, all in flight together. Once the access is
+ * in place the screen the host asked for is recorded.
+ */
+export function initialProcesses(token: string, screen?: string | null): void {
+  try {
+    runProfileSteps(token);
+  } catch (error) {
+    // the market still opens without a profile
+    console.warn('profile steps failed', error);
+  }
+  const id = controllers.myProfile.myID;
+  void getLotsHistory(DataTypeTabs.GB);
+  void loadStartVolumes(id);
+  void getExchangeAccess(id, () => {
+    if (screen) controllers.initialScreenCntrl.setInitialScreen(screen);
+  });
 }

@@ -1,0 +1,45 @@
+import { makeAutoObservable } from 'mobx';
+import { DataTypeTabs } from '../rules';
+import { SingleBestLot } from './records/SingleBestLot';
+import { recordsOf } from './listFill';
+
+/** The prices offered for one volume of one traffic type. */
+export class BestLotsController {
+  volume = 0;
+  dataType: string = DataTypeTabs.GB;
+  lots: SingleBestLot[] = [];
+  loading = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get empty(): boolean {
+    return this.lots.length === 0;
+  }
+
+  setFromApi(answer: unknown): void {
+    this.setLoading(true);
+    this.clear();
+    const records = recordsOf(answer, (element) => new SingleBestLot(element));
+    if (!records) return;
+    this.lots = records;
+    this.setLoading(false);
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
+
+  setDataType(dataType: string): void {
+    this.dataType = dataType;
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  clear(): void {
+    this.lots = [];
+  }
+}

@@ -1,0 +1,43 @@
+import { makeAutoObservable } from 'mobx';
+import { ExchangeStats } from './records/ExchangeStats';
+import { recordsOf } from './listFill';
+
+/** The price bands of every volume of one traffic type. */
+export class ExchangeStatsList {
+  stats: ExchangeStats[] = [];
+  loading = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get empty(): boolean {
+    return this.stats.length === 0;
+  }
+
+  setFromApi(answer: unknown): void {
+    this.setLoading(true);
+    this.clear();
+    const records = recordsOf(answer, (element) => new ExchangeStats(element));
+    if (!records) return;
+    this.stats = records;
+    this.setLoading(false);
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  clear(): void {
+    this.stats = [];
+  }
+}
+
+/** The price bands of the traffic type last loaded; the create-lot form reads them. */
+export class ExchangeStatsController {
+  readonly statsList = new ExchangeStatsList();
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

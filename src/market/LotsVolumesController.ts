@@ -1,0 +1,171 @@
+import { makeAutoObservable } from 'mobx';
+import {
+  appKeys,
+  DataTypeTabs,
+  isTrafficType,
+  RangeGBTypeTabs,
+  RangeMinutesTypeTabs,
+  RangeSmsTypeTabs,
+  tabsData,
+  tabsGBRange,
+  tabsMinutesRange,
+  tabsSMSRange,
+  type Tab,
+} from '../rules';
+import { LotsList } from './LotsList';
+import { SingleLotVolumes } from './records/SingleLotVolumes';
+
+/** The loading actions that choosing a main tab starts; the registry hands them in. */
+export type MainTabLoaders = {
+  getMyStatistics(): void;
+  getMyLots(): void;
+  getLotsVolume(trafficType: string): void;
+};
+
+type VolumeTest = (volume: number) => boolean;
+
+const between =
+  (low: number, high: number): VolumeTest =>
+  (volume) =>
+    volume >= low && volume <= high;
+const above =
+  (low: number): VolumeTest =>
+  (volume) =>
+    volume > low;
+
+/** The volume groups of every range tab, bounds inclusive; "Все" takes every group. */
+const rangeTests = new Map<string, ReadonlyMap<string, VolumeTest>>([
+  [
+    DataTypeTabs.GB,
+    new Map([
+      [RangeGBTypeTabs.OneFifteen, between(1, 15)],
+      [RangeGBTypeTabs.SixteenThirty, between(16, 30)],
+      // The label says 30, but 30 GB belongs to "16-30" only.
+      [RangeGBTypeTabs.ThirtySixty, between(31, 60)],
+      [RangeGBTypeTabs.MoreSixty, above(60)],
+    ]),
+  ],
+  [
+    DataTypeTabs.Minutes,
+    new Map([
+      [RangeMinutesTypeTabs.Fifty_200, between(50, 200)],
+      [RangeMinutesTypeTabs.TwentyH_400, between(201, 400)],
+      [RangeMinutesTypeTabs.FortyH_800, between(401, 800)],
+      [RangeMinutesTypeTabs.More_800, above(800)],
+    ]),
+  ],
+  [
+    DataTypeTabs.SMS,
+    new Map([
+      [RangeSmsTypeTabs.Fifty_100, between(50, 100)],
+      [RangeSmsTypeTabs.TenH_200, between(101, 200)],
+      [RangeSmsTypeTabs.TwentyH_400, between(201, 400)],
+      [RangeSmsTypeTabs.More_400, above(400)],
+    ]),
+  ],
+]);
+
+function inRange(trafficType: string, range: string, volume: number | undefined): boolean {
+  if (range === RangeGBTypeTabs.All) return true;
+  const test = rangeTests.get(trafficType)?.get(range);
+  return test !== undefined && volume !== undefined && test(volume);
+}
+
+const tabNames = new Map<string, string>([
+  [DataTypeTabs.GB, appKeys.gygabytes],
+  [DataTypeTabs.Minutes, appKeys.minutes],
+  [DataTypeTabs.SMS, appKeys.SMS],
+  [DataTypeTabs.MyLotes, appKeys.myLots],
+]);
+
+/** The market's volume groups with the main tab and the range tab. */
+export class LotsVolumesController {
+  readonly lotsList = new LotsList();
+  filter: string = DataTypeTabs.GB;
+  mainTabs: readonly Tab[] = tabsData;
+  lowFilter: string = RangeGBTypeTabs.All;
+
+  constructor(private readonly loaders: MainTabLoaders) {
+    makeAutoObservable<this, 'loaders'>(this, { loaders: false });
+  }
+
+  get allLots(): SingleLotVolumes[] {
+    return this.lotsList.lots.filter(
+      (lot): lot is SingleLotVolumes => lot instanceof SingleLotVolumes,
+    );
+  }
+
+  private rangeOf(trafficType: string): SingleLotVolumes[] {
+    return this.allLots.filter((lot) => inRange(trafficType, this.lowFilter, lot.volume));
+  }
+
+  get gbLots(): SingleLotVolumes[] {
+    return this.rangeOf(DataTypeTabs.GB);
+  }
+
+  get minutesLots(): SingleLotVolumes[] {
+    return this.rangeOf(DataTypeTabs.Minutes);
+  }
+
+  get smsLots(): SingleLotVolumes[] {
+    return this.rangeOf(DataTypeTabs.SMS);
+  }
+
+  /** What the market list shows for the main tab and the range tab. */
+  get lots(): SingleLotVolumes[] {
+    switch (this.filter) {
+      case DataTypeTabs.GB:
+        return this.gbLots;
+      case DataTypeTabs.Minutes:
+        return this.minutesLots;
+      case DataTypeTabs.SMS:
+        return this.smsLots;
+      case DataTypeTabs.MyLotes:
+        return this.allLots;
+      default:
+        return [];
+    }
+  }
+
+  get tabsRangeData(): readonly Tab[] | undefined {
+    switch (this.filter) {
+      case DataTypeTabs.GB:
+        return tabsGBRange;
+      case DataTypeTabs.Minutes:
+        return tabsMinutesRange;
+      case DataTypeTabs.SMS:
+        return tabsSMSRange;
+      default:
+        return undefined;
+    }
+  }
+
+  get isMyLots(): boolean {
+    return this.filter === DataTypeTabs.MyLotes;
+  }
+
+  get nameOfCurrentMainTab(): string {
+    return tabNames.get(this.filter) ?? appKeys.gygabytes;
+  }
+
+  /** Chooses a main tab and loads what it shows. */
+  setFilter(tab: string): void {
+    this.clearLowerFilter(tab);
+    this.filter = tab;
+    if (tab === DataTypeTabs.MyLotes) {
+      this.loaders.getMyStatistics();
+      this.loaders.getMyLots();
+    } else {
+      this.loaders.getLotsVolume(tab);
+    }
+  }
+
+  setLowerFilter(range: string): void {
+    this.lowFilter = range;
+  }
+
+  /** A type tab starts on "Все" (the same text for all three); other tabs keep the range. */
+  clearLowerFilter(tab: string): void {
+    if (isTrafficType(tab)) this.lowFilter = RangeGBTypeTabs.All;
+  }
+}

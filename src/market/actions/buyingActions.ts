@@ -1,0 +1,98 @@
+import { runInAction } from 'mobx';
+import { errors } from '../../rules';
+import { bestLotsListCall, lotsForBuyListCall } from '../../service/endpoints';
+import { AppScreens } from '../../shell/navigation/AppScreens';
+import { navigate } from '../../shell/navigation/navigationRef';
+import { FURTHER_PAGE_LIMIT } from '../LotsForBuyController';
+import { controllers } from '../registry';
+import { navigateToErrorScreen } from './errorRouting';
+import { serviceMessage } from './failures';
+
+const subscriberId = () => controllers.myProfile.myID;
+
+/** Opens the prices of a volume and loads them; `range` serves the screen's analytics only. */
+export async function navigateToBestLots(
+  trafficType: string,
+  volume: number,
+  range: string,
+): Promise<void> {
+  const { bestLotsController } = controllers;
+  bestLotsController.setLoading(true);
+  try {
+    navigate(AppScreens.BestLotsScreen, { range });
+    const answer = await bestLotsListCall(subscriberId(), trafficType, volume);
+    runInAction(() => {
+      bestLotsController.setFromApi(answer);
+      bestLotsController.setDataType(trafficType);
+      bestLotsController.setVolume(volume);
+    });
+  } catch {
+    navigateToErrorScreen();
+  } finally {
+    bestLotsController.setLoading(false);
+  }
+}
+
+/** Opens the lots for sale at a price and loads the first page. */
+export async function navigateToLotsForBuy(
+  trafficType: string,
+  volume: number,
+  price: number,
+): Promise<void> {
+  const { lotsForBuyController: lots } = controllers;
+  // A new search starts from the first page, whatever a previous one left behind; a further
+  // page of that one still in flight is then dropped.
+  lots.clear();
+  lots.setLoading(true);
+  try {
+    navigate(AppScreens.LotsForBuyScreen);
+    const answer = await lotsForBuyListCall(
+      subscriberId(),
+      trafficType,
+      volume,
+      price,
+      lots.limit,
+      lots.offset,
+    );
+    runInAction(() => {
+      lots.setFromApi(answer);
+      lots.setCost(price);
+      lots.setIsListEnded(false);
+    });
+  } catch (failure) {
+    navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
+  } finally {
+    lots.setLoading(false);
+  }
+}
+
+/** The next page of lots for sale; one at a time, until an empty page ends the list. */
+export async function getMoreLotsForBuyList(): Promise<void> {
+  const { lotsForBuyController: lots, bestLotsController } = controllers;
+  if (lots.addToListLoading) return;
+  lots.setLimit(FURTHER_PAGE_LIMIT);
+  lots.setAddToListLoading(true);
+  // A page asked for before the list was cleared belongs to a search that has gone.
+  const generation = lots.generation;
+  try {
+    const answer = await lotsForBuyListCall(
+      subscriberId(),
+      bestLotsController.dataType,
+      bestLotsController.volume,
+      lots.cost,
+      lots.limit,
+      lots.offset,
+    );
+    if (lots.generation !== generation) return;
+    runInAction(() => {
+      lots.addFromApi(answer);
+      if (Array.isArray(answer) && answer.length > 0) lots.incrementOffset();
+      else lots.setIsListEnded(true);
+    });
+  } catch (failure) {
+    if (lots.generation !== generation) return;
+    navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
+  } finally {
+    lots.setAddToListLoading(false);
+  }
+}

@@ -1,0 +1,14 @@
+export { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
+export type { FollowUp } from './followUps';
+export {
+  getExchangeStats,
+  getLotsHistory,
+  getLotsVolume,
+  getMyLots,
+  getMyStatistics,
+} from './loadingActions';
+export { changingLot, creatingLot, deleteLot, disablePackage, setPremiumLot } from './lotActions';
+export { getMoreLotsForBuyList, navigateToBestLots, navigateToLotsForBuy } from './buyingActions';
+export { lotLink, onShare } from './onShare';
+export { getExchangeAccess } from './getExchangeAccess';
+export { navigateToInitialScreen } from './navigateToInitialScreen';

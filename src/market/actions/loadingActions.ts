@@ -1,0 +1,89 @@
+import { LotsTypes } from '../../rules';
+import {
+  createdLotsCall,
+  exchangePackages,
+  exchangeStatistics,
+  exchangeStats,
+  lotsHistoryCall,
+  lotsVolumesCall,
+} from '../../service/endpoints';
+import { controllers } from '../registry';
+import { navigateToErrorScreen } from './errorRouting';
+import { isNotSubscriber } from './failures';
+import type { FollowUp } from './followUps';
+
+const subscriberId = () => controllers.myProfile.myID;
+
+/** Price bands of a type; the follow-up runs only after they are in place. */
+export async function getExchangeStats(trafficType: string, onSuccess?: FollowUp): Promise<void> {
+  try {
+    const answer = await exchangeStats(trafficType, subscriberId());
+    controllers.exchangeStatsController.statsList.setFromApi(answer);
+    onSuccess?.();
+  } catch {
+    // also when the follow-up fails: the screen that waits for it stays where it is
+    navigateToErrorScreen();
+  }
+}
+
+/** Market history of a type; no loading flag is touched. */
+export async function getLotsHistory(trafficType: string): Promise<void> {
+  try {
+    const answer = await lotsHistoryCall(subscriberId(), trafficType);
+    controllers.lotsHistController.lotsList.setFromApi(LotsTypes.History, answer);
+  } catch {
+    navigateToErrorScreen();
+  }
+}
+
+/** Volume groups of a type. */
+export async function getLotsVolume(trafficType: string): Promise<void> {
+  const { lotsList } = controllers.lotsVolumesController;
+  lotsList.setLoading(true);
+  try {
+    const answer = await lotsVolumesCall(subscriberId(), trafficType);
+    lotsList.setFromApi(LotsTypes.Volume, answer);
+  } catch {
+    navigateToErrorScreen();
+  } finally {
+    lotsList.setLoading(false);
+  }
+}
+
+async function loadPackages(id: string): Promise<void> {
+  const { exchangePackage } = controllers;
+  try {
+    exchangePackage.setFromApi(await exchangePackages(id));
+  } catch (failure) {
+    if (!isNotSubscriber(failure)) navigateToErrorScreen();
+  } finally {
+    exchangePackage.setLoading(false);
+  }
+}
+
+async function loadCreatedLots(id: string): Promise<void> {
+  const { lotsList } = controllers.myLotsController;
+  try {
+    lotsList.setFromApi(await createdLotsCall(id));
+  } catch (failure) {
+    if (!isNotSubscriber(failure)) navigateToErrorScreen();
+  } finally {
+    lotsList.setLoading(false);
+  }
+}
+
+/** Bought packages and created lots, asked together and handled each alone. */
+export async function getMyLots(): Promise<void> {
+  controllers.myLotsController.lotsList.setLoading(true);
+  controllers.exchangePackage.setLoading(true);
+  const id = subscriberId();
+  await Promise.all([loadPackages(id), loadCreatedLots(id)]);
+}
+
+export async function getMyStatistics(): Promise<void> {
+  try {
+    controllers.myStatistics.setFromApi(await exchangeStatistics(subscriberId()));
+  } catch (failure) {
+    if (!isNotSubscriber(failure)) navigateToErrorScreen();
+  }
+}

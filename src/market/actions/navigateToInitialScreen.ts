@@ -1,0 +1,16 @@
+import { DataTypeTabs } from '../../rules';
+import { AppScreens } from '../../shell/navigation/AppScreens';
+import { navigate } from '../../shell/navigation/navigationRef';
+import { initialProcesses } from '../initialProcesses';
+import { controllers } from '../registry';
+
+/** After a purchase: the own lots, the market screen with its toast, and the market reloaded. */
+export function navigateToInitialScreen(idToast: string): void {
+  try {
+    controllers.lotsVolumesController.setFilter(DataTypeTabs.MyLotes);
+    navigate(AppScreens.MarketMainScreen, { idToast });
+    initialProcesses('');
+  } catch (error) {
+    console.warn('return to the market failed', error);
+  }
+}
