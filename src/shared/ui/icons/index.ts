@@ -1,0 +1,14 @@
+export type { IconProps } from './IconFrame';
+export { Arrow } from './Arrow';
+export { Confirm } from './Confirm';
+export { Edit } from './Edit';
+export { Error } from './Error';
+export { InfoCircle } from './InfoCircle';
+export { Internet } from './Internet';
+export { LotInTop } from './LotInTop';
+export { Paper } from './Paper';
+export { Phone } from './Phone';
+export { Plus } from './Plus';
+export { Rocket } from './Rocket';
+export { SMS } from './SMS';
+export { Substract } from './Substract';

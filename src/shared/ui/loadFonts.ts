@@ -1,0 +1,2 @@
+/** On the phone the font files are linked as app assets (react-native.config.js); nothing to load. */
+export function loadFonts(): void {}
