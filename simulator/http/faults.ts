@@ -1,0 +1,111 @@
+// Faults injected per operation through the control API.
+import { invalid } from '../rules/ExchangeError';
+import { isRecord } from './jwt';
+
+export const operations = [
+  'exchangeAccess',
+  'lotsHistoryCall',
+  'lotsVolumesCall',
+  'exchangeStats',
+  'bestLotsListCall',
+  'lotsForBuyListCall',
+  'confirmBuySMSCall',
+  'buyLotCall',
+  'createdLotsCall',
+  'createLot',
+  'changeLot',
+  'deleteLot',
+  'premiumLot',
+  'exchangePackages',
+  'exchangePackageDisable',
+  'exchangeStatistics',
+  'nameSellerCall',
+  'sellerAccessCall',
+] as const;
+
+export type Operation = (typeof operations)[number];
+export type FaultKind = 'latency' | 'status' | '5xx' | 'drop' | 'malformed';
+
+export interface Fault {
+  endpoint: Operation;
+  kind: FaultKind;
+  latencyMs?: number;
+  status?: number;
+  body?: unknown;
+  malformed?: 'not-json' | 'not-list';
+  /** How many more requests it hits; absent means until cleared. */
+  times?: number;
+}
+
+const kinds: readonly FaultKind[] = ['latency', 'status', '5xx', 'drop', 'malformed'];
+
+export function parseFault(input: unknown): Fault {
+  if (!isRecord(input)) throw invalid('Ожидался объект неисправности');
+  const { endpoint, kind, latencyMs, status, body, malformed, times } = input;
+  if (typeof endpoint !== 'string' || !(operations as readonly string[]).includes(endpoint)) {
+    throw invalid('Неизвестная операция');
+  }
+  if (typeof kind !== 'string' || !(kinds as readonly string[]).includes(kind)) {
+    throw invalid('Неизвестный вид неисправности');
+  }
+  const fault: Fault = { endpoint: endpoint as Operation, kind: kind as FaultKind };
+  if (times !== undefined) {
+    if (!Number.isInteger(times) || (times as number) < 1) throw invalid('times: целое больше 0');
+    fault.times = times as number;
+  }
+  if (kind === 'latency') {
+    if (
+      !Number.isInteger(latencyMs) ||
+      (latencyMs as number) < 0 ||
+      (latencyMs as number) > 120000
+    ) {
+      throw invalid('latencyMs: целое от 0 до 120000');
+    }
+    fault.latencyMs = latencyMs as number;
+  }
+  if (kind === 'status' || kind === '5xx') {
+    const [low, high, fallback] = kind === 'status' ? [400, 599, 400] : [500, 599, 500];
+    if (
+      status !== undefined &&
+      (!Number.isInteger(status) || (status as number) < low || (status as number) > high)
+    ) {
+      throw invalid(`status: целое от ${low} до ${high}`);
+    }
+    fault.status = (status as number | undefined) ?? fallback;
+    if (body !== undefined) fault.body = body;
+  }
+  if (kind === 'malformed') {
+    if (malformed !== undefined && malformed !== 'not-json' && malformed !== 'not-list') {
+      throw invalid('malformed: "not-json" или "not-list"');
+    }
+    fault.malformed = (malformed as Fault['malformed']) ?? 'not-json';
+  }
+  return fault;
+}
+
+export class FaultStore {
+  private faults: Fault[] = [];
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(endpoint?: string): void {
+    this.faults = endpoint ? this.faults.filter((f) => f.endpoint !== endpoint) : [];
+  }
+
+  /** The faults that hit this request of the operation, counting each one used. */
+  take(endpoint: Operation): Fault[] {
+    if (this.faults.length === 0) return [];
+    const hits = this.faults.filter((f) => f.endpoint === endpoint);
+    for (const fault of hits) {
+      if (fault.times !== undefined) fault.times -= 1;
+    }
+    this.faults = this.faults.filter((f) => f.times === undefined || f.times > 0);
+    return hits;
+  }
+}

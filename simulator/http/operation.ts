@@ -1,0 +1,103 @@
+// One exchange operation over HTTP: faults, authentication, the rule, the envelope.
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import { ExchangeError } from '../rules/ExchangeError';
+import type { SimulatorContext } from './context';
+import type { Fault, Operation } from './faults';
+
+export interface OperationInput {
+  /** The authenticated subscriber, the same as the path's `id`. */
+  subscriber: string;
+  params: Record<string, string>;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+/** A handler answers the payload, or `RawJson` when it has written the payload's JSON itself. */
+export type OperationHandler = (input: OperationInput, ctx: SimulatorContext) => unknown;
+
+export class RawJson {
+  constructor(readonly json: string) {}
+}
+
+export function errorBody(status: string, message: string) {
+  return { meta: { status, message } };
+}
+
+export function sendError(reply: FastifyReply, error: unknown): FastifyReply {
+  if (error instanceof ExchangeError) {
+    return reply.code(error.httpStatus).send(errorBody(error.status, error.message));
+  }
+  return reply.code(500).send(errorBody('bp_err_internal', 'Внутренняя ошибка сервиса'));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function registerOperation(
+  app: FastifyInstance,
+  ctx: SimulatorContext,
+  method: HTTPMethods,
+  url: string,
+  operation: Operation,
+  handler: OperationHandler,
+): void {
+  app.route({
+    method,
+    url,
+    handler: async (request: FastifyRequest, reply: FastifyReply) => {
+      const faults = ctx.faults.take(operation);
+      let malformed: Fault | undefined;
+      for (const fault of faults) {
+        if (fault.kind === 'latency') await sleep(fault.latencyMs ?? 0);
+      }
+      for (const fault of faults) {
+        if (fault.kind === 'drop') {
+          ctx.log(`${request.method} ${safeUrl(request.url)} dropped`);
+          request.raw.socket.destroy();
+          return reply.hijack();
+        }
+        if (fault.kind === 'status' || fault.kind === '5xx') {
+          return reply
+            .code(fault.status ?? 500)
+            .send(fault.body ?? errorBody('bp_err_fault', 'Сбой, заданный в пульте симулятора'));
+        }
+        if (fault.kind === 'malformed') malformed = fault;
+      }
+
+      let payload: unknown;
+      try {
+        const subscriber = ctx.tokens.authenticate(request.headers.authorization);
+        const params = request.params as Record<string, string>;
+        if (params.id !== subscriber) {
+          throw new ExchangeError(403, 'bp_err_forbidden', 'Нет доступа к данным другого абонента');
+        }
+        payload = handler(
+          {
+            subscriber,
+            params,
+            query: request.query as Record<string, unknown>,
+            body: request.body,
+          },
+          ctx,
+        );
+      } catch (error) {
+        return sendError(reply, error);
+      }
+
+      if (malformed) {
+        reply.type('application/json');
+        return reply.send(
+          malformed.malformed === 'not-list' ? '{"data":{"unexpected":true}}' : '{"data": [{"id": ',
+        );
+      }
+      if (payload instanceof RawJson) {
+        return reply.type('application/json').send(`{"data":${payload.json}}`);
+      }
+      return reply.send({ data: payload ?? {} });
+    },
+  });
+}
+
+/** The request's address with its secret query values masked, for the log. */
+export function safeUrl(url: string): string {
+  return url.replace(/([?&]validationCode=)[^&]*/gi, '$1***');
+}

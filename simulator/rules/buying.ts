@@ -1,0 +1,124 @@
+// Buying a lot with an SMS code, and the packages it brings.
+import type { TrafficType } from '../settings';
+import { ExchangeError } from './ExchangeError';
+import { sync } from './lifecycle';
+import { randomInt } from './prng';
+import type { ExchangeState, Lot, Package } from './state';
+import { now, unindexLot } from './state';
+import { requireMoney, requireTrader, subscriberOf } from './subscribers';
+
+export interface Purchase {
+  lotId: string;
+  hash: string;
+  trafficType: TrafficType;
+  volume: number;
+  cost: number;
+}
+
+/** Makes a new four-digit code for the subscriber, replacing any earlier one, and "sends" it. */
+export function requestCode(
+  state: ExchangeState,
+  subscriberId: string,
+  sender: string,
+): { code: string; text: string } {
+  sync(state);
+  subscriberOf(state, subscriberId);
+  const at = now(state);
+  const code = String(randomInt(state.rng, 0, 9999)).padStart(4, '0');
+  state.smsCodes.set(subscriberId, {
+    code,
+    expiresAt: at + state.settings.codeLifetimeSeconds * 1000,
+  });
+  const text = `Код для покупки лота на бирже: ${code}. Никому его не сообщайте.`;
+  state.smsInbox.push({ subscriber: subscriberId, sender, text, at: new Date(at).toISOString() });
+  return { code, text };
+}
+
+export function activePackages(state: ExchangeState, ownerId: string): Package[] {
+  sync(state);
+  const at = now(state);
+  return state.packages.filter((p) => p.ownerId === ownerId && !p.disabled && p.disconnectsAt > at);
+}
+
+export function buyLot(
+  state: ExchangeState,
+  buyerId: string,
+  code: string,
+  purchase: Purchase,
+): Package {
+  sync(state);
+  const buyer = subscriberOf(state, buyerId);
+  requireTrader(buyer, 'buy');
+  const at = now(state);
+  const sent = state.smsCodes.get(buyerId);
+  if (!sent) {
+    throw new ExchangeError(422, 'bp_err_wrongCode', 'Код не запрошен. Запросите новый код');
+  }
+  if (sent.expiresAt <= at) {
+    state.smsCodes.delete(buyerId);
+    throw new ExchangeError(
+      422,
+      'bp_err_codeExpired',
+      'Срок действия кода истек. Запросите новый код',
+    );
+  }
+  if (sent.code !== code) {
+    throw new ExchangeError(422, 'bp_err_wrongCode', 'Неверный код подтверждения');
+  }
+  const lot = state.lots.get(purchase.lotId);
+  if (!lot || lot.status !== 'active') {
+    throw new ExchangeError(404, 'bp_err_lotNotFound', 'Лот уже продан или снят с продажи');
+  }
+  if (!matches(lot, purchase)) {
+    throw new ExchangeError(409, 'bp_err_lotChanged', 'Лот изменился. Обновите список лотов');
+  }
+  if (lot.sellerId === buyerId) {
+    throw new ExchangeError(409, 'bp_err_ownLot', 'Нельзя купить свой лот');
+  }
+  requireMoney(buyer, lot.cost);
+  if (activePackages(state, buyerId).some((p) => p.trafficType === lot.trafficType)) {
+    throw new ExchangeError(409, 'bp_err_samePackage', 'Пакет этого типа трафика уже подключен');
+  }
+
+  const seller = subscriberOf(state, lot.sellerId);
+  unindexLot(state, lot);
+  lot.status = 'bought';
+  lot.statusChangedAt = at;
+  lot.saleJson = undefined;
+  buyer.balance -= lot.cost;
+  buyer.costs += lot.cost;
+  seller.balance += lot.cost - lot.commission;
+  seller.income += lot.cost - lot.commission;
+  seller.sold[lot.trafficType] += lot.volume;
+  state.operatorIncome += lot.commission;
+  state.smsCodes.delete(buyerId);
+  const pack: Package = {
+    ownerId: buyerId,
+    trafficType: lot.trafficType,
+    volume: lot.volume,
+    rest: lot.volume,
+    connectedAt: at,
+    disconnectsAt: at + state.settings.packageLifetimeSeconds * 1000,
+    disabled: false,
+  };
+  state.packages.push(pack);
+  return pack;
+}
+
+function matches(lot: Lot, purchase: Purchase): boolean {
+  return (
+    lot.hash === purchase.hash &&
+    lot.trafficType === purchase.trafficType &&
+    lot.volume === purchase.volume &&
+    lot.cost === purchase.cost
+  );
+}
+
+export function disablePackage(state: ExchangeState, ownerId: string, type: TrafficType): Package {
+  const pack = activePackages(state, ownerId).find((p) => p.trafficType === type);
+  if (!pack) {
+    throw new ExchangeError(404, 'bp_err_packageNotFound', 'Подключенного пакета этого типа нет');
+  }
+  pack.disabled = true;
+  return pack;
+}

@@ -1,0 +1,405 @@
+// Deterministic seeding: the demo subscribers and a market of lots from the seed number.
+import type { SimulatorSettings, TrafficType } from '../settings';
+import { emojiNames, trafficTypes } from '../settings';
+import { maxCostForVolume, minCostForVolume, commissionFor } from './pricing';
+import { createRng, pick, randomHash, randomInt } from './prng';
+import type { ExchangeState, HistoryPoint, Lot, LotStatus, Subscriber, Traffic } from './state';
+import { addLot, dayMs, emptyIndex, emptyTraffic } from './state';
+import { marketSnapshot } from './views';
+
+type DemoSpec = Omit<Subscriber, 'sold' | 'income' | 'costs' | 'lotsPlaced'> & {
+  withLots: boolean;
+};
+
+const fullTraffic = (data: number, voice: number, sms: number): Traffic => ({ data, voice, sms });
+
+/** Demo subscribers, the first demo seller first. */
+export const demoSubscribers: readonly DemoSpec[] = [
+  {
+    id: '79990000001',
+    name: 'Анна',
+    description: 'Продавец и покупатель: есть деньги и трафик, лоты во всех статусах, пакет SMS',
+    rights: ['buy', 'sell'],
+    balance: 5000,
+    traffic: fullTraffic(30, 500, 500),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
+  {
+    id: '79990000002',
+    name: 'Борис',
+    description: 'Покупатель без денег: на балансе 3 ₽, покупка заканчивается нехваткой средств',
+    rights: ['buy', 'sell'],
+    balance: 3,
+    traffic: fullTraffic(10, 200, 200),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
+  {
+    id: '79990000003',
+    name: 'Вера',
+    description: 'Без права продажи: только покупка, создание лота недоступно',
+    rights: ['buy'],
+    balance: 2000,
+    traffic: fullTraffic(10, 200, 200),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
+  {
+    id: '79990000004',
+    name: 'Глеб',
+    description: 'Тариф не участвует в бирже: доступ, свои лоты, пакеты и статистика без ответа',
+    rights: ['buy', 'sell'],
+    balance: 1000,
+    traffic: fullTraffic(10, 200, 200),
+    clientType: 'private',
+    tariffOnExchange: false,
+    withLots: false,
+  },
+  {
+    id: '79990000005',
+    name: 'Дарья',
+    description: 'Тип клиента не допускает торговлю: доступ к бирже отклонен',
+    rights: ['buy', 'sell'],
+    balance: 1000,
+    traffic: fullTraffic(10, 200, 200),
+    clientType: 'corporate',
+    tariffOnExchange: true,
+    withLots: false,
+  },
+  {
+    id: '79990000006',
+    name: 'Егор',
+    description: 'Трафик для продажи закончился: создание лота отклоняется',
+    rights: ['buy', 'sell'],
+    balance: 1000,
+    traffic: fullTraffic(0, 0, 0),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
+  {
+    id: '79990000007',
+    name: 'Жанна',
+    description: 'Уже есть пакет интернета: второй пакет гигабайтов купить нельзя',
+    rights: ['buy', 'sell'],
+    balance: 3000,
+    traffic: fullTraffic(20, 300, 300),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
+  {
+    id: '79990000008',
+    name: '',
+    description: 'Без имени: подпись лота именем недоступна',
+    rights: ['buy', 'sell'],
+    balance: 1500,
+    traffic: fullTraffic(20, 300, 300),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
+];
+
+const sellerNames = [
+  'Алексей',
+  'Мария',
+  'Иван',
+  'Ольга',
+  'Дмитрий',
+  'Елена',
+  'Сергей',
+  'Наталья',
+  'Андрей',
+  'Татьяна',
+  'Павел',
+  'Ирина',
+  'Николай',
+  'Светлана',
+  'Михаил',
+  'Юлия',
+  'Артём',
+  'Ксения',
+  'Роман',
+  'Полина',
+  'Кирилл',
+  'Алина',
+  'Максим',
+  'Софья',
+  'Тимур',
+  'Вика',
+  'Олег',
+  'Лилия',
+];
+
+const usualDataVolumes = [1, 2, 3, 5, 10, 15, 20, 30, 50];
+
+/** The (type, volume, price) that always has more than 150 lots on sale. */
+export const crowdedBucket = { trafficType: 'data' as TrafficType, volume: 5, cost: 150 };
+
+export function createState(
+  settings: SimulatorSettings,
+  baseNow: () => number,
+  seed = settings.seed,
+  lotCount = settings.lotCount,
+): ExchangeState {
+  const rng = createRng(seed);
+  const state: ExchangeState = {
+    settings,
+    seed,
+    baseNow,
+    clockOffsetMs: 0,
+    subscribers: new Map(),
+    demoIds: [],
+    lots: new Map(),
+    lotsBySeller: new Map(),
+    onSale: emptyIndex(),
+    expiryHeap: [],
+    packages: [],
+    history: {
+      data: { lastDay: 0, points: [] },
+      voice: { lastDay: 0, points: [] },
+      sms: { lastDay: 0, points: [] },
+    },
+    smsCodes: new Map(),
+    smsInbox: [],
+    operatorIncome: 0,
+    nextLotNumber: 100001,
+    rng,
+  };
+  const start = baseNow();
+
+  for (const spec of demoSubscribers) {
+    const { withLots: _withLots, ...fields } = spec;
+    state.subscribers.set(spec.id, {
+      ...fields,
+      rights: [...fields.rights],
+      traffic: { ...fields.traffic },
+      sold: emptyTraffic(),
+      income: 0,
+      costs: 0,
+      lotsPlaced: 0,
+    });
+    state.demoIds.push(spec.id);
+  }
+
+  const sellers: Subscriber[] = [];
+  for (let i = 0; i < settings.sellerCount; i += 1) {
+    const seller: Subscriber = {
+      id: String(79991000000 + i),
+      name: rng() < 0.2 ? '' : pick(rng, sellerNames),
+      rights: ['buy', 'sell'],
+      balance: randomInt(rng, 0, 3000),
+      traffic: fullTraffic(
+        randomInt(rng, 0, 40),
+        randomInt(rng, 0, 50) * 10,
+        randomInt(rng, 0, 50) * 10,
+      ),
+      sold: emptyTraffic(),
+      income: 0,
+      costs: 0,
+      clientType: 'private',
+      tariffOnExchange: true,
+      lotsPlaced: 0,
+    };
+    sellers.push(seller);
+    state.subscribers.set(seller.id, seller);
+  }
+
+  const lifetime = settings.lotLifetimeSeconds * 1000;
+  const makeLot = (
+    seller: Subscriber,
+    trafficType: TrafficType,
+    volume: number,
+    cost: number,
+    status: LotStatus,
+    createdAt: number,
+  ): Lot => {
+    const expiresAt = createdAt + lifetime;
+    const lot: Lot = {
+      id: String(state.nextLotNumber++),
+      hash: randomHash(rng),
+      sellerId: seller.id,
+      trafficType,
+      volume,
+      cost,
+      commission: commissionFor(cost, settings.biddingRules[trafficType]),
+      createdAt,
+      expiresAt,
+      statusChangedAt: createdAt,
+      status,
+      isPremium: false,
+      premiumAt: 0,
+      showSellerName: seller.name !== '' && rng() < 0.7,
+      emojis: randomEmojis(rng),
+      version: 0,
+    };
+    seller.lotsPlaced += 1;
+    return lot;
+  };
+
+  const crowded = Math.min(lotCount, Math.max(160, Math.round(lotCount * 0.05)));
+  for (let i = 0; i < lotCount; i += 1) {
+    const seller =
+      sellers.length > 0
+        ? pick(rng, sellers)
+        : (state.subscribers.get(demoSubscribers[0].id) as Subscriber);
+    const createdAt = start - Math.floor(rng() * lifetime * 0.95) - 1000;
+    let trafficType: TrafficType;
+    let volume: number;
+    let cost: number;
+    if (i < crowded) {
+      ({ trafficType, volume, cost } = crowdedBucket);
+    } else {
+      const roll = rng();
+      trafficType = roll < 0.5 ? 'data' : roll < 0.75 ? 'voice' : 'sms';
+      volume =
+        trafficType === 'data'
+          ? rng() < 0.9
+            ? pick(rng, usualDataVolumes)
+            : randomInt(rng, 1, 50)
+          : randomInt(rng, 1, 10) * 50;
+      cost = seededCost(rng, settings, trafficType, volume);
+    }
+    const lot = makeLot(seller, trafficType, volume, cost, 'active', createdAt);
+    if (rng() < 0.03) {
+      lot.isPremium = true;
+      lot.premiumAt = createdAt + Math.floor(rng() * (start - createdAt));
+    }
+    addLot(state, lot);
+  }
+
+  // Every demo seller gets lots in each status.
+  for (const spec of demoSubscribers) {
+    if (!spec.withLots) continue;
+    const sub = state.subscribers.get(spec.id) as Subscriber;
+    const recent = (hours: number) => start - hours * 3600 * 1000;
+    const active1 = makeLot(
+      sub,
+      'data',
+      5,
+      seededCost(rng, settings, 'data', 5),
+      'active',
+      recent(2),
+    );
+    const active2 = makeLot(
+      sub,
+      'voice',
+      100,
+      seededCost(rng, settings, 'voice', 100),
+      'active',
+      recent(30),
+    );
+    const bought = makeLot(
+      sub,
+      'data',
+      3,
+      seededCost(rng, settings, 'data', 3),
+      'bought',
+      recent(100),
+    );
+    bought.statusChangedAt = recent(80);
+    const expired = makeLot(
+      sub,
+      'sms',
+      100,
+      seededCost(rng, settings, 'sms', 100),
+      'expired',
+      start - lifetime - 3 * dayMs,
+    );
+    expired.statusChangedAt = expired.expiresAt;
+    const revoked = makeLot(
+      sub,
+      'data',
+      2,
+      seededCost(rng, settings, 'data', 2),
+      'revoked',
+      recent(60),
+    );
+    revoked.statusChangedAt = recent(50);
+    sub.sold.data += bought.volume;
+    sub.income += bought.cost - bought.commission;
+    for (const lot of [active1, active2, bought, expired, revoked]) addLot(state, lot);
+  }
+
+  const month = settings.packageLifetimeSeconds * 1000;
+  state.packages.push(
+    {
+      ownerId: demoSubscribers[0].id,
+      trafficType: 'sms',
+      volume: 100,
+      rest: 64,
+      connectedAt: start - 5 * dayMs,
+      disconnectsAt: start - 5 * dayMs + month,
+      disabled: false,
+    },
+    {
+      ownerId: '79990000007',
+      trafficType: 'data',
+      volume: 10,
+      rest: 7,
+      connectedAt: start - 3 * dayMs,
+      disconnectsAt: start - 3 * dayMs + month,
+      disabled: false,
+    },
+  );
+
+  seedHistory(state, start);
+  return state;
+}
+
+function randomEmojis(rng: () => number): string[] {
+  const count = rng() < 0.5 ? 0 : randomInt(rng, 1, 3);
+  const chosen = new Set<string>();
+  while (chosen.size < count) chosen.add(pick(rng, emojiNames));
+  return [...chosen];
+}
+
+// Prices cluster around the middle of the allowed range and are often round, so prices repeat.
+function seededCost(
+  rng: () => number,
+  settings: SimulatorSettings,
+  trafficType: TrafficType,
+  volume: number,
+): number {
+  const rule = settings.biddingRules[trafficType];
+  const min = minCostForVolume(volume, rule);
+  const max = maxCostForVolume(volume, rule);
+  const middle = (rng() + rng() + rng()) / 3;
+  let cost = Math.round(min + (max - min) * middle);
+  if (rng() < 0.6 && max - min >= 10) cost = Math.round(cost / 5) * 5;
+  return Math.min(max, Math.max(min, cost));
+}
+
+// The past days are a random walk back from the present market; the present is always computed live.
+function seedHistory(state: ExchangeState, start: number): void {
+  const today = Math.floor(start / dayMs);
+  for (const type of trafficTypes) {
+    const present = marketSnapshot(state, type);
+    const points: HistoryPoint[] = [];
+    let count = present.countActiveLots;
+    let avg = present.avgCosts || 100;
+    const avgVolume = present.countActiveLots > 0 ? present.sumVolume / present.countActiveLots : 1;
+    for (let d = 1; d < state.settings.historyDays; d += 1) {
+      count = Math.max(0, Math.round(count * (0.9 + state.rng() * 0.2)));
+      avg = Math.max(1, avg * (0.94 + state.rng() * 0.12));
+      const sumVolume = Math.round(count * avgVolume);
+      const sumCosts = Math.round(count * avg);
+      points.unshift({
+        sumVolume,
+        countActiveLots: count,
+        sumCosts,
+        avgCosts: count > 0 ? round2(sumCosts / count) : 0,
+      });
+    }
+    state.history[type] = { lastDay: today - 1, points };
+  }
+}
+
+export function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}

@@ -1,0 +1,104 @@
+// The simulator's exchange settings: the project-wide settings plus the exchange's own rules.
+import { settings as projectSettings } from '../config/settings';
+
+export type TrafficType = 'data' | 'voice' | 'sms';
+export const trafficTypes: readonly TrafficType[] = ['data', 'voice', 'sms'];
+export const uomOf: Record<TrafficType, string> = { data: 'gb', voice: 'min', sms: 'sms' };
+
+export interface BiddingRuleSettings {
+  minLotVolume: number;
+  maxLotVolume: number;
+  minUnitCost: number;
+  maxUnitCost: number;
+  commissionPercentage: number;
+  minCommission: number;
+}
+
+export interface SimulatorSettings {
+  host: string;
+  port: number;
+  tokenSecret: string;
+  tokenLifetimeSeconds: number;
+  seed: number;
+  lotCount: number;
+  /** Number of sellers behind the seeded market. */
+  sellerCount: number;
+  biddingRules: Record<TrafficType, BiddingRuleSettings>;
+  premiumLotCost: number;
+  /** Fee for placing a first lot, as the exchange access reports it to subscribers with the selling right. */
+  firstLotPlacingCost: number;
+  /** The same fee reported to subscribers without the selling right. */
+  firstLotPlacingCostWithoutRight: number;
+  lotLifetimeSeconds: number;
+  packageLifetimeSeconds: number;
+  codeLifetimeSeconds: number;
+  historyDays: number;
+  /** Most lots one page of lots for sale may ask for. */
+  maxPageLimit: number;
+}
+
+function envInt(name: string, fallback: number): number {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+export const defaultBiddingRules: Record<TrafficType, BiddingRuleSettings> = {
+  data: {
+    minLotVolume: 1,
+    maxLotVolume: 50,
+    minUnitCost: 10,
+    maxUnitCost: 50,
+    commissionPercentage: 15,
+    minCommission: 5,
+  },
+  voice: {
+    minLotVolume: 50,
+    maxLotVolume: 500,
+    minUnitCost: 0.5,
+    maxUnitCost: 2,
+    commissionPercentage: 15,
+    minCommission: 5,
+  },
+  sms: {
+    minLotVolume: 50,
+    maxLotVolume: 500,
+    minUnitCost: 0.5,
+    maxUnitCost: 2,
+    commissionPercentage: 15,
+    minCommission: 5,
+  },
+};
+
+export function loadSettings(overrides: Partial<SimulatorSettings> = {}): SimulatorSettings {
+  return {
+    host: projectSettings.host,
+    port: projectSettings.simulatorPort,
+    tokenSecret: projectSettings.tokenSecret,
+    tokenLifetimeSeconds: projectSettings.tokenLifetimeSeconds,
+    seed: projectSettings.seed,
+    lotCount: projectSettings.lotCount,
+    sellerCount: envInt('ORVIK_SELLERS', 300),
+    biddingRules: defaultBiddingRules,
+    premiumLotCost: 5,
+    firstLotPlacingCost: 0,
+    firstLotPlacingCostWithoutRight: 50,
+    lotLifetimeSeconds: envInt('ORVIK_LOT_LIFETIME', 7 * 24 * 3600),
+    packageLifetimeSeconds: 30 * 24 * 3600,
+    codeLifetimeSeconds: envInt('ORVIK_CODE_LIFETIME', 300),
+    historyDays: 30,
+    maxPageLimit: 500,
+    ...overrides,
+  };
+}
+
+/** The emoji a seller may sign a lot with. */
+export const emojiNames: readonly string[] = [
+  'bomb',
+  'cat',
+  'cool',
+  'devil',
+  'rich',
+  'scream',
+  'tongue',
+  'zipped',
+];
