@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ButtonModal } from './ButtonModal';
+import type { Metrics } from './metrics';
+import { useStyles, type Theme } from './useStyles';
+
+type Props = {
+  text: string;
+  onPress?: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    panel: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: theme.bg3,
+      borderTopLeftRadius: m.aligned(12),
+      borderTopRightRadius: m.aligned(12),
+      paddingHorizontal: m.aligned(20),
+      paddingTop: m.aligned(16),
+      // Clears the home indicator on iOS and the gesture bar elsewhere.
+      paddingBottom: m.aligned(Platform.OS === 'ios' ? 50 : 30),
+      shadowColor: m.black,
+      shadowOffset: { width: 0, height: -2 },
+      shadowOpacity: 0.12,
+      shadowRadius: 10,
+      elevation: 12,
+    },
+  });
+
+/** One "fill" button on a panel pinned over the bottom of the screen. */
+export const BottomPinnedButton = observer(function BottomPinnedButton({
+  text,
+  onPress,
+  loading,
+  disabled,
+}: Props) {
+  const styles = useStyles(makeStyles);
+  return (
+    <View style={styles.panel}>
+      <ButtonModal
+        text={text}
+        type="fill"
+        onPress={onPress}
+        loading={loading}
+        disabled={disabled}
+      />
+    </View>
+  );
+});

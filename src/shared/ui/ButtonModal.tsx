@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { getMetrics, type Metrics } from './metrics';
+import { useStyles, type Theme } from './useStyles';
+
+/** "fill" and "none" are their own kinds; every other value draws the outlined pill. */
+export type ButtonModalType = 'fill' | 'none' | 'inline' | (string & {});
+
+type Props = {
+  text: string;
+  type?: ButtonModalType;
+  onPress?: () => void;
+  /** Ignores taps but looks exactly like an enabled button. */
+  disabled?: boolean;
+  /** Shows an activity indicator in place of the caption, keeping the button's size. */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) => {
+  const pill = {
+    borderRadius: m.aligned(45),
+    borderWidth: m.aligned(1),
+    borderColor: theme.text,
+    paddingVertical: m.aligned(13),
+    paddingHorizontal: m.aligned(30),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  };
+  const pressedFill = theme.isLight ? m.buttonTapDay : m.lightGreyDay;
+  return StyleSheet.create({
+    fill: { ...pill, backgroundColor: theme.text },
+    inline: { ...pill, backgroundColor: theme.isLight ? m.bgColor : m.bgColorLvl1Night },
+    none: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    pressedPill: { backgroundColor: pressedFill },
+    caption: {
+      fontFamily: m.orvikTextSansBoldSHORT,
+      fontSize: m.fontSize15,
+      color: theme.text,
+      textAlign: 'center',
+    },
+    fillCaption: { color: theme.isLight ? m.bgColor : m.almostBlackDay },
+    pressedCaption: { color: m.grey },
+    indicatorBox: { alignItems: 'center', justifyContent: 'center' },
+  });
+};
+
+export const ButtonModal = observer(function ButtonModal({
+  text,
+  type = 'fill',
+  onPress,
+  disabled = false,
+  loading = false,
+  style,
+  accessibilityLabel,
+}: Props) {
+  const styles = useStyles(makeStyles);
+  // Last measured caption height; the indicator takes its place at that height.
+  const [captionHeight, setCaptionHeight] = useState<number | undefined>(undefined);
+  const onCaptionLayout = useCallback((e: LayoutChangeEvent) => {
+    setCaptionHeight(e.nativeEvent.layout.height);
+  }, []);
+
+  const kind = type === 'fill' ? 'fill' : type === 'none' ? 'none' : 'inline';
+  const m = getMetrics();
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ busy: loading }}
+      // A disabled button keeps its look, so only the tap is withheld.
+      onPress={disabled ? undefined : onPress}
+      hitSlop={kind === 'none' ? m.wideElementsHitSlop : undefined}
+      style={({ pressed }) => [
+        styles[kind],
+        pressed && kind !== 'none' && styles.pressedPill,
+        style,
+      ]}
+    >
+      {({ pressed }) =>
+        loading ? (
+          <View
+            testID="button-indicator-box"
+            style={[styles.indicatorBox, { height: captionHeight ?? 0 }]}
+          >
+            <ActivityIndicator
+              testID="button-indicator"
+              color={m.blueTwitter}
+              style={{
+                width: m.aligned(21),
+                height: captionHeight === undefined ? 0 : m.aligned(captionHeight - 1),
+              }}
+            />
+          </View>
+        ) : (
+          <Text
+            onLayout={onCaptionLayout}
+            style={[
+              styles.caption,
+              kind === 'fill' && styles.fillCaption,
+              pressed && styles.pressedCaption,
+            ]}
+          >
+            {text}
+          </Text>
+        )
+      }
+    </Pressable>
+  );
+});
