@@ -12,6 +12,9 @@ export const VIEWBOX_WIDTH_INSET = 80;
 /** Ground of the statistics block in both themes. */
 export const CHART_BACKGROUND = getMetrics().bgColorLvl1Pure;
 
+/** Fill of the area under the price line, drawn faint by the gradient's stop opacities. */
+export const CHART_AREA_TEAL = 'rgb(0, 196, 180)';
+
 /** Drawing area of the charts: window width − 80 by a scaled 100; one unit is one point. */
 export function getViewBox(): ViewBox {
   const m = getMetrics();

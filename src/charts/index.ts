@@ -1,7 +1,20 @@
 export * from './arithmetic';
 export {
-  CHART_CONTAINER_HEIGHT,
+  CHART_AREA_TEAL,
   CHART_BACKGROUND,
+  CHART_CONTAINER_HEIGHT,
   VIEWBOX_WIDTH_INSET,
   getViewBox,
 } from './constants';
+export { SkeletonLine, type SkeletonLineProps } from './SkeletonLine';
+export { StatisticBar, type StatisticBarData, type StatisticBarProps } from './StatisticBar';
+export { StatisticsBlock, allChartStyles, type StatisticsBlockProps } from './StatisticsBlock';
+export {
+  StatisticsChartForAllLots,
+  priceLabelText,
+  type StatisticsChartForAllLotsProps,
+} from './StatisticsChartForAllLots';
+export {
+  StatisticsChartForSelectedVolume,
+  type StatisticsChartForSelectedVolumeProps,
+} from './StatisticsChartForSelectedVolume';

@@ -6,9 +6,10 @@ import type { AxisExtremes, Extremes, Point, ViewBox } from './types';
 const FALLBACK_SPAN = 1;
 
 /** The smallest y span of the history line, from the spread of the days' average prices. */
-export function getCoefY(days: ReadonlyArray<{ avgCosts: number }>): number {
+export function getCoefY(days: ReadonlyArray<{ avgCosts?: number | null }>): number {
   if (days.length === 0) return 1;
-  const costs = days.map((day) => day.avgCosts);
+  // A missing price makes the spread unknown, which gives the default span.
+  const costs = days.map((day) => (typeof day.avgCosts === 'number' ? day.avgCosts : NaN));
   const r = Math.max(...costs) - Math.min(...costs);
   if (!Number.isFinite(r)) return 1;
   const r2 = roundTo(r, 2);

@@ -1,0 +1,120 @@
+import { useId, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Defs, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
+import { commonText } from '../rules';
+import type { Metrics } from '../shared/ui/metrics';
+import { useStyles } from '../shared/ui/useStyles';
+import {
+  Axis,
+  ChartType,
+  getExtremesForAll,
+  getLabels,
+  getSvgLine,
+  toSvgPath,
+  toSvgPoints,
+  type Point,
+} from './arithmetic';
+import { ChartArea, svgId } from './ChartArea';
+import { chartTexts } from './chartTexts';
+import { CHART_AREA_TEAL, getViewBox } from './constants';
+
+export type StatisticsChartForAllLotsProps = {
+  /** x: the day's index from 0, y: its average price. */
+  points: ReadonlyArray<Point>;
+  /** The smallest span per axis. */
+  minSpan: Point;
+};
+
+/** A price label: decimal comma, always two decimals, no digit grouping. */
+export function priceLabelText(value: number): string {
+  return `${value.toFixed(2).replace('.', ',')} ${chartTexts.rouble}`;
+}
+
+const makeStyles = (_theme: unknown, m: Metrics) => ({
+  lineStart: m.blue,
+  lineEnd: m.blueTwitter,
+  sheet: StyleSheet.create({
+    days: { marginLeft: m.space20, marginTop: m.aligned(6), height: m.fontSize15 },
+    day: {
+      position: 'absolute',
+      top: 0,
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize12,
+      lineHeight: m.fontSize15,
+      color: m.grey,
+    },
+    first: { left: m.aligned(15) },
+    middle: { left: 0, right: 0, textAlign: 'center' },
+    last: { right: m.aligned(17) },
+  }),
+});
+
+/** The average price over the last days as a gradient line over a faint area. */
+export function StatisticsChartForAllLots({ points, minSpan }: StatisticsChartForAllLotsProps) {
+  const look = useStyles(makeStyles);
+  const styles = look.sheet;
+  const reactId = useId();
+  const lineId = svgId('priceLine', reactId);
+  const areaId = svgId('priceArea', reactId);
+  const viewBox = getViewBox();
+  const { width, height } = viewBox;
+
+  const { labels, path, area } = useMemo(() => {
+    const extremes = getExtremesForAll(points, minSpan);
+    const values = getLabels(Axis.y, ChartType.ALL_LOTS, extremes);
+    const line = getSvgLine(points, extremes, viewBox);
+    return {
+      labels: values.reverse().map(priceLabelText),
+      path: toSvgPath(line),
+      area:
+        line.length > 0 ? toSvgPoints([...line, { x: width, y: height }, { x: 0, y: height }]) : '',
+    };
+    // The view box is fixed for the run; points and spans are the inputs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [points, minSpan.x, minSpan.y]);
+
+  return (
+    <View>
+      <ChartArea viewBox={viewBox} labels={labels}>
+        <Defs>
+          <LinearGradient
+            id={lineId}
+            x1={0}
+            y1={0}
+            x2={width}
+            y2={0}
+            gradientUnits="userSpaceOnUse"
+          >
+            <Stop offset="0" stopColor={look.lineStart} stopOpacity={1} />
+            <Stop offset="1" stopColor={look.lineEnd} stopOpacity={1} />
+          </LinearGradient>
+          <LinearGradient
+            id={areaId}
+            x1={0}
+            y1={0}
+            x2={0}
+            y2={height}
+            gradientUnits="userSpaceOnUse"
+          >
+            <Stop offset="0" stopColor={CHART_AREA_TEAL} stopOpacity={0.07} />
+            <Stop offset="0.5" stopColor={CHART_AREA_TEAL} stopOpacity={0.13} />
+            <Stop offset="1" stopColor={CHART_AREA_TEAL} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        {area ? <Polygon points={area} fill={`url(#${areaId})`} /> : null}
+        {path ? <Path d={path} fill="none" stroke={`url(#${lineId})`} strokeWidth={1} /> : null}
+      </ChartArea>
+      <View style={[styles.days, { width }]}>
+        <Text style={[styles.day, styles.first]} allowFontScaling={false}>
+          {commonText.dayBeforeYesterday}
+        </Text>
+        <Text style={[styles.day, styles.middle]} allowFontScaling={false}>
+          {commonText.yesterday}
+        </Text>
+        <Text style={[styles.day, styles.last]} allowFontScaling={false}>
+          {commonText.today}
+        </Text>
+      </View>
+    </View>
+  );
+}

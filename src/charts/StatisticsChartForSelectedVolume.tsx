@@ -1,0 +1,97 @@
+import { useId, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import type { Metrics } from '../shared/ui/metrics';
+import { useStyles } from '../shared/ui/useStyles';
+import {
+  Axis,
+  ChartType,
+  getBarChart,
+  getExtremesForSelected,
+  getLabels,
+  roundTo,
+  VIEWBOX_HORIZONTAL_OFFSET,
+  type ChartColumn,
+} from './arithmetic';
+import { ChartArea, svgId } from './ChartArea';
+import { getViewBox } from './constants';
+
+export type StatisticsChartForSelectedVolumeProps = {
+  columns: ReadonlyArray<ChartColumn>;
+  maxColumns: number;
+};
+
+const makeStyles = (_theme: unknown, m: Metrics) => ({
+  bar: m.blue,
+  sheet: StyleSheet.create({
+    labels: {
+      flexDirection: 'row',
+      marginLeft: m.space20,
+      marginTop: m.aligned(4),
+      paddingHorizontal: VIEWBOX_HORIZONTAL_OFFSET / 2,
+    },
+    slot: { flex: 1, alignItems: 'center' },
+    label: {
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize12,
+      lineHeight: m.fontSize15,
+      color: m.grey,
+    },
+  }),
+});
+
+/** How many lots of the chosen volume are on sale in each price band. */
+export function StatisticsChartForSelectedVolume({
+  columns,
+  maxColumns,
+}: StatisticsChartForSelectedVolumeProps) {
+  const look = useStyles(makeStyles);
+  const styles = look.sheet;
+  const barId = svgId('lotBar', useId());
+  const viewBox = getViewBox();
+
+  const { labels, bars } = useMemo(() => {
+    const extremes = getExtremesForSelected(columns);
+    const values = getLabels(Axis.y, ChartType.ALL_LOTS, extremes);
+    return {
+      labels: values.reverse().map((value) => String(roundTo(value, 0))),
+      bars: getBarChart(extremes, columns, maxColumns, viewBox),
+    };
+    // The view box is fixed for the run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [columns, maxColumns]);
+
+  return (
+    <View>
+      <ChartArea viewBox={viewBox} labels={labels}>
+        <Defs>
+          <LinearGradient id={barId} x1={0} y1={0} x2={0} y2={1}>
+            <Stop offset="0" stopColor={look.bar} stopOpacity={1} />
+            <Stop offset="1" stopColor={look.bar} stopOpacity={0.3} />
+          </LinearGradient>
+        </Defs>
+        {bars.map((bar) => (
+          <Rect
+            key={bar.x}
+            x={bar.x}
+            y={bar.y}
+            width={bar.width}
+            height={bar.height}
+            rx={2}
+            ry={2}
+            fill={`url(#${barId})`}
+          />
+        ))}
+      </ChartArea>
+      <View style={[styles.labels, { width: viewBox.width }]}>
+        {bars.map((bar) => (
+          <View key={bar.x} style={styles.slot}>
+            <Text style={styles.label} numberOfLines={1} allowFontScaling={false}>
+              {bar.label}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
