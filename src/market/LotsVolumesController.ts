@@ -24,10 +24,11 @@ export type MainTabLoaders = {
 
 type VolumeTest = (volume: number) => boolean;
 
+// A bounded range holds whole volumes: 20.5 GB lies in none and shows under "Все" only.
 const between =
   (low: number, high: number): VolumeTest =>
   (volume) =>
-    volume >= low && volume <= high;
+    Number.isInteger(volume) && volume >= low && volume <= high;
 const above =
   (low: number): VolumeTest =>
   (volume) =>
