@@ -1,24 +1,121 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { observer } from 'mobx-react-lite';
-import { Text, View } from 'react-native';
-import { themeCtrl } from '../themeCtrl';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { titles } from '../../rules';
+import { ErrorReactionToNativeScreen } from '../errors/ErrorReactionToNativeScreen';
+import { ErrorScreen } from '../errors/ErrorScreen';
+import { ScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
+import { HostEventsService } from '../host/HostEventsService';
 import { AppScreens, type AppStackParamList } from './AppScreens';
+import { headerOptions } from './headerOptions';
+import { ProfileScreen } from './ProfileScreen';
+import { RedirectScreen } from './RedirectScreen';
+import { reportFocusedScreen } from './reportFocusedScreen';
 
-// Placeholder stack until the screen registry lands.
+type AnyScreenProps = StackScreenProps<AppStackParamList, AppScreens>;
+// Screens take their own typed props; the table only needs to hand them to the navigator.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenComponent = ComponentType<any>;
+type Options = (props: AnyScreenProps) => StackNavigationOptions;
+
+const noHeader: Options = () => ({ headerShown: false });
+const titled =
+  (title: string): Options =>
+  ({ navigation }) =>
+    headerOptions(title, navigation.goBack);
+
+/** Title of the create-lot header: the `title` parameter when given, else "Создание лота". */
+export function createLotTitle(params: unknown): string {
+  const title = (params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title !== '' ? title : titles.lotCreation;
+}
+
+/** Header of every screen, in stack order. Screens marked "own" refine theirs with setOptions. */
+export const screenHeaders: Record<AppScreens, Options> = {
+  [AppScreens.RedirectScreen]: noHeader,
+  // own: the market screen closes the market and darkens the header while it asks for it
+  [AppScreens.MarketMainScreen]: () =>
+    headerOptions(titles.marketOrvik, () => void HostEventsService.closeMarket(), true),
+  // own: the best lots screen darkens the header while it asks for it
+  [AppScreens.BestLotsScreen]: ({ navigation }) =>
+    headerOptions(titles.marketOrvik, navigation.goBack, true),
+  [AppScreens.LotsForBuyScreen]: titled(titles.buyLot),
+  [AppScreens.ConfirmLotBuyScreen]: titled(titles.buyLot),
+  [AppScreens.FAQScreen]: titled(titles.marketOrvik),
+  [AppScreens.FAQSingleScreen]: titled(titles.marketOrvik),
+  [AppScreens.CreateLotScreen]: ({ navigation, route }) =>
+    headerOptions(createLotTitle(route.params), navigation.goBack),
+  [AppScreens.EmojiScreen]: titled(titles.lotSettings),
+  [AppScreens.LotInTopScreen]: titled(titles.lotCreation),
+  [AppScreens.ErrorScreen]: noHeader,
+  [AppScreens.ErrorReactionToNativeScreen]: noHeader,
+  [AppScreens.RaiseToTopScreen]: titled(titles.lotSettings),
+  [AppScreens.SelectLotTypeForCreationScreen]: titled(titles.lotCreation),
+  [AppScreens.DisablePackageScreen]: titled(titles.disablePackage),
+};
+
+/** The screens that exist; registering a new one is one line here. */
+export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
+  [AppScreens.RedirectScreen]: RedirectScreen,
+  [AppScreens.MarketMainScreen]: ProfileScreen,
+  [AppScreens.ErrorScreen]: ErrorScreen,
+  [AppScreens.ErrorReactionToNativeScreen]: ErrorReactionToNativeScreen,
+};
+
+// One guarded wrapper per screen component, made once so the navigator sees stable components.
+const guardedComponents = new WeakMap<ScreenComponent, ScreenComponent>();
+function guarded(Screen: ScreenComponent): ScreenComponent {
+  let wrapped = guardedComponents.get(Screen);
+  if (!wrapped) {
+    const Guarded = (props: AnyScreenProps) => (
+      <ScreenErrorBoundary>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+    Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+    wrapped = Guarded;
+    guardedComponents.set(Screen, wrapped);
+  }
+  return wrapped;
+}
+
 const Stack = createStackNavigator<AppStackParamList>();
 
-const Plain = observer(function Plain() {
-  return (
-    <View style={{ flex: 1, backgroundColor: themeCtrl.isLightTheme ? '#fff' : '#030405' }}>
-      <Text style={{ color: themeCtrl.isLightTheme ? '#1f2229' : '#fff' }}>Маркет Orvik</Text>
-    </View>
-  );
-});
+const commonOptions: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  gestureDirection: 'horizontal',
+};
 
-export function Routes() {
+type Props = {
+  /** Screens to register in place of the app's own (tests, the kit page). */
+  components?: Partial<Record<AppScreens, ScreenComponent>>;
+};
+
+/** The one stack of the market; it starts on the redirect screen. */
+export function Routes({ components = screenComponents }: Props) {
+  const order = Object.keys(screenHeaders) as AppScreens[];
   return (
-    <Stack.Navigator>
-      <Stack.Screen name={AppScreens.MarketMainScreen} component={Plain} />
+    <Stack.Navigator
+      initialRouteName={AppScreens.RedirectScreen}
+      screenOptions={commonOptions}
+      screenListeners={({ route }) => ({ focus: () => reportFocusedScreen(route.key) })}
+    >
+      {order.map((name) => {
+        const component = components[name];
+        if (!component) return null;
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={guarded(component)}
+            options={screenHeaders[name] as never}
+          />
+        );
+      })}
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Error as ErrorPicture } from '../../shared/ui/icons/Error';
+import type { Metrics } from '../../shared/ui/metrics';
+import { Screen } from '../../shared/ui/Screen';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+
+type Props = {
+  /** `null` leaves the line empty; `undefined` draws no line at all. */
+  title?: string | null;
+  text?: string | null;
+  /** The buttons at the bottom, top to bottom. */
+  children: ReactNode;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    content: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: m.space24,
+    },
+    title: {
+      marginTop: m.space24,
+      fontFamily: m.orvikTextSansBoldSHORT,
+      fontSize: m.fontSize15,
+      color: theme.text,
+      textAlign: 'center',
+    },
+    text: {
+      marginTop: m.space8,
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize15,
+      color: theme.text,
+      textAlign: 'center',
+    },
+    buttons: {
+      paddingHorizontal: m.space20,
+      paddingBottom: m.space30,
+      gap: m.space20,
+    },
+  });
+
+/** The common face of the error screens: the picture, a title and a text, buttons below. */
+export const ErrorLayout = observer(function ErrorLayout({ title, text, children }: Props) {
+  const styles = useStyles(makeStyles);
+  const theme = useTheme();
+  return (
+    <Screen safearea>
+      <View style={styles.content}>
+        <ErrorPicture isLightTheme={theme.isLight} />
+        {title !== undefined && (
+          <Text accessibilityRole="header" style={styles.title}>
+            {title ?? ''}
+          </Text>
+        )}
+        {text !== undefined && <Text style={styles.text}>{text ?? ''}</Text>}
+      </View>
+      <View style={styles.buttons}>{children}</View>
+    </Screen>
+  );
+});

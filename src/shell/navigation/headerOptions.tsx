@@ -1,0 +1,117 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { a11yLabels } from '../../shared/ui/a11yLabels';
+import { Arrow } from '../../shared/ui/icons/Arrow';
+import { InfoCircle } from '../../shared/ui/icons/InfoCircle';
+import { getMetrics } from '../../shared/ui/metrics';
+import { themeCtrl } from '../themeCtrl';
+import { AppScreens } from './AppScreens';
+import { navigate } from './navigationRef';
+
+// The header parts are observers of the theme, so a theme switch redraws them in place
+// without the screen setting its options again.
+
+/** The light style only in the light theme with the dark flag off. */
+const useLightStyle = (dark: boolean) => themeCtrl.isLightTheme && !dark;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  side: { justifyContent: 'center' },
+  back: { transform: [{ rotate: '180deg' }] },
+});
+
+const HeaderBackground = observer(function HeaderBackground({ dark }: { dark: boolean }) {
+  const m = getMetrics();
+  const light = useLightStyle(dark);
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: light ? m.bgColorLvl1Day : m.bgColorLvl1Night }]}
+    />
+  );
+});
+
+const HeaderTitle = observer(function HeaderTitle({
+  title,
+  dark,
+}: {
+  title: string;
+  dark: boolean;
+}) {
+  const m = getMetrics();
+  const light = useLightStyle(dark);
+  return (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={{
+        fontFamily: m.orvikTextSansBoldSHORT,
+        fontSize: m.fontSize15,
+        color: light ? m.almostBlackDay : m.almostBlackNight,
+      }}
+    >
+      {title}
+    </Text>
+  );
+});
+
+const HeaderBack = observer(function HeaderBack({
+  onBack,
+  dark,
+}: {
+  onBack: () => void;
+  dark: boolean;
+}) {
+  const m = getMetrics();
+  const light = useLightStyle(dark);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabels.back}
+      hitSlop={m.smallElementsHitSlop}
+      onPress={onBack}
+      style={[styles.side, { paddingHorizontal: m.space16 }]}
+    >
+      <Arrow isLightTheme={light} style={styles.back} />
+    </Pressable>
+  );
+});
+
+const HeaderInfo = observer(function HeaderInfo({ dark }: { dark: boolean }) {
+  const m = getMetrics();
+  const light = useLightStyle(dark);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabels.faq}
+      hitSlop={m.middleElementsHitSlop}
+      onPress={() => navigate(AppScreens.FAQScreen)}
+      style={[styles.side, { paddingHorizontal: m.space16 }]}
+    >
+      <InfoCircle isLightTheme={light} />
+    </Pressable>
+  );
+});
+
+/**
+ * Header of a stack screen: the title, a back control in place of the platform's, and the
+ * questions-and-answers control when `info` is set. `dark` forces the dark style.
+ */
+export function headerOptions(
+  title: string,
+  onBack: () => void,
+  info = false,
+  dark = false,
+): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerTitleAlign: 'center',
+    headerTitle: () => <HeaderTitle title={title} dark={dark} />,
+    headerBackground: () => <HeaderBackground dark={dark} />,
+    headerShadowVisible: false,
+    headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+    headerLeft: () => <HeaderBack onBack={onBack} dark={dark} />,
+    headerRight: info ? () => <HeaderInfo dark={dark} /> : () => null,
+  };
+}
