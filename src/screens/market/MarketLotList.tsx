@@ -16,6 +16,7 @@ import {
   CHART_CONTAINER_HEIGHT,
   getCoefY,
   StatisticBar,
+  StatisticsBlock,
   StatisticsChartForAllLots,
 } from '../../charts';
 import { reportMarketEvent } from '../../shell/host/analytics';
@@ -85,13 +86,6 @@ const keyExtractor = (row: Row) => row.key;
 
 const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
-    statistics: {
-      height: CHART_CONTAINER_HEIGHT,
-      backgroundColor: m.bgColorLvl1Pure,
-      paddingTop: m.space16,
-      paddingHorizontal: m.space20,
-    },
-    chart: { marginTop: m.space24 },
     bottomGap: { height: m.aligned(110) },
   });
 
@@ -173,17 +167,20 @@ export const MarketLotList = observer(function MarketLotList({
   const header = (
     <View>
       {!isMyLots && lastDay ? (
-        <View style={styles.statistics} testID="market-statistics">
-          <StatisticBar
-            value={1}
-            data={lastDay}
-            trafficType={trafficType}
-            loadings={volumesLoading}
-          />
-          <View style={styles.chart}>
+        <StatisticsBlock
+          testID="market-statistics"
+          bar={
+            <StatisticBar
+              value={1}
+              data={lastDay}
+              trafficType={trafficType}
+              loadings={volumesLoading}
+            />
+          }
+          chart={
             <StatisticsChartForAllLots points={points} minSpan={{ x: 0, y: getCoefY(averages) }} />
-          </View>
-        </View>
+          }
+        />
       ) : null}
       <TabsDataTypeBlock data={mainTabs} value={filter} onSelect={onMainTab} />
       {tabsRangeData && tabsRangeData.length > 0 ? (

@@ -4,12 +4,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { commonText, errors, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
-import { SingleLotHistory } from '../../market/records';
-import { getExchangeStats, getLotsHistory } from '../../market/actions';
 import {
+  getExchangeStats,
+  getLotsHistory,
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from '../../market/actions/errorRouting';
+} from '../../market/actions';
 import { HostEventsService } from '../../shell/host/HostEventsService';
 import { reportMarketEvent, reportScreenView } from '../../shell/host/analytics';
 import {
@@ -173,9 +173,7 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
         <MarketLotList
           lotsVolumesController={lotsVolumesController}
           volumesLoading={lotsVolumesController.lotsList.loading}
-          dataHistArr={lotsHistController.lotsList.lots.filter(
-            (day): day is SingleLotHistory => day instanceof SingleLotHistory,
-          )}
+          dataHistArr={lotsHistController.lotsList.historyLots}
           dataVolumesArr={lotsVolumesController.lots}
           setIsScrollHeader={setIsScrollHeader}
           getTrafficTypeStr={getTrafficTypeStr}

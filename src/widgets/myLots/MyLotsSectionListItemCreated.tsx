@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { observer } from 'mobx-react-lite';
-import { commonText, titles, type TrafficType } from '../../rules';
+import { commonText, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats, onShare } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
@@ -161,7 +161,7 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
     report(commonText.change);
     clearParams();
     createLotController.setType(trafficType);
-    getExchangeStats(trafficType as TrafficType, () =>
+    getExchangeStats(trafficType, () =>
       navigate(AppScreens.CreateLotScreen, {
         isEdit: true,
         value: volume,

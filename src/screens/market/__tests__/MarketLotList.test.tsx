@@ -1,0 +1,165 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ControllersContext } from '../../../market/ControllersContext';
+import { createControllers } from '../../../market/registry';
+import { LotsTypes } from '../../../rules';
+import { HostEventsService } from '../../../shell/host/HostEventsService';
+import { navigateToBestLots } from '../../../market/actions';
+import { getTrafficTypeStr } from '../getTrafficTypeStr';
+import { MarketLotList } from '../MarketLotList';
+
+jest.mock('../../../market/actions', () => ({ navigateToBestLots: jest.fn() }));
+jest.mock('../../../shell/host/HostEventsService', () => ({
+  HostEventsService: { reportYandexMetrica: jest.fn() },
+}));
+
+const report = HostEventsService.reportYandexMetrica as jest.Mock;
+
+type Group = { volume: number; count: number; minCost: number; maxCost: number };
+
+function setup({
+  tab = 'data',
+  groups = [] as Group[],
+  history = [] as { avgCosts: number; countActiveLots: number; sumVolume: number }[],
+  loading = false,
+} = {}) {
+  const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
+  const controllers = createControllers({ loaders });
+  const volumes = controllers.lotsVolumesController;
+  volumes.filter = tab;
+  volumes.lotsList.setFromApi(
+    LotsTypes.Volume,
+    groups.map((g) => ({ ...g, avgCost: g.minCost })),
+  );
+  volumes.lotsList.setLoading(loading);
+  controllers.lotsHistController.lotsList.setFromApi(LotsTypes.History, history);
+  const clearParams = jest.fn();
+  const setIsScrollHeader = jest.fn();
+  const view = () => (
+    <ControllersContext.Provider value={controllers}>
+      <MarketLotList
+        lotsVolumesController={volumes}
+        volumesLoading={volumes.lotsList.loading}
+        dataHistArr={controllers.lotsHistController.lotsList.historyLots}
+        dataVolumesArr={volumes.lots}
+        setIsScrollHeader={setIsScrollHeader}
+        getTrafficTypeStr={getTrafficTypeStr}
+        clearParams={clearParams}
+      />
+    </ControllersContext.Provider>
+  );
+  const utils = render(view());
+  return {
+    ...utils,
+    controllers,
+    loaders,
+    clearParams,
+    setIsScrollHeader,
+    rerenderList: () => utils.rerender(view()),
+  };
+}
+
+const gb = (volume: number, count = 3): Group => ({ volume, count, minCost: 90, maxCost: 120 });
+const FAQ = 'Маркет Orvik в вопросах и ответах';
+const day = (avgCosts: number) => ({ avgCosts, countActiveLots: 12, sumVolume: 30 });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('volume group rows', () => {
+  it('reads volume, en-dash price range and the grouped count with its lot word', () => {
+    setup({ groups: [gb(10, 1250), gb(20, 22)] });
+    const first = screen.getByRole('button', { name: /^10 ГБ/ });
+    expect(within(first).getByText('10 ГБ')).toBeTruthy();
+    expect(within(first).getByText('90–120 ₽')).toBeTruthy();
+    expect(within(first).getByText('Всего к продаже 1 250 лотов')).toBeTruthy();
+    expect(screen.getByText('Всего к продаже 22 лота')).toBeTruthy();
+  });
+
+  it('reports the tap with the unit, volume and hyphen range, then opens the best lots', () => {
+    setup({ tab: 'voice', groups: [{ volume: 200, count: 4, minCost: 80, maxCost: 95 }] });
+    fireEvent.press(screen.getByRole('button', { name: /^200 Минут/ }));
+    expect(report).toHaveBeenCalledWith('Маркет', {
+      'Тап по блоку с группой лотов': { min: { '200': '80-95' } },
+    });
+    expect(navigateToBestLots).toHaveBeenCalledWith('voice', 200, '80-95');
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+    [6, true],
+  ])('with %d groups the FAQ card is shown: %s', (n, shown) => {
+    setup({ groups: Array.from({ length: n }, (_, i) => gb(i + 1)) });
+    expect(screen.queryByText(FAQ) !== null).toBe(shown);
+  });
+
+  it('puts the FAQ card between the third and the fourth group', () => {
+    setup({ groups: [gb(1), gb(2), gb(3), gb(4), gb(5)] });
+    const order = screen
+      .getAllByText(/^\d+ ГБ$|^Маркет Orvik в вопросах/)
+      .map((node) => node.props.children);
+    expect(order).toEqual(['1 ГБ', '2 ГБ', '3 ГБ', FAQ, '4 ГБ', '5 ГБ']);
+  });
+
+  it('leaves the divider off the row above the FAQ card and off the last row', () => {
+    setup({ groups: [gb(1), gb(2), gb(3), gb(4), gb(5)] });
+    const dividers = screen
+      .getAllByRole('button', { name: /^\d+ ГБ/ })
+      .map((row) => (StyleSheet.flatten(row.props.style).borderBottomWidth ?? 0) > 0);
+    expect(dividers).toEqual([true, true, false, true, false]);
+  });
+
+  it('shows four placeholder rows and no groups or FAQ card while loading', () => {
+    setup({ groups: [gb(1), gb(2), gb(3), gb(4), gb(5)], loading: true });
+    expect(screen.getAllByTestId('skeleton-row')).toHaveLength(4);
+    expect(screen.queryByText('1 ГБ')).toBeNull();
+    expect(screen.queryByText(FAQ)).toBeNull();
+  });
+});
+
+describe('list header', () => {
+  it('has no statistics block without history', () => {
+    setup({ groups: [gb(1)] });
+    expect(screen.queryByTestId('market-statistics')).toBeNull();
+    expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
+  });
+
+  it('repeats a single history day in the store so the chart has two points', () => {
+    const { controllers } = setup({ history: [day(12)] });
+    expect(screen.getByTestId('market-statistics')).toBeTruthy();
+    const days = controllers.lotsHistController.lotsList.lots;
+    expect(days).toHaveLength(2);
+    expect(days[1]).toBe(days[0]);
+  });
+
+  it('reports a main tab tap with the new tab name, after choosing it, then clears the params', () => {
+    const { controllers, loaders, clearParams } = setup({ groups: [gb(1)] });
+    fireEvent.press(screen.getByRole('tab', { name: 'SMS' }));
+    expect(controllers.lotsVolumesController.filter).toBe('sms');
+    expect(loaders.getLotsVolume).toHaveBeenCalledWith('sms');
+    expect(report).toHaveBeenCalledWith('Маркет', { 'Тап на таб раздела лотов': 'SMS' });
+    expect(clearParams).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['voice', 'Минуты', '50-200', '50-200 мин.'],
+    ['data', 'Гигабайты', '1-15', '1-15 ГБ'],
+    ['sms', 'SMS', 'Все', 'Все SMS'],
+  ])('on the %s tab a range tap reports %s → "%s"', (tab, name, range, value) => {
+    const { controllers } = setup({ tab, groups: [] });
+    fireEvent.press(screen.getByRole('tab', { name: range }));
+    expect(report).toHaveBeenCalledWith('Маркет', {
+      'Тап на кнопку размера лота ': { [name]: value },
+    });
+    expect(controllers.lotsVolumesController.lowFilter).toBe(range);
+  });
+
+  it('tells the screen whether the statistics block is under the header', () => {
+    const { setIsScrollHeader, UNSAFE_root } = setup({ groups: [gb(1)] });
+    const list = UNSAFE_root.findByProps({ scrollEventThrottle: 16 });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 10 } } });
+    expect(setIsScrollHeader).toHaveBeenLastCalledWith(true);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 5000 } } });
+    expect(setIsScrollHeader).toHaveBeenLastCalledWith(false);
+  });
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ControllersContext } from '../../../market/ControllersContext';
+import { createControllers } from '../../../market/registry';
+import { getExchangeStats, getMyLots, getMyStatistics, onShare } from '../../../market/actions';
+import { HostEventsService } from '../../../shell/host/HostEventsService';
+import { navigate } from '../../../shell/navigation/navigationRef';
+import { MyLotsSectionList } from '../MyLotsSectionList';
+
+jest.mock('../../../market/actions', () => ({
+  getExchangeStats: jest.fn(),
+  getMyLots: jest.fn(),
+  getMyStatistics: jest.fn(),
+  onShare: jest.fn(),
+}));
+jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/host/HostEventsService', () => ({
+  HostEventsService: { reportYandexMetrica: jest.fn() },
+}));
+
+const report = HostEventsService.reportYandexMetrica as jest.Mock;
+
+const NOW = new Date(2024, 2, 15, 12, 0);
+const at = (day: number, hours = 10) => new Date(2024, 2, day, hours).toISOString();
+
+type WireLot = Record<string, unknown>;
+const lot = (id: string, over: WireLot = {}): WireLot => ({
+  id,
+  hash: `h-${id}`,
+  trafficType: 'data',
+  volume: { value: 10, uom: 'gb' },
+  cost: { amount: 150, currency: 'rub' },
+  status: 'active',
+  creationDate: at(14),
+  expirationDate: at(20),
+  statusChangeDate: at(14),
+  isPremium: false,
+  my: true,
+  ...over,
+});
+const pack = (trafficType: string, value: number) => ({
+  trafficType,
+  volume: { value, uom: trafficType === 'data' ? 'gb' : 'min' },
+  rest: { value, uom: 'gb' },
+  connectionDate: at(2),
+  disconnectionDate: at(30),
+});
+
+function setup({
+  lots = [] as WireLot[],
+  packages = [] as ReturnType<typeof pack>[],
+  idToast,
+  idRiseLote,
+}: {
+  lots?: WireLot[];
+  packages?: ReturnType<typeof pack>[];
+  idToast?: string;
+  idRiseLote?: string;
+} = {}) {
+  const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
+  const controllers = createControllers({ loaders });
+  controllers.lotsVolumesController.filter = 'Мои лоты';
+  controllers.myLotsController.lotsList.setFromApi(lots);
+  controllers.exchangePackage.setFromApi(packages);
+  controllers.myStatistics.setFromApi({
+    soldData: { value: 12.5, uom: 'gb' },
+    soldVoice: { value: 300, uom: 'min' },
+    soldSMS: { value: 0, uom: 'sms' },
+    totalIncome: { amount: 1234, currency: 'rub' },
+  });
+  const clearParams = jest.fn();
+  const onPressDisable = jest.fn();
+  const view = (toast = idToast) => (
+    <ControllersContext.Provider value={controllers}>
+      <MyLotsSectionList
+        clearParams={clearParams}
+        idToast={toast}
+        idRiseLote={idRiseLote}
+        onPressDisable={onPressDisable}
+        setIsScrollHeader={jest.fn()}
+      />
+    </ControllersContext.Provider>
+  );
+  const utils = render(view());
+  return {
+    ...utils,
+    controllers,
+    clearParams,
+    onPressDisable,
+    setToast: (t?: string) => utils.rerender(view(t)),
+  };
+}
+
+const ON_SALE = 'Сейчас в продаже';
+const HISTORY = 'История покупок и продаж';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('sections', () => {
+  it('shows only the statistics card and the tabs when there is nothing', () => {
+    setup();
+    expect(screen.getByText('Продано на бирже')).toBeTruthy();
+    expect(screen.getByText('12.5 ГБ')).toBeTruthy();
+    expect(screen.getByText('300 мин.')).toBeTruthy();
+    expect(screen.getByText('1234 ₽')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Мои лоты' })).toBeTruthy();
+    expect(screen.queryByText(ON_SALE)).toBeNull();
+    expect(screen.queryByText(HISTORY)).toBeNull();
+  });
+
+  it('with packages and no lots on sale shows only the history, packages first', () => {
+    setup({
+      packages: [pack('voice', 21)],
+      lots: [lot('1', { status: 'bought', statusChangeDate: at(3) })],
+    });
+    expect(screen.queryByText(ON_SALE)).toBeNull();
+    const titles = screen.getAllByText(/^(21 минута|10 ГБ за 150 ₽)$/).map((n) => n.props.children);
+    expect(titles).toEqual(['21 минута', '10 ГБ за 150 ₽']);
+    expect(screen.getByText('Куплен 2 марта')).toBeTruthy();
+    expect(screen.getByText('Продан 3 марта')).toBeTruthy();
+  });
+
+  it('switches a package off by its traffic type', () => {
+    const { onPressDisable } = setup({ packages: [pack('data', 3)] });
+    expect(screen.getByText('3 ГБ')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Отключить' }));
+    expect(onPressDisable).toHaveBeenCalledWith('data');
+  });
+
+  it('puts a run-out active lot in the history, burnt and closed', () => {
+    setup({ lots: [lot('1', { expirationDate: at(14, 8) })] });
+    expect(screen.queryByText(ON_SALE)).toBeNull();
+    expect(screen.getByText('Сгорел вчера')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '10 ГБ за 150 ₽' })).toBeNull();
+  });
+
+  it('shows expired lots without a price', () => {
+    setup({ lots: [lot('1', { status: 'expired', expirationDate: at(10) })] });
+    expect(screen.getByText('10 ГБ')).toBeTruthy();
+    expect(screen.getByText('Сгорел 10 марта')).toBeTruthy();
+  });
+});
+
+describe('reload after an action', () => {
+  it('shows placeholders at once and reloads after 3 seconds', () => {
+    const { controllers } = setup({ lots: [lot('1')], idToast: 'top' });
+    expect(controllers.myLotsController.lotsList.loading).toBe(true);
+    expect(screen.getByText(ON_SALE)).toBeTruthy();
+    expect(screen.getByText(HISTORY)).toBeTruthy();
+    expect(screen.getAllByTestId('skeleton-row')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(getMyLots).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(getMyLots).toHaveBeenCalledTimes(1);
+    expect(getMyStatistics).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the pending reload when the params are cleared meanwhile', () => {
+    const { setToast } = setup({ idToast: 'edit' });
+    act(() => jest.advanceTimersByTime(1000));
+    setToast(undefined);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(getMyLots).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing for "update"', () => {
+    const { controllers } = setup({ lots: [lot('1')], idToast: 'update' });
+    expect(controllers.myLotsController.lotsList.loading).toBe(false);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(getMyLots).not.toHaveBeenCalled();
+  });
+
+  it('drops the reload when the list goes away', () => {
+    const { unmount } = setup({ idToast: 'delete' });
+    unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(getMyLots).not.toHaveBeenCalled();
+  });
+});
+
+describe('lot card', () => {
+  const twoOnSale = [
+    lot('old', { creationDate: at(13), volume: { value: 5, uom: 'gb' } }),
+    lot('new', { creationDate: at(15, 9) }),
+  ];
+
+  it('opens only the newest lot on sale, and a tap toggles a card', () => {
+    setup({ lots: twoOnSale });
+    expect(screen.getAllByRole('button', { name: 'Изменить' })).toHaveLength(1);
+    const older = screen.getByRole('button', { name: '5 ГБ за 150 ₽' });
+    expect(older.props.accessibilityState).toEqual({ expanded: false });
+    fireEvent.press(older);
+    expect(screen.getAllByRole('button', { name: 'Изменить' })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: '10 ГБ за 150 ₽' }));
+    expect(screen.getAllByRole('button', { name: 'Изменить' })).toHaveLength(1);
+  });
+
+  it('reads the status line of a lot on sale', () => {
+    setup({ lots: [lot('1', { creationDate: at(14), expirationDate: at(15, 23) })] });
+    expect(screen.getByText('Создан вчера, активен до сегодня')).toBeTruthy();
+  });
+
+  it.each([
+    ['premium', { isPremium: true }, undefined, true],
+    ['just raised', {}, 'raised', true],
+    ['another lot raised', {}, 'other', false],
+    ['premium but not mine', { isPremium: true, my: false }, undefined, false],
+  ])('top badge for a %s lot: %s', (_case, over, idRiseLote, shown) => {
+    setup({ lots: [lot('raised', over)], idRiseLote });
+    expect(screen.queryByText('Лот в топе') !== null).toBe(shown);
+  });
+
+  it('reports each action with its caption and the card title', () => {
+    setup({ lots: [lot('7')] });
+    fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
+    expect(report).toHaveBeenCalledWith('Маркет', {
+      'Тапы на Мои лоты': { Поделиться: '10 ГБ за 150 ₽' },
+    });
+    expect(onShare).toHaveBeenCalledWith('7');
+  });
+
+  it.each([
+    [false, 'RaiseToTopScreen', { idLot: '7' }],
+    [true, 'LotInTopScreen', undefined],
+  ])('"Поднять в топ" on a lot with isPremium %s opens %s', (isPremium, target, params) => {
+    setup({ lots: [lot('7', { isPremium })] });
+    fireEvent.press(screen.getByRole('button', { name: 'Поднять в топ' }));
+    expect(report).toHaveBeenCalledWith('Маркет', {
+      'Тапы на Мои лоты': { 'Поднять в топ': '10 ГБ за 150 ₽' },
+    });
+    if (params) expect(navigate).toHaveBeenCalledWith(target, params);
+    else expect(navigate).toHaveBeenCalledWith(target);
+  });
+
+  it('"Изменить" clears the params, loads the bands, then opens the lot settings', () => {
+    const { controllers, clearParams } = setup({
+      lots: [lot('9', { trafficType: 'voice', volume: { value: 21, uom: 'min' } })],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Изменить' }));
+    expect(clearParams).toHaveBeenCalled();
+    expect(controllers.createLotController.type).toBe('voice');
+    const [type, next] = (getExchangeStats as jest.Mock).mock.calls[0];
+    expect(type).toBe('voice');
+    expect(navigate).not.toHaveBeenCalled();
+    next();
+    expect(navigate).toHaveBeenCalledWith('CreateLotScreen', {
+      isEdit: true,
+      value: 21,
+      cost: 150,
+      idLot: '9',
+      title: 'Настройки лота',
+    });
+  });
+});
