@@ -12,7 +12,7 @@ import { ScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 import { HostEventsService } from '../host/HostEventsService';
 import { AppScreens, type AppStackParamList } from './AppScreens';
 import { headerOptions } from './headerOptions';
-import { ProfileScreen } from './ProfileScreen';
+import { MarketScreen } from '../../screens/market/MarketScreen';
 import { RedirectScreen } from './RedirectScreen';
 import { reportFocusedScreen } from './reportFocusedScreen';
 
@@ -61,7 +61,7 @@ export const screenHeaders: Record<AppScreens, Options> = {
 /** The screens that exist; registering a new one is one line here. */
 export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.RedirectScreen]: RedirectScreen,
-  [AppScreens.MarketMainScreen]: ProfileScreen,
+  [AppScreens.MarketMainScreen]: MarketScreen,
   [AppScreens.ErrorScreen]: ErrorScreen,
   [AppScreens.ErrorReactionToNativeScreen]: ErrorReactionToNativeScreen,
 };
