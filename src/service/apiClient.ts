@@ -75,7 +75,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       'Content-Type': 'application/json',
       'Orvik-User-Agent': deps.userAgent,
     },
-    // answers are parsed here, so a body that is not JSON becomes a failure, not a crash
+    // answers are parsed here, so a body that is not JSON is kept as text instead of throwing
     transformResponse: [(data: unknown) => parseBody(data)],
     validateStatus: () => true,
   });
@@ -112,7 +112,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       deps.setToken(token);
       return handle(await send(config));
     }
-    throw response.data;
+    throw errorBody(response);
   };
 
   const send = (config: RetriableConfig): Promise<AxiosResponse> =>
@@ -140,6 +140,16 @@ export type NoAnswer = { noAnswer: true; message: string };
 function noAnswer(error: unknown): NoAnswer {
   const message = error instanceof AxiosError ? (error.code ?? error.message) : String(error);
   return { noAnswer: true, message };
+}
+
+/** What a request fails with when the answer carried no error object. */
+export type BadAnswer = { badAnswer: true; httpStatus: number };
+
+// Callers read `meta` off the failure; a missing or textual body must not make that throw.
+function errorBody(response: AxiosResponse): unknown {
+  return isObject(response.data)
+    ? response.data
+    : ({ badAnswer: true, httpStatus: response.status } satisfies BadAnswer);
 }
 
 function parseBody(data: unknown): unknown {

@@ -1,0 +1,240 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { buildUserAgent, createApiClient } from '../apiClient';
+
+type Answer = { status: number; data?: unknown; headers?: Record<string, string> };
+type Sent = { method: string; url: string; authorization: string; body: unknown };
+
+/** A client over a fake service: `answer` decides each reply, `sent` records every request. */
+function setup(answer: (request: Sent, attempt: number) => Answer | Promise<Answer>) {
+  let token = 'old';
+  const sent: Sent[] = [];
+  const log = jest.fn<void, [string]>();
+  const refreshToken = jest.fn<Promise<string>, []>();
+  const client = createApiClient({
+    baseURL: 'https://exchange.test/api/',
+    getToken: () => token,
+    setToken: (value) => {
+      token = value;
+    },
+    refreshToken,
+    userAgent: '"dododur-ire/1.0.0";"dev";"web/1"',
+    log,
+  });
+  client.axios.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    const request: Sent = {
+      method: config.method ?? '',
+      url: config.url ?? '',
+      authorization: String(config.headers.get('Authorization')),
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    };
+    sent.push(request);
+    const attempt = sent.filter((item) => item.url === request.url).length;
+    const reply = await answer(request, attempt);
+    const response: AxiosResponse = {
+      status: reply.status,
+      statusText: String(reply.status),
+      headers: new AxiosHeaders(reply.headers ?? {}),
+      config,
+      data: reply.data === undefined ? '' : JSON.stringify(reply.data),
+    };
+    return response;
+  };
+  return {
+    client,
+    sent,
+    log,
+    refreshToken,
+    token: () => token,
+    setToken: (value: string) => {
+      token = value;
+    },
+  };
+}
+
+const unauthorized = (message = 'expired'): Answer => ({
+  status: 401,
+  data: { meta: { status: 'unauthorized', message } },
+});
+
+/** A service that accepts exactly one token at a time. */
+const acceptOnly = (valid: () => string) => (request: Sent) =>
+  request.authorization === `Bearer ${valid()}`
+    ? { status: 200, data: { data: request.url } }
+    : unauthorized();
+
+describe('token renewal on 401', () => {
+  it('shares one refresh between requests that fail together and repeats each once', async () => {
+    const t = setup(acceptOnly(() => 'new'));
+    t.refreshToken.mockImplementation(
+      () => new Promise((resolve) => setTimeout(resolve, 5, 'new')),
+    );
+
+    const results = await Promise.all([t.client.get('a'), t.client.post('b', { x: 1 })]);
+
+    expect(results).toEqual(['a', 'b']);
+    expect(t.refreshToken).toHaveBeenCalledTimes(1);
+    expect(t.token()).toBe('new');
+    for (const url of ['a', 'b']) {
+      expect(t.sent.filter((item) => item.url === url).map((item) => item.authorization)).toEqual([
+        'Bearer old',
+        'Bearer new',
+      ]);
+    }
+    // the repeated request is the same request: method and body survive
+    expect(
+      t.sent.filter((item) => item.url === 'b').map((item) => [item.method, item.body]),
+    ).toEqual([
+      ['post', { x: 1 }],
+      ['post', { x: 1 }],
+    ]);
+  });
+
+  it('starts a new refresh for a 401 that comes after the last one finished', async () => {
+    let valid = 'first';
+    const t = setup(acceptOnly(() => valid));
+    t.refreshToken.mockResolvedValueOnce('first').mockResolvedValueOnce('second');
+
+    await expect(t.client.get('one')).resolves.toBe('one');
+    valid = 'second';
+    await expect(t.client.get('two')).resolves.toBe('two');
+
+    expect(t.refreshToken).toHaveBeenCalledTimes(2);
+    expect(t.token()).toBe('second');
+  });
+
+  it('fails a repeated request that gets 401 again with its own error body', async () => {
+    const t = setup((_request, attempt) => unauthorized(`attempt ${attempt}`));
+    t.refreshToken.mockResolvedValue('new');
+
+    await expect(t.client.delete('lots/1')).rejects.toEqual({
+      meta: { status: 'unauthorized', message: 'attempt 2' },
+    });
+    expect(t.refreshToken).toHaveBeenCalledTimes(1);
+    expect(t.sent).toHaveLength(2);
+  });
+
+  it('fails every waiting request when the refresh fails and keeps the token', async () => {
+    const t = setup(acceptOnly(() => 'never'));
+    const hostFailure = new Error('host refused');
+    t.refreshToken.mockImplementation(
+      () => new Promise((_resolve, reject) => setTimeout(reject, 5, hostFailure)),
+    );
+
+    const outcomes = await Promise.allSettled([t.client.get('a'), t.client.get('b')]);
+
+    expect(outcomes).toEqual([
+      { status: 'rejected', reason: hostFailure },
+      { status: 'rejected', reason: hostFailure },
+    ]);
+    expect(t.refreshToken).toHaveBeenCalledTimes(1);
+    expect(t.token()).toBe('old');
+    expect(t.sent).toHaveLength(2);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a body without data', {}, undefined],
+    ['data of null', { data: null }, null],
+    ['data beside other members', { data: { a: 1 }, meta: { status: 'ok' } }, { a: 1 }],
+    ['an empty body', undefined, undefined],
+  ])('completes a 2xx answer with %s with its payload alone', async (_name, body, payload) => {
+    const t = setup(() => ({ status: 200, data: body }));
+    await expect(t.client.get('x')).resolves.toEqual(payload);
+  });
+
+  it('fails a non-2xx answer with the error body as received', async () => {
+    const body = { meta: { status: 'bp_err_noMoney', message: 'Пополните баланс' } };
+    const t = setup(() => ({ status: 400, data: body }));
+    await expect(t.client.post('buy', {})).rejects.toEqual(body);
+    expect(t.refreshToken).not.toHaveBeenCalled();
+  });
+
+  it('fails with a value without meta when no error object came back', async () => {
+    const t = setup(() => ({ status: 502 }));
+    const failure = await t.client.get('x').catch((error: unknown) => error);
+    expect(failure).toEqual({ badAnswer: true, httpStatus: 502 });
+  });
+
+  it('fails with a value without meta and without the request when no answer came', async () => {
+    const t = setup(() => ({ status: 200 }));
+    t.setToken('secret-token');
+    t.client.axios.defaults.adapter = (config) =>
+      Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
+    const failure = await t.client.get('x').catch((error: unknown) => error);
+    expect(failure).toEqual({ noAnswer: true, message: 'ERR_NETWORK' });
+    expect(JSON.stringify(failure)).not.toContain('secret-token');
+  });
+});
+
+describe('headers', () => {
+  it('sends the default headers and "Bearer " alone with an empty token', async () => {
+    const t = setup(() => ({ status: 200, data: { data: 1 } }));
+    t.setToken('');
+    let headers: AxiosHeaders | undefined;
+    const adapter = t.client.axios.defaults.adapter as (c: InternalAxiosRequestConfig) => unknown;
+    t.client.axios.defaults.adapter = (config: InternalAxiosRequestConfig) => {
+      headers = config.headers;
+      return adapter(config) as Promise<AxiosResponse>;
+    };
+
+    await t.client.get('x');
+
+    expect(headers?.get('Authorization')).toBe('Bearer ');
+    expect(headers?.get('X-API-Version')).toBe('2');
+    expect(headers?.get('accept')).toBe('application/json, text/plain, */*');
+    expect(headers?.get('Orvik-User-Agent')).toBe('"dododur-ire/1.0.0";"dev";"web/1"');
+  });
+
+  it('builds the user agent from quoted items joined without blanks', () => {
+    expect(
+      buildUserAgent({
+        appVersion: '2.4.1',
+        deviceId: 'ab12',
+        systemName: 'Android',
+        systemVersion: '14',
+      }),
+    ).toBe('"dododur-ire/2.4.1";"ab12";"Android/14"');
+  });
+});
+
+describe('diagnostic line', () => {
+  it('writes the path as a JSON string and the answer, without any credential', async () => {
+    const t = setup(() => ({
+      status: 500,
+      data: { meta: { status: 'boom' } },
+      headers: { 'x-trace': 'abc', 'set-cookie': 'sid=secret-cookie' },
+    }));
+    t.setToken('secret-token');
+
+    const failure = await t.client.get('subscribers/79001234567/exchange/"x"').catch((e) => e);
+
+    expect(t.log).toHaveBeenCalledTimes(1);
+    const line = t.log.mock.calls[0][0];
+    const prefix = `error ${JSON.stringify('subscribers/79001234567/exchange/"x"')} `;
+    expect(line.startsWith(prefix)).toBe(true);
+    expect(JSON.parse(line.slice(prefix.length))).toEqual({
+      status: 500,
+      statusText: '500',
+      headers: { 'x-trace': 'abc' },
+      data: { meta: { status: 'boom' } },
+    });
+    for (const secret of ['secret-token', 'Bearer', 'secret-cookie']) {
+      expect(line).not.toContain(secret);
+      expect(JSON.stringify(failure)).not.toContain(secret);
+    }
+  });
+
+  it('writes one line for each failed answer, the refused first attempt included', async () => {
+    const t = setup(acceptOnly(() => 'new'));
+    t.refreshToken.mockResolvedValue('new');
+    await t.client.get('a');
+    expect(t.log).toHaveBeenCalledTimes(1);
+    expect(t.log.mock.calls[0][0]).not.toContain('old');
+  });
+});
