@@ -51,6 +51,9 @@ module.exports = (_env, argv) => {
             path.resolve(__dirname, 'package.json'),
             ...compiledPackages.map((name) => path.resolve(__dirname, 'node_modules', name)),
           ],
+          // Their own nested dependencies (reanimated's semver) are plain CommonJS; Babel's
+          // helper imports would turn them into broken ES modules.
+          exclude: /node_modules[\\/].+[\\/]node_modules[\\/]/,
           use: { loader: 'babel-loader', options: { cacheDirectory: true } },
         },
         { test: /\.(ttf|otf|png|jpe?g|gif)$/, type: 'asset/resource' },
