@@ -1,0 +1,110 @@
+import { navigateToErrorScreen } from '../../../market/actions/errorRouting';
+import { errors } from '../../../rules';
+import { nameSellerCall, sellerAccessCall } from '../../../service/endpoints';
+import { appearance } from '../../device/appearance';
+import { themeCtrl } from '../../themeCtrl';
+import { myProfile } from '../myProfile';
+import { runProfileSteps } from '../profileSteps';
+
+jest.mock('../../../service/endpoints', () => ({
+  nameSellerCall: jest.fn(),
+  sellerAccessCall: jest.fn(),
+}));
+jest.mock('../../../market/actions/errorRouting', () => ({ navigateToErrorScreen: jest.fn() }));
+jest.mock('../../device/appearance', () => ({
+  appearance: { getColorScheme: jest.fn(), addChangeListener: jest.fn() },
+}));
+
+const nameCall = nameSellerCall as jest.Mock;
+const rightCall = sellerAccessCall as jest.Mock;
+const errorScreen = navigateToErrorScreen as jest.Mock;
+
+const base64url = (value: string) => Buffer.from(value).toString('base64url');
+/** An unsigned token with this payload; the steps never check the signature. */
+const tokenWith = (payload: unknown) =>
+  `${base64url('{"alg":"HS256","typ":"JWT"}')}.${base64url(JSON.stringify(payload))}.sig`;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(myProfile, { id: '', name: '', token: '', hasSellersRight: false });
+  themeCtrl.setTheme('light');
+  (appearance.getColorScheme as jest.Mock).mockReturnValue('dark');
+  nameCall.mockResolvedValue('Анна');
+  rightCall.mockResolvedValue(true);
+});
+
+describe('runProfileSteps', () => {
+  it.each([
+    ['no token', ''],
+    ['a token that is not a JWT', 'not-a-token'],
+    ['a token whose payload is not JSON', `${base64url('{}')}.${base64url('{oops')}.sig`],
+    ['a token whose payload is not an object', tokenWith(5)],
+  ])('with %s sets the theme and sends no profile request', async (_name, token) => {
+    runProfileSteps(token);
+    await settle();
+
+    expect(themeCtrl.theme).toBe('dark');
+    expect(nameCall).not.toHaveBeenCalled();
+    expect(rightCall).not.toHaveBeenCalled();
+    expect(myProfile).toMatchObject({ id: '', name: '', token: '', hasSellersRight: false });
+  });
+
+  it('fills the profile from the token and both answers', async () => {
+    const token = tokenWith({ current_username: '79990000001' });
+    runProfileSteps(token);
+    await settle();
+
+    expect(nameCall).toHaveBeenCalledWith('79990000001');
+    expect(rightCall).toHaveBeenCalledWith('79990000001');
+    expect(myProfile).toMatchObject({
+      id: '79990000001',
+      name: 'Анна',
+      token,
+      hasSellersRight: true,
+    });
+  });
+
+  it('sends both requests with an empty id when the token has no subscriber claim', async () => {
+    const token = tokenWith({ sub: 'someone' });
+    runProfileSteps(token);
+    await settle();
+
+    expect(myProfile.myToken).toBe(token);
+    expect(myProfile.myID).toBe('');
+    expect(nameCall).toHaveBeenCalledWith('');
+    expect(rightCall).toHaveBeenCalledWith('');
+  });
+
+  it('only ever grants the selling right, whatever later answers say', async () => {
+    const token = tokenWith({ current_username: '79990000003' });
+    const rights: boolean[] = [];
+    for (const answer of [false, 'true', true, false, null]) {
+      rightCall.mockResolvedValueOnce(answer);
+      runProfileSteps(token);
+      await settle();
+      rights.push(myProfile.hasSellersRight);
+    }
+    rightCall.mockRejectedValueOnce({ meta: { status: 'boom' } });
+    runProfileSteps(token);
+    await settle();
+
+    expect(rights).toEqual([false, false, true, true, true]);
+    expect(myProfile.hasSellersRight).toBe(true);
+    expect(errorScreen).not.toHaveBeenCalled();
+  });
+
+  it('opens the error screen with the name text and the default title when the name fails', async () => {
+    nameCall.mockRejectedValue({ meta: { status: 'bp_err_unknown' } });
+    rightCall.mockRejectedValue({ meta: { status: 'bp_err_unknown' } });
+    runProfileSteps(tokenWith({ current_username: '79990000001' }));
+    await settle();
+
+    expect(errorScreen).toHaveBeenCalledTimes(1);
+    // the title is left out, not given as none
+    expect(errorScreen.mock.calls[0]).toEqual([errors.noUserName]);
+    expect(myProfile.myName).toBe('');
+    expect(myProfile.hasSellersRight).toBe(false);
+  });
+});
