@@ -16,23 +16,28 @@ export function trafficTypeOf(value: unknown): TrafficType {
   return value as TrafficType;
 }
 
-/** A whole number from a query value (text) or a JSON number. */
+/** A whole number of a JSON body. */
 export function wholeNumber(
   value: unknown,
   name: string,
   min = 0,
   max = Number.MAX_SAFE_INTEGER,
 ): number {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^-?\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  if (!Number.isSafeInteger(number) || number < min || number > max) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min || value > max) {
     throw invalid(`Неверное значение ${name}`);
   }
-  return number;
+  return value;
+}
+
+/** A whole number written in a query string or a path. */
+export function queryNumber(
+  value: unknown,
+  name: string,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
+  const number = typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : NaN;
+  return wholeNumber(number, name, min, max);
 }
 
 export function moneyAmount(value: unknown, name: string): number {

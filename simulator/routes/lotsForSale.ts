@@ -8,7 +8,7 @@ import {
   nonEmptyText,
   trafficTypeOf,
   volumeValue,
-  wholeNumber,
+  queryNumber,
 } from '../http/validate';
 import { buyLot } from '../rules/buying';
 import { invalid } from '../rules/ExchangeError';
@@ -25,10 +25,10 @@ export function lotsForSaleRoutes(app: FastifyInstance, ctx: SimulatorContext): 
     'lotsForBuyListCall',
     ({ subscriber, query }) => {
       const type = trafficTypeOf(query.trafficType);
-      const volume = wholeNumber(query.volume, 'volume', 1);
-      const cost = wholeNumber(query.cost, 'cost', 0);
-      const offset = wholeNumber(query.offset, 'offset', 0);
-      const limit = wholeNumber(query.limit, 'limit', 1, ctx.settings.maxPageLimit);
+      const volume = queryNumber(query.volume, 'volume', 1);
+      const cost = queryNumber(query.cost, 'cost', 0);
+      const offset = queryNumber(query.offset, 'offset', 0);
+      const limit = queryNumber(query.limit, 'limit', 1, ctx.settings.maxPageLimit);
       const state = ctx.state;
       sync(state);
       const page = lotsForSale(state, type, volume, cost, offset, limit);

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimulatorContext } from '../http/context';
 import { registerOperation } from '../http/operation';
-import { trafficTypeOf, wholeNumber } from '../http/validate';
+import { trafficTypeOf, queryNumber } from '../http/validate';
 import { sync } from '../rules/lifecycle';
 import { priceBands, priceHistory, priceOptions, volumeGroups } from '../rules/views';
 
@@ -26,7 +26,7 @@ export function marketStatsRoutes(app: FastifyInstance, ctx: SimulatorContext): 
   });
   registerOperation(app, ctx, 'GET', `${base}/costs`, 'bestLotsListCall', ({ query }) => {
     const type = trafficTypeOf(query.trafficType);
-    const volume = wholeNumber(query.volume, 'volume', 1);
+    const volume = queryNumber(query.volume, 'volume', 1);
     sync(ctx.state);
     return priceOptions(ctx.state, type, volume);
   });

@@ -1,0 +1,127 @@
+// Starts a simulator on a free loopback port and speaks to it over real HTTP.
+import type { Simulator, SimulatorOptions } from '../server';
+import { createSimulator } from '../server';
+
+export interface Answer {
+  status: number;
+  body: unknown;
+  text: string;
+}
+
+export interface Harness {
+  sim: Simulator;
+  base: string;
+  logs: string[];
+  token(subscriber: string): Promise<string>;
+  api(
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown; rawBody?: string },
+  ): Promise<Answer>;
+  control(method: string, path: string, body?: unknown): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(options: SimulatorOptions = {}): Promise<Harness> {
+  const logs: string[] = [];
+  const sim = createSimulator({
+    log: (line) => logs.push(line),
+    ...options,
+    settings: { lotCount: 400, sellerCount: 60, ...options.settings },
+  });
+  const base = await sim.listen(0);
+
+  const request = async (
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<Answer> => {
+    const res = await fetch(url, { method, headers, body });
+    const text = await res.text();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    return { status: res.status, body: parsed, text };
+  };
+
+  const harness: Harness = {
+    sim,
+    base,
+    logs,
+    async token(subscriber) {
+      const answer = await harness.control('POST', '/control/token', { subscriber });
+      return (answer.body as { token: string }).token;
+    },
+    api(method, path, options = {}) {
+      const headers: Record<string, string> = { accept: 'application/json' };
+      if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+      let body = options.rawBody;
+      if (options.body !== undefined) body = JSON.stringify(options.body);
+      if (body !== undefined) headers['Content-Type'] = 'application/json';
+      return request(method, `${base}/api/${path}`, headers, body);
+    },
+    control(method, path, body) {
+      const headers: Record<string, string> = {};
+      if (body !== undefined) headers['Content-Type'] = 'application/json';
+      return request(
+        method,
+        `${base}${path}`,
+        headers,
+        body === undefined ? undefined : JSON.stringify(body),
+      );
+    },
+    close: () => sim.close(),
+  };
+  return harness;
+}
+
+export const demo = {
+  trader: '79990000001',
+  poor: '79990000002',
+  noSellRight: '79990000003',
+  notOnExchange: '79990000004',
+  wrongClientType: '79990000005',
+  noTraffic: '79990000006',
+  hasDataPackage: '79990000007',
+  noName: '79990000008',
+};
+
+export function metaOf(answer: Answer): { status?: unknown; message?: unknown } | undefined {
+  const body = answer.body as { meta?: { status?: unknown; message?: unknown } } | undefined;
+  return body?.meta;
+}
+
+export function dataOf<T = unknown>(answer: Answer): T {
+  return (answer.body as { data: T }).data;
+}
+
+/** The latest code sent to the subscriber's SMS inbox. */
+export async function lastCode(h: Harness, subscriber: string): Promise<string> {
+  const inbox = await h.control('GET', `/control/sms?subscriber=${subscriber}`);
+  const messages = inbox.body as { text: string }[];
+  const match = /(\d{4})/.exec(messages[messages.length - 1].text);
+  return match ? match[1] : '';
+}
+
+export interface SaleLot {
+  id: string;
+  hash: string;
+  trafficType: string;
+  volume: { value: number; uom: string };
+  cost: { amount: number; currency: string };
+}
+
+/** The purchase body the market client builds from a lot for sale. */
+export function saleToPurchase(lot: SaleLot) {
+  return {
+    volume: { value: lot.volume.value, uom: lot.volume.uom },
+    cost: { amount: lot.cost.amount, currency: 'rub' },
+    lotId: lot.id,
+    hash: lot.hash,
+    trafficType: lot.trafficType,
+  };
+}
