@@ -52,38 +52,37 @@ export function ChartArea({ viewBox, labels, children }: ChartAreaProps) {
   const ys = gridLineYs(labels.length, height);
   return (
     <View style={styles.row}>
-      <Svg
-        width={width}
-        height={height}
-        viewBox={`0 0 ${width} ${height}`}
-        preserveAspectRatio="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        <Rect
-          x={0.5}
-          y={0.5}
-          width={Math.max(0, width - 1)}
-          height={Math.max(0, height - 1)}
-          fill="none"
-          stroke={look.border}
-          strokeWidth={1}
-        />
-        {ys.map((y) => (
-          <Line
-            key={y}
-            x1={0}
-            x2={width}
-            y1={y}
-            y2={y}
-            stroke={look.grid}
-            strokeWidth={0.4}
-            strokeDasharray="3 3"
+      <View aria-hidden>
+        <Svg
+          width={width}
+          height={height}
+          viewBox={`0 0 ${width} ${height}`}
+          preserveAspectRatio="none"
+        >
+          <Rect
+            x={0.5}
+            y={0.5}
+            width={Math.max(0, width - 1)}
+            height={Math.max(0, height - 1)}
+            fill="none"
+            stroke={look.border}
+            strokeWidth={1}
           />
-        ))}
-        {children}
-      </Svg>
+          {ys.map((y) => (
+            <Line
+              key={y}
+              x1={0}
+              x2={width}
+              y1={y}
+              y2={y}
+              stroke={look.grid}
+              strokeWidth={0.4}
+              strokeDasharray="3 3"
+            />
+          ))}
+          {children}
+        </Svg>
+      </View>
       <View style={[styles.labels, { height }]}>
         {labels.map((text, j) => (
           <Text

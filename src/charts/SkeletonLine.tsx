@@ -79,8 +79,7 @@ export function SkeletonLine({ backgroundColor, extraStyle }: SkeletonLineProps)
     <View
       style={[styles.bar, backgroundColor ? { backgroundColor } : null, extraStyle]}
       onLayout={onLayout}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       testID="skeleton-line"
     >
       <Animated.View style={[styles.band, bandStyle]} />

@@ -39,7 +39,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       fontSize: m.fontSize14,
       color: m.grey,
     },
-    selectedText: { fontFamily: m.orvikTextSansBoldSHORT, color: theme.text },
+    selectedText: { color: theme.text },
   });
 
 /** The segmented bar of the main tabs; it shows the given `value` and reports every tap. */
