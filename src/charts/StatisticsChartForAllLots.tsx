@@ -60,9 +60,12 @@ export function StatisticsChartForAllLots({ points, minSpan }: StatisticsChartFo
   const { width, height } = viewBox;
 
   const { labels, path, area } = useMemo(() => {
-    const extremes = getExtremesForAll(points, minSpan);
+    // A lone day is drawn as a flat line of two equal points, as the market list does.
+    const drawn =
+      points.length === 1 ? [points[0], { x: points[0].x + 1, y: points[0].y }] : points;
+    const extremes = getExtremesForAll(drawn, minSpan);
     const values = getLabels(Axis.y, ChartType.ALL_LOTS, extremes);
-    const line = getSvgLine(points, extremes, viewBox);
+    const line = getSvgLine(drawn, extremes, viewBox);
     return {
       labels: values.reverse().map(priceLabelText),
       path: toSvgPath(line),

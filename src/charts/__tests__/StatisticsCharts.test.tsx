@@ -28,10 +28,17 @@ describe('StatisticsChartForAllLots', () => {
     }
   });
 
-  it('draws one label and no NaN when every label coincides', () => {
-    const points = [12.3401, 12.3403].map((y, x) => ({ x, y }));
+  it.each([
+    { name: 'every label coincides', costs: [12.3401, 12.3403], labels: ['12,34 ₽'] },
+    {
+      name: 'there is one day',
+      costs: [12],
+      labels: ['13,00 ₽', '12,60 ₽', '12,20 ₽', '11,80 ₽', '11,40 ₽', '11,00 ₽'],
+    },
+  ])('draws without NaN when $name', ({ costs, labels }) => {
+    const points = costs.map((y, x) => ({ x, y }));
     render(<StatisticsChartForAllLots points={points} minSpan={{ x: 0, y: 0 }} />);
-    expect(labelTexts()).toEqual(['12,34 ₽']);
+    expect(labelTexts()).toEqual(labels);
     expect(svgAttributes().join(' ')).not.toMatch(/NaN|Infinity/);
   });
 });
