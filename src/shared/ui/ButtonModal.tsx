@@ -79,9 +79,10 @@ export const ButtonModal = observer(function ButtonModal({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ busy: loading }}
-      // A disabled button keeps its look, so only the tap is withheld.
-      onPress={disabled ? undefined : onPress}
+      accessibilityState={{ busy: loading, disabled }}
+      // A disabled button keeps its look: only the tap (and the pressed look) is withheld.
+      disabled={disabled}
+      onPress={onPress}
       hitSlop={kind === 'none' ? m.wideElementsHitSlop : undefined}
       style={({ pressed }) => [
         styles[kind],

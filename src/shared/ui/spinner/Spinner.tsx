@@ -49,10 +49,11 @@ export const Spinner = observer(function Spinner() {
   return (
     <View
       style={styles.disc}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabels.loading}
     >
-      <Animated.View style={[{ width: size, height: size }, turning]}>
+      <Animated.View testID="spinner-picture" style={[{ width: size, height: size }, turning]}>
         <Item size={size} />
       </Animated.View>
     </View>

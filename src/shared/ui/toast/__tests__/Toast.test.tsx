@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { Toast } from '../Toast';
+
+const offset = () => {
+  const style = getAnimatedStyle(screen.getByTestId('toast', { includeHiddenElements: true })) as {
+    transform?: Array<{ translateY?: number }>;
+  };
+  return style.transform?.[0]?.translateY ?? NaN;
+};
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Toast', () => {
+  it('starts hidden 100 points above its place and springs into place when shown', () => {
+    const { rerender } = render(<Toast showToast={false} message="Лот отозван" />);
+    advance(2000);
+    expect(offset()).toBe(-100);
+
+    rerender(<Toast showToast message="Лот отозван" />);
+    advance(2000);
+    expect(offset()).toBeCloseTo(0, 0);
+    expect(screen.getByText('Лот отозван')).toBeTruthy();
+  });
+
+  it('has no timer of its own: it stays shown until told otherwise', () => {
+    render(<Toast showToast message="Лот приобретен" />);
+    advance(60_000);
+    expect(offset()).toBeCloseTo(0, 0);
+  });
+
+  it('turns back from wherever it is when hidden before settling', () => {
+    const { rerender } = render(<Toast showToast={false} message="" />);
+    rerender(<Toast showToast message="" />);
+    advance(60);
+    const midway = offset();
+    expect(midway).toBeGreaterThan(-100);
+    expect(midway).toBeLessThan(0);
+
+    rerender(<Toast showToast={false} message="" />);
+    advance(16);
+    // no jump: it moves on from the midway point instead of restarting at either end
+    expect(Math.abs(offset() - midway)).toBeLessThan(30);
+    advance(2000);
+    expect(offset()).toBeCloseTo(-100, 0);
+  });
+});
