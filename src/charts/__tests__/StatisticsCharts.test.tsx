@@ -33,7 +33,7 @@ describe('StatisticsChartForAllLots', () => {
     {
       name: 'there is one day',
       costs: [12],
-      labels: ['13,00 ₽', '12,60 ₽', '12,20 ₽', '11,80 ₽', '11,40 ₽', '11,00 ₽'],
+      labels: ['12,50 ₽', '12,30 ₽', '12,10 ₽', '11,90 ₽', '11,70 ₽', '11,50 ₽'],
     },
   ])('draws without NaN when $name', ({ costs, labels }) => {
     const points = costs.map((y, x) => ({ x, y }));
