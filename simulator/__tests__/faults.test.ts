@@ -1,0 +1,85 @@
+import type { Harness } from './harness';
+import { dataOf, demo, metaOf, startHarness } from './harness';
+
+const id = demo.trader;
+const volumesPath = `subscribers/${id}/exchange/lots/stats/volumes?trafficType=data`;
+const namePath = `subscribers/${id}/exchange/seller/name`;
+
+describe('injected faults', () => {
+  let h: Harness;
+  let token: string;
+  beforeAll(async () => {
+    h = await startHarness();
+    token = await h.token(id);
+  });
+  afterAll(() => h.close());
+  afterEach(() => h.control('DELETE', '/control/faults'));
+
+  const addFault = (fault: Record<string, unknown>) => h.control('POST', '/control/faults', fault);
+
+  it('delays by the latency and then answers normally', async () => {
+    await addFault({ endpoint: 'lotsVolumesCall', kind: 'latency', latencyMs: 300 });
+    const started = Date.now();
+    const answer = await h.api('GET', volumesPath, { token });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(answer.status).toBe(200);
+    expect(Array.isArray(dataOf(answer))).toBe(true);
+  });
+
+  it('answers a given status and body the given number of times, only for that operation', async () => {
+    const body = { meta: { status: 'bp_err_noMoney', message: 'Нет денег' } };
+    await addFault({ endpoint: 'nameSellerCall', kind: 'status', status: 422, body, times: 2 });
+    expect((await h.api('GET', volumesPath, { token })).status).toBe(200);
+    for (let i = 0; i < 2; i += 1) {
+      expect(await h.api('GET', namePath, { token })).toMatchObject({ status: 422, body });
+    }
+    expect((await h.api('GET', namePath, { token })).status).toBe(200);
+    expect((await h.control('GET', '/control/faults')).body).toEqual([]);
+  });
+
+  it('answers a 5xx with the error body until cleared', async () => {
+    await addFault({ endpoint: 'nameSellerCall', kind: '5xx', status: 503 });
+    for (let i = 0; i < 3; i += 1) {
+      const answer = await h.api('GET', namePath, { token });
+      expect(answer.status).toBe(503);
+      expect(metaOf(answer)?.status).toEqual(expect.any(String));
+    }
+    await h.control('DELETE', '/control/faults?endpoint=nameSellerCall');
+    expect((await h.api('GET', namePath, { token })).status).toBe(200);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await addFault({ endpoint: 'lotsVolumesCall', kind: 'drop', times: 1 });
+    await expect(h.api('GET', volumesPath, { token })).rejects.toThrow();
+    expect((await h.api('GET', volumesPath, { token })).status).toBe(200);
+  });
+
+  it.each([
+    ['not-json', (text: string, body: unknown) => body === undefined && text.length > 0],
+    [
+      'not-list',
+      (_text: string, body: unknown) =>
+        typeof (body as { data: unknown }).data === 'object' &&
+        !Array.isArray((body as { data: unknown }).data),
+    ],
+  ])('answers a malformed body: %s', async (malformed, check) => {
+    await addFault({ endpoint: 'lotsVolumesCall', kind: 'malformed', malformed, times: 1 });
+    const answer = await h.api('GET', volumesPath, { token });
+    expect(answer.status).toBe(200);
+    expect(check(answer.text, answer.body)).toBe(true);
+  });
+
+  it.each([
+    [{ endpoint: 'noSuchCall', kind: 'drop' }],
+    [{ endpoint: 'nameSellerCall', kind: 'explode' }],
+    [{ endpoint: 'nameSellerCall', kind: 'latency' }],
+    [{ endpoint: 'nameSellerCall', kind: '5xx', status: 404 }],
+    [{ endpoint: 'nameSellerCall', kind: 'malformed', malformed: 'xml' }],
+    [{ endpoint: 'nameSellerCall', kind: 'drop', times: 0 }],
+  ])('refuses a bad fault %j', async (fault) => {
+    const answer = await addFault(fault);
+    expect(answer.status).toBe(400);
+    expect(metaOf(answer)?.status).toBe('bp_err_validation');
+    expect((await h.control('GET', '/control/faults')).body).toEqual([]);
+  });
+});
