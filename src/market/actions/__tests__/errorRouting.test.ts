@@ -11,12 +11,15 @@ describe('errorRouting', () => {
     ['a text', ['Текст'], { errorText: 'Текст' }],
     ['no text and a title', [null, 'Заголовок'], { errorText: null, errorTitle: 'Заголовок' }],
     ['a text and the title omitted', ['Текст', undefined], { errorText: 'Текст' }],
-  ] as const)('opens the error screen with %s', (_case, args, params) => {
-    navigateToErrorScreen(...(args as Parameters<typeof navigateToErrorScreen>));
-    expect(navigate).toHaveBeenCalledWith('ErrorScreen', params);
-    // omitted stays absent, so the screen falls back to its default
-    expect(Object.keys((navigate as jest.Mock).mock.calls[0][1])).toEqual(Object.keys(params));
-  });
+  ] as Array<[string, Parameters<typeof navigateToErrorScreen>, object]>)(
+    'opens the error screen with %s',
+    (_case, args, params) => {
+      navigateToErrorScreen(...args);
+      expect(navigate).toHaveBeenCalledWith('ErrorScreen', params);
+      // omitted stays absent, so the screen falls back to its default
+      expect(Object.keys((navigate as jest.Mock).mock.calls[0][1])).toEqual(Object.keys(params));
+    },
+  );
 
   it('opens the host reaction screen with its kind and the given texts', () => {
     navigateToErrorReactionToNativeScreen('tariff', undefined, 'Заголовок');
