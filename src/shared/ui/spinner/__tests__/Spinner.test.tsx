@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Spinner } from '../Spinner';
 
 const angle = () => {
   const picture = screen.getByTestId('spinner-picture');
-  const style = getAnimatedStyle(picture) as { transform?: Array<{ rotate?: string }> };
+  const style = (getAnimatedStyle as unknown as (el: ReactTestInstance) => unknown)(picture) as {
+    transform?: Array<{ rotate?: string }>;
+  };
   return parseFloat(style.transform?.[0]?.rotate ?? 'NaN');
 };
 

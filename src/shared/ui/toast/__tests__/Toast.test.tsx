@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Toast } from '../Toast';
 
 const offset = () => {
-  const style = getAnimatedStyle(screen.getByTestId('toast', { includeHiddenElements: true })) as {
+  const style = (getAnimatedStyle as unknown as (el: ReactTestInstance) => unknown)(
+    screen.getByTestId('toast', { includeHiddenElements: true }),
+  ) as {
     transform?: Array<{ translateY?: number }>;
   };
   return style.transform?.[0]?.translateY ?? NaN;
