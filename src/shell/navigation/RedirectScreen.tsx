@@ -5,11 +5,27 @@ import { AppScreens, type AppStackParamList } from './AppScreens';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.RedirectScreen>;
 
-/** First screen of the stack: at once replaces the whole stack by the market screen. */
+const errorScreens = new Set<string>([
+  AppScreens.ErrorScreen,
+  AppScreens.ErrorReactionToNativeScreen,
+]);
+
+/**
+ * First screen of the stack: at once replaces the whole stack by the market screen. A start-up
+ * failure may already have opened an error screen above this one; it is kept above the market
+ * screen instead of being swept away with the stack.
+ */
 export function RedirectScreen({ navigation }: Props) {
   useEffect(() => {
     const timer = setTimeout(() => {
-      navigation.reset({ index: 0, routes: [{ name: AppScreens.MarketMainScreen }] });
+      const opened = navigation
+        .getState()
+        .routes.filter((route) => errorScreens.has(route.name))
+        .map(({ name, params }) => ({ name, params }));
+      navigation.reset({
+        index: opened.length,
+        routes: [{ name: AppScreens.MarketMainScreen }, ...opened],
+      });
     }, 0);
     return () => clearTimeout(timer);
   }, [navigation]);
