@@ -28,7 +28,7 @@ const components = {
   [AppScreens.ErrorReactionToNativeScreen]: standIn('tariff error'),
 };
 
-const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 async function failEveryStartRequest() {
   const failure = serviceError('bp_err_unavailable');
@@ -68,7 +68,7 @@ describe('RedirectScreen', () => {
     expect(stack()).toEqual([AppScreens.RedirectScreen, AppScreens.ErrorScreen]);
     await runTimers();
     expect(stack()).toEqual([AppScreens.MarketMainScreen, AppScreens.ErrorScreen]);
-    expect(navigationRef.getRootState().index).toBe(1);
+    expect(navigationRef.getRootState()!.index).toBe(1);
     expect(screen.getByText('error')).toBeTruthy();
   });
 
