@@ -88,6 +88,9 @@ const Stack = createStackNavigator<AppStackParamList>();
 const commonOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureDirection: 'horizontal',
+  // On the web a card that fills the page would otherwise grow with its content and hand the
+  // scrolling to the page, so the screens' own lists would never scroll or report it.
+  cardStyle: { flex: 1 },
 };
 
 type Props = {
