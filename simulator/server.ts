@@ -69,6 +69,24 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     },
   };
 
+  // The market client sends its JSON content type on every request, also on a DELETE without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(
+        Object.assign(new Error('Тело запроса не читается как JSON'), { statusCode: 400 }),
+        undefined,
+      );
+    }
+  });
+
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(corsHeaders);
     return payload;

@@ -52,6 +52,28 @@ describe('answers of every endpoint', () => {
     if (Array.isArray(data)) expect(data.length).toBeGreaterThan(0);
   });
 
+  it('takes the market client’s default headers, JSON content type included, on requests without a body', async () => {
+    const headers = {
+      accept: 'application/json, text/plain, */*',
+      'X-API-Version': '2',
+      'Content-Type': 'application/json',
+      'Orvik-User-Agent': '"dododur-ire/1.0.0";"device";"Web/1"',
+    };
+    const created = await h.api('PUT', sub('lots/created'), {
+      token,
+      headers,
+      body: {
+        volume: { value: 1, uom: 'gb' },
+        cost: { amount: 40, currency: 'rub' },
+        trafficType: 'data',
+      },
+    });
+    const lotId = dataOf<{ id: string }>(created).id;
+    const withdrawn = await h.api('DELETE', sub(`lots/created/${lotId}`), { token, headers });
+    expect(withdrawn.status).toBe(200);
+    expect((await h.api('GET', sub('access'), { token, headers })).status).toBe(200);
+  });
+
   it('gives one bidding rule per traffic type with units and currency of its type', async () => {
     const access = (await get(sub('access'))) as {
       rights: string[];

@@ -16,7 +16,12 @@ export interface Harness {
   api(
     method: string,
     path: string,
-    options?: { token?: string; body?: unknown; rawBody?: string },
+    options?: {
+      token?: string;
+      body?: unknown;
+      rawBody?: string;
+      headers?: Record<string, string>;
+    },
   ): Promise<Answer>;
   control(method: string, path: string, body?: unknown): Promise<Answer>;
   close(): Promise<void>;
@@ -57,7 +62,7 @@ export async function startHarness(options: SimulatorOptions = {}): Promise<Harn
       return (answer.body as { token: string }).token;
     },
     api(method, path, options = {}) {
-      const headers: Record<string, string> = { accept: 'application/json' };
+      const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
       if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
       let body = options.rawBody;
       if (options.body !== undefined) body = JSON.stringify(options.body);
