@@ -1,6 +1,6 @@
 // The app's axios resolves to its browser build here; requests go out through Node's adapter.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios: typeof import('axios').default = require('axios/dist/node/axios.cjs');
+const nodeAxios: AxiosStatic = require('axios/dist/node/axios.cjs');
+import type { AxiosStatic } from 'axios';
 import { createSimulator, type Simulator } from '../../../simulator/server';
 import { apiClient } from '../../service/apiClient';
 import { navigate } from '../../shell/navigation/navigationRef';
