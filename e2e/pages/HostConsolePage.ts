@@ -113,10 +113,12 @@ export class HostConsolePage {
     body?: unknown;
     latencyMs?: number;
     times?: number;
+    malformed?: 'not-json' | 'not-list';
   }): Promise<void> {
     const panel = this.page.getByRole('region', { name: 'Сбои' });
     await panel.getByLabel('Запрос').selectOption(fault.endpoint);
     await panel.getByLabel('Вид сбоя').selectOption(fault.kind);
+    if (fault.malformed) await panel.getByLabel('Искажение').selectOption(fault.malformed);
     await panel.getByLabel('Статус ответа').fill(fault.status?.toString() ?? '');
     await panel
       .getByLabel('Тело ответа (JSON)')

@@ -24,16 +24,34 @@ export class MarketPage {
     await this.button(name).first().click();
   }
 
-  /** The computed background colour of the market's root view. */
-  async rootBackground(): Promise<string> {
+  /** Every background colour painted inside the market, e.g. "rgb(3, 4, 5)". */
+  async paintedBackgrounds(): Promise<string[]> {
     return this.frame.locator('#root').evaluate((root) => {
-      // The first descendant that paints a background decides what the user sees.
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const colour = getComputedStyle(node as Element).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      const colours = new Set<string>();
+      for (const node of [root, ...root.querySelectorAll('*')]) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent')
+          colours.add(colour);
       }
-      return getComputedStyle(root).backgroundColor;
+      return [...colours];
     });
+  }
+
+  /** The background the user sees at a point of the frame (the nearest painted ancestor). */
+  async backgroundAt(x: number, y: number): Promise<string> {
+    return this.frame.locator('#root').evaluate(
+      (_root, point) => {
+        for (
+          let node = document.elementFromPoint(point.x, point.y);
+          node;
+          node = node.parentElement
+        ) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        }
+        return '';
+      },
+      { x, y },
+    );
   }
 }

@@ -37,7 +37,9 @@ const clock = () => new Date().toLocaleTimeString('ru-RU', { hour12: false });
 
 /** The page around the market: it plays the operator's app and logs what the market asks of it. */
 export function Console() {
-  const [options, setOptions] = useState<LaunchOptions>(() => readOptions(window.location.search));
+  // The address as opened; the page rewrites it as choices change.
+  const [opened] = useState<LaunchOptions>(() => readOptions(window.location.search));
+  const [options, setOptions] = useState<LaunchOptions>(opened);
   const [subscribers, setSubscribers] = useState<DemoSubscriber[]>([]);
   const [run, setRun] = useState<Run | null>(null);
   const [closed, setClosed] = useState(false);
@@ -85,18 +87,17 @@ export function Console() {
       (list) => {
         if (!alive) return;
         setSubscribers(list);
-        const initial = readOptions(window.location.search);
-        const known = list.some((item) => item.id === initial.subscriber);
-        const chosen = { ...initial, subscriber: known ? initial.subscriber : (list[0]?.id ?? '') };
+        const known = list.some((item) => item.id === opened.subscriber);
+        const chosen = { ...opened, subscriber: known ? opened.subscriber : (list[0]?.id ?? '') };
         setOptions(chosen);
-        if (initial.autostart) void launch(chosen);
+        if (opened.autostart) void launch(chosen);
       },
       (error: unknown) => alive && setStatus(`Симулятор недоступен: ${String(error)}`),
     );
     return () => {
       alive = false;
     };
-  }, [launch]);
+  }, [launch, opened]);
 
   const answer = useCallback(
     async (message: Extract<MarketMessage, { type: 'call' }>) => {

@@ -22,7 +22,8 @@ export const ENDPOINTS = [
   'sellerAccessCall',
 ];
 
-export const FAULT_KINDS = ['error', 'latency', 'noAnswer', 'malformed'];
+export const FAULT_KINDS = ['status', '5xx', 'latency', 'drop', 'malformed'];
+const MALFORMED = ['not-json', 'not-list'] as const;
 
 const optionalNumber = (text: string): number | undefined => {
   const value = Number(text);
@@ -38,6 +39,7 @@ export function FaultsPanel() {
   const [body, setBody] = useState('');
   const [latency, setLatency] = useState('');
   const [times, setTimes] = useState('');
+  const [malformed, setMalformed] = useState<(typeof MALFORMED)[number]>('not-json');
   const [failure, setFailure] = useState('');
 
   const reload = useCallback(
@@ -57,7 +59,7 @@ export function FaultsPanel() {
     if (statusCode !== undefined) fault.status = statusCode;
     if (latencyMs !== undefined) fault.latencyMs = latencyMs;
     if (count !== undefined) fault.times = count;
-    if (kind === 'malformed') fault.malformed = true;
+    if (kind === 'malformed') fault.malformed = malformed;
     try {
       if (body.trim() !== '') fault.body = JSON.parse(body);
       await control.addFault(fault);
@@ -89,6 +91,17 @@ export function FaultsPanel() {
           Вид сбоя
           <select value={kind} onChange={(e) => setKind(e.target.value)}>
             {FAULT_KINDS.map((name) => (
+              <option key={name}>{name}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          Искажение
+          <select
+            value={malformed}
+            onChange={(e) => setMalformed(e.target.value as (typeof MALFORMED)[number])}
+          >
+            {MALFORMED.map((name) => (
               <option key={name}>{name}</option>
             ))}
           </select>

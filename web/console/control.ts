@@ -7,7 +7,7 @@ export type Fault = {
   latencyMs?: number;
   status?: number;
   body?: unknown;
-  malformed?: boolean;
+  malformed?: 'not-json' | 'not-list';
   times?: number;
 };
 
