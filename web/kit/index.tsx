@@ -1,7 +1,25 @@
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry, ScrollView, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadFonts } from '../../src/shared/ui/loadFonts';
+import { getMetrics, setMetricsWindow } from '../../src/shared/ui/metrics';
+import { KitColumn } from './KitColumn';
+import { frameWidth } from './params';
+
+// Sizes follow the frame width, not the browser window's.
+setMetricsWindow(frameWidth(window.location.search));
+loadFonts();
 
 function Kit() {
-  return <Text>Interface kit</Text>;
+  return (
+    <SafeAreaProvider>
+      <ScrollView style={{ flex: 1, backgroundColor: getMetrics().grey }}>
+        <View style={{ flexDirection: 'row', gap: 16, padding: 16, alignItems: 'flex-start' }}>
+          <KitColumn light />
+          <KitColumn light={false} />
+        </View>
+      </ScrollView>
+    </SafeAreaProvider>
+  );
 }
 
 AppRegistry.registerComponent('OrvikKit', () => Kit);

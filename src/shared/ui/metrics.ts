@@ -93,6 +93,14 @@ export function getMetrics(): Metrics {
   return current;
 }
 
+/**
+ * Fixes the window the metrics are computed from, before anything reads them. For pages that
+ * draw the market at a frame width other than the browser window's (the kit page).
+ */
+export function setMetricsWindow(width: number, pixelRatio: number = PixelRatio.get()): void {
+  current = createMetrics(width > 0 ? width : DESIGN_WIDTH, pixelRatio);
+}
+
 /** Shared metrics object: members are read from the metrics computed on first access. */
 export const metrics: Metrics = new Proxy({} as Metrics, {
   get: (_target, key) => getMetrics()[key as keyof Metrics],

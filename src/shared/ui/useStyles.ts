@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { themeCtrl } from '../../shell/themeCtrl';
 import { getMetrics, type Metrics } from './metrics';
 
@@ -26,9 +26,17 @@ export function themeOf(isLight: boolean): Theme {
   };
 }
 
+/**
+ * Draws a subtree in a given theme whatever the phone's appearance (`true` light, `false` dark);
+ * the kit page shows both themes side by side with it.
+ */
+export const ThemeOverrideContext = createContext<boolean | undefined>(undefined);
+
 /** The current theme; call inside an `observer` component so a theme switch redraws it. */
 export function useTheme(): Theme {
-  const isLight = themeCtrl.isLightTheme;
+  const forced = useContext(ThemeOverrideContext);
+  const phoneIsLight = themeCtrl.isLightTheme;
+  const isLight = forced ?? phoneIsLight;
   return useMemo(() => themeOf(isLight), [isLight]);
 }
 

@@ -1,0 +1,253 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appKeys, commonText } from '../../src/rules';
+import { BottomPinnedButton } from '../../src/shared/ui/BottomPinnedButton';
+import { ButtonModal } from '../../src/shared/ui/ButtonModal';
+import {
+  Arrow,
+  Confirm,
+  Edit,
+  Error,
+  InfoCircle,
+  Internet,
+  LotInTop,
+  Paper,
+  Phone,
+  Plus,
+  Rocket,
+  SMS,
+  Substract,
+} from '../../src/shared/ui/icons';
+import { getMetrics, type Metrics } from '../../src/shared/ui/metrics';
+import { Spinner } from '../../src/shared/ui/spinner/Spinner';
+import { Toast } from '../../src/shared/ui/toast/Toast';
+import {
+  ThemeOverrideContext,
+  useStyles,
+  useTheme,
+  type Theme,
+} from '../../src/shared/ui/useStyles';
+import { ChartsSection } from './ChartsSection';
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    column: { backgroundColor: theme.bg1, paddingBottom: m.space24 },
+    heading: {
+      marginHorizontal: m.space20,
+      marginTop: m.space24,
+      marginBottom: m.space12,
+      fontFamily: m.orvikTextSansBoldSHORT,
+      fontSize: m.fontSize14,
+      color: m.grey,
+    },
+    title: {
+      padding: m.space20,
+      fontFamily: m.orvikTextSansBoldSHORT,
+      fontSize: m.fontSize20,
+      color: theme.text,
+    },
+    icons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: m.space12 },
+    cell: { width: '25%', alignItems: 'center', marginBottom: m.space16 },
+    wideCell: { width: '50%', alignItems: 'center', marginBottom: m.space16 },
+    well: {
+      minHeight: m.aligned(40),
+      minWidth: m.aligned(40),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    blueWell: { backgroundColor: m.blue, borderRadius: m.aligned(8) },
+    label: {
+      marginTop: m.aligned(4),
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize12,
+      color: theme.text,
+    },
+    buttons: { paddingHorizontal: m.space20, gap: m.space12 },
+    group: { gap: m.space12 },
+    caption: {
+      fontFamily: m.orvikTextSansRegularSHORT,
+      fontSize: m.fontSize12,
+      color: m.grey,
+      marginTop: m.space8,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: m.space20,
+      gap: m.space20,
+    },
+    stage: {
+      height: m.aligned(140),
+      overflow: 'hidden',
+      backgroundColor: theme.bg2,
+      marginHorizontal: m.space20,
+      borderRadius: m.aligned(12),
+      borderWidth: 1,
+      borderColor: theme.lightGrey,
+    },
+    toastStage: { height: m.aligned(72), padding: m.space8 },
+  });
+
+const Cell = observer(function Cell({
+  name,
+  wide,
+  blue,
+  children,
+}: {
+  name: string;
+  wide?: boolean;
+  blue?: boolean;
+  children: ReactNode;
+}) {
+  const styles = useStyles(makeStyles);
+  return (
+    <View style={wide ? styles.wideCell : styles.cell}>
+      <View style={[styles.well, blue && styles.blueWell]}>{children}</View>
+      <Text style={styles.label}>{name}</Text>
+    </View>
+  );
+});
+
+/** A button that starts loading once its caption has been drawn, as the screens do. */
+function LoadingButton({ type }: { type: string }) {
+  const [loading, setLoading] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(true), 300);
+    return () => clearTimeout(timer);
+  }, []);
+  return <ButtonModal text={appKeys.save} type={type} loading={loading} disabled={loading} />;
+}
+
+const Icons = observer(function Icons() {
+  const styles = useStyles(makeStyles);
+  const { isLight, text } = useTheme();
+  return (
+    <View style={styles.icons}>
+      <Cell name="Arrow">
+        <Arrow isLightTheme={isLight} />
+      </Cell>
+      <Cell name="Arrow 180°">
+        <Arrow isLightTheme={isLight} style={{ transform: [{ rotate: '180deg' }] }} />
+      </Cell>
+      <Cell name="Confirm" blue>
+        <Confirm />
+      </Cell>
+      <Cell name="Edit">
+        <Edit isLightTheme={isLight} />
+      </Cell>
+      <Cell name="InfoCircle">
+        <InfoCircle isLightTheme={isLight} />
+      </Cell>
+      <Cell name="Internet">
+        <Internet isLightTheme={isLight} />
+      </Cell>
+      <Cell name="Paper">
+        <Paper isLightTheme={isLight} />
+      </Cell>
+      <Cell name="Phone">
+        <Phone isLightTheme={isLight} />
+      </Cell>
+      <Cell name="Plus">
+        <Plus color={text} />
+      </Cell>
+      <Cell name="Plus 45°">
+        <Plus color={text} style={{ transform: [{ rotate: '45deg' }] }} />
+      </Cell>
+      <Cell name="Substract">
+        <Substract color={text} />
+      </Cell>
+      <Cell name="SMS">
+        <SMS isLightTheme={isLight} />
+      </Cell>
+      <Cell name="Rocket">
+        <Rocket isLightTheme={isLight} />
+      </Cell>
+      <Cell name="Rocket text">
+        <Rocket isLightTheme={isLight} changeColor />
+      </Cell>
+      <Cell name="Error" wide>
+        <Error isLightTheme={isLight} />
+      </Cell>
+      <Cell name="LotInTop" wide>
+        <LotInTop isLightTheme={isLight} />
+      </Cell>
+    </View>
+  );
+});
+
+const Buttons = observer(function Buttons() {
+  const styles = useStyles(makeStyles);
+  const [taps, setTaps] = useState(0);
+  const tap = () => setTaps((n) => n + 1);
+  return (
+    <View style={styles.buttons}>
+      {(['fill', 'inline', 'none'] as const).map((type) => (
+        <View key={type} style={styles.group}>
+          <Text style={styles.caption}>{type}: покой, отключена, загрузка</Text>
+          <ButtonModal text={appKeys.confirm} type={type} onPress={tap} />
+          <ButtonModal text={appKeys.cancel} type={type} onPress={tap} disabled />
+          <LoadingButton type={type} />
+        </View>
+      ))}
+      <Text style={styles.caption}>Нажатий: {taps}</Text>
+    </View>
+  );
+});
+
+const ToastDemo = observer(function ToastDemo() {
+  const styles = useStyles(makeStyles);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 400);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.buttons}>
+      <View style={[styles.stage, styles.toastStage, { marginHorizontal: 0 }]}>
+        <Toast showToast={shown} message="Изменения сохранены" />
+      </View>
+      <ButtonModal
+        text={shown ? 'Скрыть уведомление' : 'Показать уведомление'}
+        type="inline"
+        onPress={() => setShown((value) => !value)}
+      />
+    </View>
+  );
+});
+
+const Column = observer(function Column({ title }: { title: string }) {
+  const styles = useStyles(makeStyles);
+  return (
+    <View style={styles.column}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.heading}>Иконки</Text>
+      <Icons />
+      <Text style={styles.heading}>Кнопки</Text>
+      <Buttons />
+      <Text style={styles.heading}>Спиннер</Text>
+      <View style={styles.row}>
+        <Spinner />
+      </View>
+      <Text style={styles.heading}>Уведомление</Text>
+      <ToastDemo />
+      <Text style={styles.heading}>Кнопка внизу экрана</Text>
+      <View style={styles.stage}>
+        <BottomPinnedButton text={commonText.creatOwnLot} onPress={() => undefined} />
+      </View>
+      <Text style={styles.heading}>Статистика и вкладки</Text>
+      <ChartsSection />
+    </View>
+  );
+});
+
+/** One column of the kit drawn in the given theme, at the frame width. */
+export function KitColumn({ light }: { light: boolean }) {
+  return (
+    <ThemeOverrideContext.Provider value={light}>
+      <View style={{ width: getMetrics().aligned(375) }}>
+        <Column title={light ? 'Светлая тема' : 'Тёмная тема'} />
+      </View>
+    </ThemeOverrideContext.Provider>
+  );
+}
