@@ -1,6 +1,6 @@
 // The exchange simulator: a fastify server over the in-memory exchange.
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { controlRoutes } from './control/controlRoutes';
 import type { SimulatorContext } from './http/context';
 import { FaultStore } from './http/faults';
@@ -50,7 +50,16 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const settings = loadSettings(options.settings);
   const baseNow = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
-  const app = Fastify({ logger: false, disableRequestLogging: true });
+  const app = Fastify({
+    logger: false,
+    disableRequestLogging: true,
+    // Addresses the router cannot read get the service's error body too.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as unknown as FastifyReply)
+        .code(400)
+        .send(errorBody('bp_err_validation', 'Неверный адрес запроса'));
+    },
+  });
 
   const ctx: SimulatorContext = {
     state: createState(settings, baseNow),

@@ -73,6 +73,23 @@ describe('authentication of api requests', () => {
     expect(metaOf(answer)).toEqual({ status, message: expect.any(String) });
   });
 
+  it('refuses a token whose payload was swapped for another subscriber', async () => {
+    const [head, , sig] = (await h.token(demo.trader)).split('.');
+    const payload = Buffer.from(
+      JSON.stringify({
+        current_username: demo.noName,
+        iat: nowSeconds(),
+        exp: nowSeconds() + 600,
+        jti: `${Date.now()}.x`,
+      }),
+    ).toString('base64url');
+    const answer = await h.api('GET', namePath(demo.noName), {
+      token: `${head}.${payload}.${sig}`,
+    });
+    expect(answer.status).toBe(401);
+    expect(metaOf(answer)?.status).toBe('bp_err_invalidToken');
+  });
+
   it('refuses a foreign subscriber in the path with 403, also for the SMS code', async () => {
     const token = await h.token(demo.poor);
     const name = await h.api('GET', namePath(demo.trader), { token });

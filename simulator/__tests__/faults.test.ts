@@ -69,6 +69,14 @@ describe('injected faults', () => {
     expect(check(answer.text, answer.body)).toBe(true);
   });
 
+  it('lists the operations a fault may name', async () => {
+    const names = (await h.control('GET', '/control/operations')).body as string[];
+    expect(names).toHaveLength(18);
+    expect(names).toEqual(
+      expect.arrayContaining(['lotsVolumesCall', 'nameSellerCall', 'buyLotCall']),
+    );
+  });
+
   it.each([
     [{ endpoint: 'noSuchCall', kind: 'drop' }],
     [{ endpoint: 'nameSellerCall', kind: 'explode' }],

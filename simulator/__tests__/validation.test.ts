@@ -145,6 +145,22 @@ describe('bad requests', () => {
     expect(await fingerprint()).toBe(before);
   });
 
+  it('survives odd addresses: bad escapes, repeated keys, very long values', async () => {
+    const odd = [
+      `subscribers/${id}/exchange/lots/created/%E0%A4%A`,
+      `subscribers/${id}/exchange/lots/stats/volumes?trafficType=data&trafficType=voice`,
+      `subscribers/${id}/exchange/lots?trafficType=data&volume=5&cost=150&offset=${'9'.repeat(40)}&limit=50`,
+      `subscribers/${id}/exchange/lots/created/${'x'.repeat(5000)}`,
+    ];
+    for (const path of odd) {
+      const method = path.includes('/created/') ? 'DELETE' : 'GET';
+      const answer = await h.api(method, path, { token });
+      expect([400, 404]).toContain(answer.status);
+      expect(metaOf(answer)?.status).toEqual(expect.any(String));
+    }
+    expect((await h.api('GET', `subscribers/${id}/exchange/access`, { token })).status).toBe(200);
+  });
+
   it('answers an unknown address with 404 and the error body', async () => {
     for (const path of ['subscribers/x/nothing', 'nothing']) {
       const answer = await h.api('GET', path, { token });

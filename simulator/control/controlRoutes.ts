@@ -1,7 +1,7 @@
 // Development control API: demo subscribers, tokens, the SMS inbox, the clock, reset and faults.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SimulatorContext } from '../http/context';
-import { parseFault } from '../http/faults';
+import { operations, parseFault } from '../http/faults';
 import { isRecord } from '../http/jwt';
 import { sendError } from '../http/operation';
 import { wholeNumber } from '../http/validate';
@@ -101,6 +101,10 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
     }),
   );
 
+  app.get(
+    '/control/operations',
+    guarded(() => [...operations]),
+  );
   app.get(
     '/control/faults',
     guarded(() => ctx.faults.list()),

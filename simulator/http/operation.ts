@@ -99,5 +99,6 @@ export function registerOperation(
 
 /** The request's address with its secret query values masked, for the log. */
 export function safeUrl(url: string): string {
-  return url.replace(/([?&]validationCode=)[^&]*/gi, '$1***');
+  const masked = url.replace(/([?&]validationCode=)[^&]*/gi, '$1***');
+  return masked.length > 300 ? `${masked.slice(0, 300)}…` : masked;
 }
