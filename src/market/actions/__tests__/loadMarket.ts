@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the modules afresh */
 // Loads a fresh market (registry, actions, start-up) for each test, with the fake service,
-// navigation and host mocked by the test file.
+// navigation and host mocked by the test file. A test file that loads a market module outside
+// this would tie the mocks to that first copy: load everything through here.
 
 import type * as Actions from '../index';
 import type * as Registry from '../../registry';
@@ -10,6 +11,7 @@ import type * as InitialProcesses from '../../initialProcesses';
 export type Market = {
   actions: typeof Actions;
   controllers: (typeof Registry)['controllers'];
+  createControllers: (typeof Registry)['createControllers'];
   service: typeof Service;
   initialProcesses: (typeof InitialProcesses)['initialProcesses'];
   navigate: jest.Mock;
@@ -24,6 +26,7 @@ export function loadMarket(): Market {
     market = {
       actions: require('../index'),
       controllers: require('../../registry').controllers,
+      createControllers: require('../../registry').createControllers,
       service,
       initialProcesses: require('../../initialProcesses').initialProcesses,
       navigate: require('../../../shell/navigation/navigationRef').navigate,
