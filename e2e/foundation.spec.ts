@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { HostConsolePage } from './pages/HostConsolePage';
+import { MarketPage } from './pages/MarketPage';
 
 const SUBSCRIBER = '79990000001';
 const NAME_PATH = `subscribers/${SUBSCRIBER}/exchange/seller/name`;
@@ -67,5 +68,15 @@ test.describe('host console and market', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
     await host.button('Запустить снова').click();
     await expect(page.locator('iframe[title="Маркет Orvik"]')).toBeVisible();
+  });
+
+  test('the market page opened alone launches from its own address', async ({ page }) => {
+    const alone = '79990000002';
+    const names = answersTo(page, `subscribers/${alone}/exchange/seller/name`);
+    await page.goto(`/market.html?subscriber=${alone}&theme=dark`);
+    await expect.poll(() => names.map((answer) => answer.status())).toEqual([200]);
+    await expect
+      .poll(() => new MarketPage(page, page.mainFrame()).backgroundAt(2, 400))
+      .toBe('rgb(3, 4, 5)');
   });
 });

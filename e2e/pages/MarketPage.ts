@@ -1,11 +1,15 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 /** The market as it runs in the console's phone frame. */
 export class MarketPage {
-  readonly frame: FrameLocator;
+  readonly frame: FrameLocator | Frame;
 
-  constructor(readonly page: Page) {
-    this.frame = page.frameLocator('iframe[title="Маркет Orvik"]');
+  /** The market in the console's frame, or in `frame` when the page was opened alone. */
+  constructor(
+    readonly page: Page,
+    frame?: Frame,
+  ) {
+    this.frame = frame ?? page.frameLocator('iframe[title="Маркет Orvik"]');
   }
 
   text(text: string | RegExp, exact = true): Locator {
