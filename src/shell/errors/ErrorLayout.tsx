@@ -21,6 +21,8 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: m.space24,
+      // sits a little above the middle of the space over the buttons
+      paddingBottom: m.aligned(60),
     },
     title: {
       marginTop: m.space24,
