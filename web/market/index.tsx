@@ -1,3 +1,4 @@
+import '../../src/shell/labelDefaults';
 import { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 import appConfig from '../../app.json';
@@ -7,7 +8,6 @@ import { setColorScheme } from '../../src/shell/device/appearance.web';
 import { hasHost, onHostMessage, postToHost } from '../../src/shell/host/hostChannel';
 import type { HostMessage, ThemeValue } from '../../src/shell/host/hostChannel.types';
 import { fetchSubscribers, issueToken } from '../../src/shell/host/simulatorControl';
-import { disableLabelFontScaling } from '../../src/shell/labelFontScaling';
 import { AppScreens } from '../../src/shell/navigation/AppScreens';
 import { navigate } from '../../src/shell/navigation/navigationRef';
 import { myProfile } from '../../src/shell/profile/myProfile';
@@ -92,7 +92,6 @@ function forwardWarnings(): void {
 }
 
 async function start(): Promise<void> {
-  disableLabelFontScaling();
   loadFonts();
   const withHost = hasHost();
   if (withHost) {
