@@ -214,7 +214,7 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
           onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
         >
           {head}
         </Pressable>
@@ -225,8 +225,7 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
         <Animated.View
           style={[styles.actions, actionsStyle]}
           pointerEvents={expanded ? 'auto' : 'none'}
-          accessibilityElementsHidden={!expanded}
-          importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!expanded}
         >
           <View style={styles.actionsRow}>
             <ActionButton

@@ -190,9 +190,8 @@ describe('lot card', () => {
   it('opens only the newest lot on sale, and a tap toggles a card', () => {
     setup({ lots: twoOnSale });
     expect(screen.getAllByRole('button', { name: 'Изменить' })).toHaveLength(1);
-    const older = screen.getByRole('button', { name: '5 ГБ за 150 ₽' });
-    expect(older.props.accessibilityState).toEqual({ expanded: false });
-    fireEvent.press(older);
+    expect(screen.getByRole('button', { name: '10 ГБ за 150 ₽', expanded: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '5 ГБ за 150 ₽', expanded: false }));
     expect(screen.getAllByRole('button', { name: 'Изменить' })).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '10 ГБ за 150 ₽' }));
     expect(screen.getAllByRole('button', { name: 'Изменить' })).toHaveLength(1);

@@ -1,0 +1,133 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { HostConsolePage } from './pages/HostConsolePage';
+import type { MarketPage } from './pages/MarketPage';
+
+// The first demo seller: lots on sale, sold, burnt and withdrawn ones, and a bought SMS package.
+const SELLER = '79990000001';
+
+const tab = (market: MarketPage, name: string): Locator =>
+  market.frame.getByRole('tab', { name, exact: true }).first();
+
+/** Volume group rows, labelled "<volume> <unit>, <min>–<max> ₽". */
+const groupRows = (market: MarketPage, unit: RegExp): Locator =>
+  market.frame.getByRole('button', { name: unit });
+
+async function scrollMarket(host: HostConsolePage, dy: number): Promise<void> {
+  const box = await host.page.locator('iframe[title="Маркет Orvik"]').boundingBox();
+  if (!box) throw new Error('the market frame is not shown');
+  await host.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await host.page.mouse.wheel(0, dy);
+}
+
+test.describe('market home', () => {
+  test('a seller browses the market tabs and the own lots', async ({ page }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: SELLER });
+
+    // Гигабайты: statistics, chart and volume groups
+    await market.expectText('средняя цена');
+    await market.expectText('за 1 ГБ');
+    for (const caption of ['позавчера', 'вчера', 'сегодня']) await market.expectText(caption);
+    await expect(groupRows(market, /^\d+ ГБ, \d+–\d+ ₽$/).first()).toBeVisible();
+    await market.expectText(/^Всего к продаже [\d ]+ лот(а|ов)?$/);
+
+    // Минуты and a range
+    await tab(market, 'Минуты').click();
+    await market.expectText('за 1 мин.');
+    const minuteRows = groupRows(market, /^\d+ Минут[аы]?, \d+–\d+ ₽$/);
+    await expect(minuteRows.first()).toBeVisible();
+    await tab(market, '201-400').click();
+    await expect(minuteRows.first()).toBeVisible();
+    const volumes = (await minuteRows.allTextContents()).map((text) => parseInt(text, 10));
+    expect(volumes.length).toBeGreaterThan(0);
+    for (const volume of volumes) expect(volume >= 201 && volume <= 400).toBe(true);
+
+    // Мои лоты: statistics, lots on sale with the newest opened, history with packages first
+    await tab(market, 'Мои лоты').click();
+    await market.expectText('Продано на бирже');
+    await market.expectText('Весь доход');
+    await market.expectText('Сейчас в продаже');
+    await market.expectText('История покупок и продаж');
+    await expect(market.button('Поднять в топ')).toHaveCount(1);
+    const newest = market.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽$/ });
+    await expect(newest).toHaveAttribute('aria-expanded', 'true');
+    await expect(market.frame.getByRole('button', { name: /^100 минут за/ })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    await expect(market.text(/^Создан сегодня, активен до /)).toBeVisible();
+
+    // lot and package titles in list order, from the newest lot on sale on
+    const titles = await market.frame
+      .getByText(/^\d+ (ГБ|SMS|минут[аы]?)( за \d+ ₽)?$/)
+      .allTextContents();
+    const listed = titles.slice(titles.findIndex((title) => /^5 ГБ за/.test(title)));
+    const expected = [
+      /^5 ГБ за/,
+      /^100 минут за/,
+      /^100 SMS$/,
+      /^2 ГБ за/,
+      /^3 ГБ за/,
+      /^100 SMS$/,
+    ];
+    expect(listed).toHaveLength(expected.length);
+    listed.forEach((title, i) => expect(title).toMatch(expected[i]));
+    await expect(market.button('Отключить')).toHaveCount(1);
+    await market.expectText(/^Куплен /);
+    await market.expectText(/^Продан /);
+    await market.expectText(/^Отозван /);
+  });
+
+  test('the host asks for the minutes main screen and the market opens on "Минуты"', async ({
+    page,
+  }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: SELLER, screen: 'MarketMainScreenMin' });
+    await market.expectText('за 1 мин.');
+    await expect(tab(market, '50-200')).toBeVisible();
+    await expect(groupRows(market, /^\d+ Минут[аы]?, /).first()).toBeVisible();
+    await host.expectEvent('_Экран', { 'Маркет. Маркет Orvik. Минуты': '' });
+  });
+
+  test('the header turns light once the statistics block is scrolled away', async ({ page }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: SELLER, theme: 'light' });
+    await expect(groupRows(market, /ГБ, /).first()).toBeVisible();
+    const header = () => market.backgroundAt(2, 10);
+    await expect.poll(header).toBe('rgb(3, 4, 5)');
+
+    await scrollMarket(host, 600);
+    await expect.poll(header).toBe('rgb(255, 255, 255)');
+
+    await scrollMarket(host, -2000);
+    await expect.poll(header).toBe('rgb(3, 4, 5)');
+  });
+
+  test('taps are reported with their exact nested keys', async ({ page }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: SELLER });
+    await host.expectEvent('_Экран', { 'Маркет. Маркет Orvik. Гигабайты': '' });
+
+    await tab(market, 'Минуты').click();
+    await host.expectEvent('Маркет', { 'Тап на таб раздела лотов': 'Минуты' });
+    await host.expectEvent('_Экран', { 'Маркет. Маркет Orvik. Минуты': '' });
+
+    await tab(market, '50-200').click();
+    await host.expectEvent('Маркет', { 'Тап на кнопку размера лота ': { Минуты: '50-200 мин.' } });
+
+    const row = groupRows(market, /^\d+ Минут[аы]?, \d+–\d+ ₽$/).first();
+    const label = (await row.getAttribute('aria-label')) ?? '';
+    const [, volume, low, high] = /^(\d+) \S+, (\d+)–(\d+) ₽$/.exec(label) ?? [];
+    await row.click();
+    await host.expectEvent('Маркет', {
+      'Тап по блоку с группой лотов': { min: { [volume]: `${low}-${high}` } },
+    });
+
+    const again = await host.launch({ subscriber: SELLER });
+    await tab(again, 'Мои лоты').click();
+    const newest = again.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽$/ });
+    const title = (await newest.getAttribute('aria-label')) ?? '';
+    await again.tap('Поделиться');
+    await host.expectEvent('Маркет', { 'Тапы на Мои лоты': { Поделиться: title } });
+  });
+});
