@@ -1,14 +1,19 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
-import { LotsTypes } from '../../../rules';
+import { getDataText, LotsTypes } from '../../../rules';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { navigateToBestLots } from '../../../market/actions';
 import { getTrafficTypeStr } from '../getTrafficTypeStr';
 import { MarketLotList } from '../MarketLotList';
 
 jest.mock('../../../market/actions', () => ({ navigateToBestLots: jest.fn() }));
+// Counts how often a group row is drawn: each drawing writes its volume text once.
+jest.mock('../../../rules', () => {
+  const actual = jest.requireActual('../../../rules');
+  return { ...actual, getDataText: jest.fn(actual.getDataText) };
+});
 jest.mock('../../../shell/host/HostEventsService', () => ({
   HostEventsService: { reportYandexMetrica: jest.fn() },
 }));
@@ -114,6 +119,31 @@ describe('volume group rows', () => {
     expect(screen.getAllByTestId('skeleton-row')).toHaveLength(4);
     expect(screen.queryByText('1 ГБ')).toBeNull();
     expect(screen.queryByText(FAQ)).toBeNull();
+  });
+});
+
+describe('row drawing', () => {
+  it('draws again only the row whose group changed when the groups are refilled', () => {
+    const { controllers, rerenderList } = setup({ groups: [gb(1), gb(2), gb(3)] });
+    const drawn = getDataText as jest.Mock;
+    drawn.mockClear();
+    const list = controllers.lotsVolumesController.lotsList;
+    const refill = (groups: Group[]) =>
+      act(() =>
+        list.setFromApi(
+          LotsTypes.Volume,
+          groups.map((g) => ({ ...g, avgCost: 1 })),
+        ),
+      );
+
+    refill([gb(1), gb(2), gb(3)]);
+    rerenderList();
+    expect(drawn).not.toHaveBeenCalled();
+
+    refill([gb(1), gb(2, 99), gb(3)]);
+    rerenderList();
+    expect(drawn.mock.calls.map(([, volume]) => volume)).toEqual([2]);
+    expect(screen.getByText('Всего к продаже 99 лотов')).toBeTruthy();
   });
 });
 
