@@ -1,6 +1,6 @@
 // The production build of dist/ on the web port, with the exchange simulator beside it.
-// Playwright starts this as its web server. The build bakes in the simulator's address, so a
-// build made for other ports is rebuilt (into its own folder when the ports are not the default).
+// Playwright starts this as its web server. A missing or outdated build is made first; the build
+// bakes in the simulator's address, so other ports get their own folder under .artifacts/.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -27,9 +27,34 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** True when dist/ holds a market bundle made for this simulator address. */
+/** The newest modification time of the files the web build reads. */
+function newestSource(): number {
+  let newest = 0;
+  const visit = (entry: string) => {
+    const stat = statSync(entry);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(entry))
+        if (name !== '__tests__') visit(path.join(entry, name));
+    } else newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const entry of [
+    'src',
+    'web',
+    'config',
+    'package.json',
+    'webpack.config.js',
+    'babel.config.js',
+  ]) {
+    const full = path.join(root, entry);
+    if (existsSync(full)) visit(full);
+  }
+  return newest;
+}
+
+/** True when dist/ holds a market bundle made from the current sources for this simulator. */
 function buildMatches(): boolean {
-  if (!existsSync(path.join(distDir, 'index.html'))) return false;
+  const page = path.join(distDir, 'index.html');
+  if (!existsSync(page) || statSync(page).mtimeMs < newestSource()) return false;
   const bundle = readdirSync(distDir).find((name) => /^market\..*\.js$/.test(name));
   if (!bundle) return false;
   const code = readFileSync(path.join(distDir, bundle), 'utf8');

@@ -203,6 +203,9 @@ export function Console() {
               ))}
             </select>
           </label>
+          <p className="muted description">
+            {subscribers.find((item) => item.id === options.subscriber)?.description}
+          </p>
           <label>
             Начальный экран
             <select value={options.screen} onChange={(e) => change({ screen: e.target.value })}>
