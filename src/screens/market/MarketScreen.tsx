@@ -56,6 +56,9 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
     initialScreenCntrl;
   const hasSellersRight = myProfile.hasSellersRight;
 
+  // The other list starts at its top, under the dark block, whatever the last one reported.
+  useEffect(() => setIsScrollHeader(true), [isMyLots]);
+
   const clearParams = useCallback(
     () => navigation.setParams({ idToast: undefined, raiseLotId: undefined }),
     [navigation],

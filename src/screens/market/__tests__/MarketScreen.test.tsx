@@ -232,6 +232,16 @@ describe('tab loads, header and screen analytics', () => {
     expect(report).toHaveBeenCalledWith('_Экран', { 'Маркет. Маркет Orvik. Минуты': '' });
   });
 
+  it('turns the header dark again when the other list opens at its top', () => {
+    const { controllers, UNSAFE_root } = setup();
+    const list = UNSAFE_root.findByProps({ scrollEventThrottle: 16 });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 5000 } } });
+    const dark = () => (headerOptions as jest.Mock).mock.calls.at(-1)[3];
+    expect(dark()).toBe(false);
+    act(() => controllers.lotsVolumesController.setFilter('Мои лоты'));
+    expect(dark()).toBe(true);
+  });
+
   it('builds a dark header with the info icon whose back closes the market', () => {
     setup();
     const [title, onBack, info, dark] = (headerOptions as jest.Mock).mock.calls.at(-1);
