@@ -22,12 +22,12 @@ const makeStyles = (_theme: unknown, m: Metrics) => ({
   grid: m.ultraLightGreyNight,
   labelHeight: m.fontSize14,
   sheet: StyleSheet.create({
-    row: { flexDirection: 'row', paddingLeft: m.space20 },
-    labels: { flex: 1, marginLeft: m.space10 },
+    // The drawing area keeps its width; the left margin gives way first when the labels are wide.
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    lead: { width: m.space20, flexShrink: 1000, minWidth: 0 },
+    area: { flexShrink: 0 },
+    labels: { flexShrink: 1, minWidth: 0, marginLeft: m.space10 },
     label: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
       height: m.fontSize14,
       fontFamily: m.orvikTextSansRegularSHORT,
       fontSize: m.fontSize12 * 0.9,
@@ -42,52 +42,65 @@ type ChartAreaProps = {
   /** Label texts from the top of the scale to the bottom. */
   labels: string[];
   children: ReactNode;
+  /** The row under the drawing area, as wide as it. */
+  footer?: ReactNode;
 };
 
 /** The bordered drawing area with its dashed grid and, to its right, the column of scale labels. */
-export function ChartArea({ viewBox, labels, children }: ChartAreaProps) {
+export function ChartArea({ viewBox, labels, children, footer }: ChartAreaProps) {
   const look = useStyles(makeStyles);
   const styles = look.sheet;
   const { width, height } = viewBox;
   const ys = gridLineYs(labels.length, height);
+  // The labels stand in the flow, so their column is as wide as the widest one; spread from half a
+  // line above the top edge to half a line below the bottom one, each centres on its grid line.
+  const labelsBox = {
+    height: height + look.labelHeight,
+    marginTop: -look.labelHeight / 2,
+    justifyContent: labels.length === 1 ? 'center' : 'space-between',
+  } as const;
   return (
     <View style={styles.row}>
-      <View aria-hidden>
-        <Svg
-          width={width}
-          height={height}
-          viewBox={`0 0 ${width} ${height}`}
-          preserveAspectRatio="none"
-        >
-          <Rect
-            x={0.5}
-            y={0.5}
-            width={Math.max(0, width - 1)}
-            height={Math.max(0, height - 1)}
-            fill="none"
-            stroke={look.border}
-            strokeWidth={1}
-          />
-          {ys.map((y) => (
-            <Line
-              key={y}
-              x1={0}
-              x2={width}
-              y1={y}
-              y2={y}
-              stroke={look.grid}
-              strokeWidth={0.4}
-              strokeDasharray="3 3"
+      <View style={styles.lead} />
+      <View style={styles.area}>
+        <View aria-hidden>
+          <Svg
+            width={width}
+            height={height}
+            viewBox={`0 0 ${width} ${height}`}
+            preserveAspectRatio="none"
+          >
+            <Rect
+              x={0.5}
+              y={0.5}
+              width={Math.max(0, width - 1)}
+              height={Math.max(0, height - 1)}
+              fill="none"
+              stroke={look.border}
+              strokeWidth={1}
             />
-          ))}
-          {children}
-        </Svg>
+            {ys.map((y) => (
+              <Line
+                key={y}
+                x1={0}
+                x2={width}
+                y1={y}
+                y2={y}
+                stroke={look.grid}
+                strokeWidth={0.4}
+                strokeDasharray="3 3"
+              />
+            ))}
+            {children}
+          </Svg>
+        </View>
+        {footer}
       </View>
-      <View style={[styles.labels, { height }]}>
+      <View style={[styles.labels, labelsBox]}>
         {labels.map((text, j) => (
           <Text
             key={`${j}-${text}`}
-            style={[styles.label, { top: ys[j] - look.labelHeight / 2 }]}
+            style={styles.label}
             allowFontScaling={false}
             numberOfLines={1}
           >

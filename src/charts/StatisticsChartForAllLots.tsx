@@ -34,7 +34,7 @@ const makeStyles = (_theme: unknown, m: Metrics) => ({
   lineStart: m.blue,
   lineEnd: m.blueTwitter,
   sheet: StyleSheet.create({
-    days: { marginLeft: m.space20, marginTop: m.aligned(6), height: m.fontSize15 },
+    days: { marginTop: m.aligned(6), height: m.fontSize15 },
     day: {
       position: 'absolute',
       top: 0,
@@ -76,48 +76,35 @@ export function StatisticsChartForAllLots({ points, minSpan }: StatisticsChartFo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [points, minSpan.x, minSpan.y]);
 
-  return (
-    <View>
-      <ChartArea viewBox={viewBox} labels={labels}>
-        <Defs>
-          <LinearGradient
-            id={lineId}
-            x1={0}
-            y1={0}
-            x2={width}
-            y2={0}
-            gradientUnits="userSpaceOnUse"
-          >
-            <Stop offset="0" stopColor={look.lineStart} stopOpacity={1} />
-            <Stop offset="1" stopColor={look.lineEnd} stopOpacity={1} />
-          </LinearGradient>
-          <LinearGradient
-            id={areaId}
-            x1={0}
-            y1={0}
-            x2={0}
-            y2={height}
-            gradientUnits="userSpaceOnUse"
-          >
-            <Stop offset="0" stopColor={CHART_AREA_TEAL} stopOpacity={0.07} />
-            <Stop offset="0.5" stopColor={CHART_AREA_TEAL} stopOpacity={0.13} />
-            <Stop offset="1" stopColor={CHART_AREA_TEAL} stopOpacity={0} />
-          </LinearGradient>
-        </Defs>
-        {area ? <Polygon points={area} fill={`url(#${areaId})`} /> : null}
-        {path ? <Path d={path} fill="none" stroke={`url(#${lineId})`} strokeWidth={1} /> : null}
-      </ChartArea>
-      <View style={[styles.days, { width }]}>
-        <Text style={[styles.day, styles.first]} allowFontScaling={false}>
-          {commonText.dayBeforeYesterday}
-        </Text>
-        <Text style={[styles.day, styles.middle]} allowFontScaling={false}>
-          {commonText.yesterday}
-        </Text>
-        <Text style={[styles.day, styles.last]} allowFontScaling={false}>
-          {commonText.today}
-        </Text>
-      </View>
+  const footer = (
+    <View style={[styles.days, { width }]}>
+      <Text style={[styles.day, styles.first]} allowFontScaling={false}>
+        {commonText.dayBeforeYesterday}
+      </Text>
+      <Text style={[styles.day, styles.middle]} allowFontScaling={false}>
+        {commonText.yesterday}
+      </Text>
+      <Text style={[styles.day, styles.last]} allowFontScaling={false}>
+        {commonText.today}
+      </Text>
     </View>
+  );
+
+  return (
+    <ChartArea viewBox={viewBox} labels={labels} footer={footer}>
+      <Defs>
+        <LinearGradient id={lineId} x1={0} y1={0} x2={width} y2={0} gradientUnits="userSpaceOnUse">
+          <Stop offset="0" stopColor={look.lineStart} stopOpacity={1} />
+          <Stop offset="1" stopColor={look.lineEnd} stopOpacity={1} />
+        </LinearGradient>
+        <LinearGradient id={areaId} x1={0} y1={0} x2={0} y2={height} gradientUnits="userSpaceOnUse">
+          <Stop offset="0" stopColor={CHART_AREA_TEAL} stopOpacity={0.07} />
+          <Stop offset="0.5" stopColor={CHART_AREA_TEAL} stopOpacity={0.13} />
+          <Stop offset="1" stopColor={CHART_AREA_TEAL} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      {area ? <Polygon points={area} fill={`url(#${areaId})`} /> : null}
+      {path ? <Path d={path} fill="none" stroke={`url(#${lineId})`} strokeWidth={1} /> : null}
+    </ChartArea>
   );
 }

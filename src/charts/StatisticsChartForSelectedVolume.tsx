@@ -26,7 +26,6 @@ const makeStyles = (_theme: unknown, m: Metrics) => ({
   sheet: StyleSheet.create({
     labels: {
       flexDirection: 'row',
-      marginLeft: m.space20,
       marginTop: m.aligned(4),
       paddingHorizontal: VIEWBOX_HORIZONTAL_OFFSET / 2,
     },
@@ -61,37 +60,38 @@ export function StatisticsChartForSelectedVolume({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [columns, maxColumns]);
 
-  return (
-    <View>
-      <ChartArea viewBox={viewBox} labels={labels}>
-        <Defs>
-          <LinearGradient id={barId} x1={0} y1={0} x2={0} y2={1}>
-            <Stop offset="0" stopColor={look.bar} stopOpacity={1} />
-            <Stop offset="1" stopColor={look.bar} stopOpacity={0.3} />
-          </LinearGradient>
-        </Defs>
-        {bars.map((bar) => (
-          <Rect
-            key={bar.x}
-            x={bar.x}
-            y={bar.y}
-            width={bar.width}
-            height={bar.height}
-            rx={2}
-            ry={2}
-            fill={`url(#${barId})`}
-          />
-        ))}
-      </ChartArea>
-      <View style={[styles.labels, { width: viewBox.width }]}>
-        {bars.map((bar) => (
-          <View key={bar.x} style={styles.slot}>
-            <Text style={styles.label} numberOfLines={1} allowFontScaling={false}>
-              {bar.label}
-            </Text>
-          </View>
-        ))}
-      </View>
+  const footer = (
+    <View style={[styles.labels, { width: viewBox.width }]}>
+      {bars.map((bar) => (
+        <View key={bar.x} style={styles.slot}>
+          <Text style={styles.label} numberOfLines={1} allowFontScaling={false}>
+            {bar.label}
+          </Text>
+        </View>
+      ))}
     </View>
+  );
+
+  return (
+    <ChartArea viewBox={viewBox} labels={labels} footer={footer}>
+      <Defs>
+        <LinearGradient id={barId} x1={0} y1={0} x2={0} y2={1}>
+          <Stop offset="0" stopColor={look.bar} stopOpacity={1} />
+          <Stop offset="1" stopColor={look.bar} stopOpacity={0.3} />
+        </LinearGradient>
+      </Defs>
+      {bars.map((bar) => (
+        <Rect
+          key={bar.x}
+          x={bar.x}
+          y={bar.y}
+          width={bar.width}
+          height={bar.height}
+          rx={2}
+          ry={2}
+          fill={`url(#${barId})`}
+        />
+      ))}
+    </ChartArea>
   );
 }

@@ -1,4 +1,4 @@
-import { getMetrics } from '../shared/ui/metrics';
+import { getMetrics, type Metrics } from '../shared/ui/metrics';
 import type { ViewBox } from './arithmetic/types';
 
 export * from './arithmetic/chartConstants';
@@ -16,7 +16,8 @@ export const CHART_BACKGROUND = getMetrics().bgColorLvl1Pure;
 export const CHART_AREA_TEAL = 'rgb(0, 196, 180)';
 
 /** Drawing area of the charts: window width − 80 by a scaled 100; one unit is one point. */
-export function getViewBox(): ViewBox {
-  const m = getMetrics();
-  return { width: Math.max(0, m.pt * 375 - VIEWBOX_WIDTH_INSET), height: m.aligned(100) };
+export function getViewBox(m: Metrics = getMetrics()): ViewBox {
+  // The scale unit is width / 375; rounding drops the float noise of multiplying it back.
+  const windowWidth = Math.round(m.pt * 375 * 1e6) / 1e6;
+  return { width: Math.max(0, windowWidth - VIEWBOX_WIDTH_INSET), height: m.aligned(100) };
 }
