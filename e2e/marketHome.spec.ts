@@ -8,6 +8,9 @@ const SELLER = '79990000001';
 const tab = (market: MarketPage, name: string): Locator =>
   market.frame.getByRole('tab', { name, exact: true }).first();
 
+const selectedTabs = (market: MarketPage): Locator =>
+  market.frame.getByRole('tab', { selected: true });
+
 /** Volume group rows, labelled "<volume> <unit>, <min>–<max> ₽". */
 const groupRows = (market: MarketPage, unit: RegExp): Locator =>
   market.frame.getByRole('button', { name: unit });
@@ -27,6 +30,7 @@ test.describe('market home', () => {
     // Гигабайты: statistics, chart and volume groups
     await market.expectText('средняя цена');
     await market.expectText('за 1 ГБ');
+    await expect(selectedTabs(market)).toHaveText(['Гигабайты', 'Все']);
     for (const caption of ['позавчера', 'вчера', 'сегодня']) await market.expectText(caption);
     await expect(groupRows(market, /^\d+ ГБ, \d+–\d+ ₽$/).first()).toBeVisible();
     await market.expectText(/^Всего к продаже [\d ]+ лот(а|ов)?$/);
@@ -36,7 +40,9 @@ test.describe('market home', () => {
     await market.expectText('за 1 мин.');
     const minuteRows = groupRows(market, /^\d+ Минут[аы]?, \d+–\d+ ₽$/);
     await expect(minuteRows.first()).toBeVisible();
+    await expect(selectedTabs(market)).toHaveText(['Минуты', 'Все']);
     await tab(market, '201-400').click();
+    await expect(selectedTabs(market)).toHaveText(['Минуты', '201-400']);
     await expect(minuteRows.first()).toBeVisible();
     const volumes = (await minuteRows.allTextContents()).map((text) => parseInt(text, 10));
     expect(volumes.length).toBeGreaterThan(0);
@@ -44,6 +50,7 @@ test.describe('market home', () => {
 
     // Мои лоты: statistics, lots on sale with the newest opened, history with packages first
     await tab(market, 'Мои лоты').click();
+    await expect(market.frame.getByRole('tab', { name: 'Мои лоты', selected: true })).toBeVisible();
     await market.expectText('Продано на бирже');
     await market.expectText('Весь доход');
     await market.expectText('Сейчас в продаже');

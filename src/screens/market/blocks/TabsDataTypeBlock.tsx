@@ -67,6 +67,8 @@ export const TabsDataTypeBlock = observer(function TabsDataTypeBlock({
               onPress={() => onSelect(tab.id)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // The web build reads only aria-selected.
+              aria-selected={selected}
               accessibilityLabel={tab.text}
               style={[styles.tab, selected && styles.selected]}
             >

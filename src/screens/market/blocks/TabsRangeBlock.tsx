@@ -82,6 +82,8 @@ export const TabsRangeBlock = observer(function TabsRangeBlock({
                 onPress={() => onSelect(tab.id)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                // The web build reads only aria-selected.
+                aria-selected={selected}
                 accessibilityLabel={tab.text}
                 style={[styles.pill, selected && styles.selected]}
               >
