@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 import { getMetrics } from '../metrics';
+import { hiddenFromScreenReaders } from '../hiddenFromScreenReaders';
 
 /** Inputs every icon accepts; each icon reads the ones its colour rule needs. */
 export type IconProps = {
@@ -33,9 +34,7 @@ export function IconFrame({ width, height, style, children }: FrameProps) {
       viewBox={`0 0 ${width} ${height}`}
       fill="none"
       style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...hiddenFromScreenReaders}
     >
       {children}
     </Svg>

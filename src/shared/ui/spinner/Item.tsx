@@ -1,5 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 import { getMetrics } from '../metrics';
+import { hiddenFromScreenReaders } from '../hiddenFromScreenReaders';
 
 type Props = { size: number };
 
@@ -7,15 +8,7 @@ type Props = { size: number };
 export function Item({ size }: Props) {
   const blue = getMetrics().blue;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 32 32"
-      fill="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <Svg width={size} height={size} viewBox="0 0 32 32" fill="none" {...hiddenFromScreenReaders}>
       <Circle cx={16} cy={16} r={12.5} stroke={blue} strokeOpacity={0.25} strokeWidth={3} />
       <Path
         d="M16 3.5A12.5 12.5 0 0 1 28.5 16"
