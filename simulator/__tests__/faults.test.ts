@@ -69,6 +69,24 @@ describe('injected faults', () => {
     expect(check(answer.text, answer.body)).toBe(true);
   });
 
+  it('hits only the subscriber it is scoped to and clears by subscriber', async () => {
+    const other = demo.hasDataPackage;
+    const otherToken = await h.token(other);
+    const otherPath = `subscribers/${other}/exchange/lots/stats/volumes?trafficType=data`;
+    await addFault({ endpoint: 'lotsVolumesCall', kind: '5xx', subscriber: other });
+    await addFault({ endpoint: 'nameSellerCall', kind: '5xx', subscriber: other });
+    expect((await h.api('GET', volumesPath, { token })).status).toBe(200);
+    expect((await h.api('GET', otherPath, { token: otherToken })).status).toBe(500);
+
+    await addFault({ endpoint: 'nameSellerCall', kind: '5xx' });
+    await h.control('DELETE', `/control/faults?subscriber=${other}`);
+    expect((await h.api('GET', otherPath, { token: otherToken })).status).toBe(200);
+    // the fault without a scope stays
+    expect((await h.control('GET', '/control/faults')).body).toEqual([
+      { endpoint: 'nameSellerCall', kind: '5xx', status: 500 },
+    ]);
+  });
+
   it('lists the operations a fault may name', async () => {
     const names = (await h.control('GET', '/control/operations')).body as string[];
     expect(names).toHaveLength(18);
@@ -84,6 +102,7 @@ describe('injected faults', () => {
     [{ endpoint: 'nameSellerCall', kind: '5xx', status: 404 }],
     [{ endpoint: 'nameSellerCall', kind: 'malformed', malformed: 'xml' }],
     [{ endpoint: 'nameSellerCall', kind: 'drop', times: 0 }],
+    [{ endpoint: 'nameSellerCall', kind: 'drop', subscriber: '../x' }],
   ])('refuses a bad fault %j', async (fault) => {
     const answer = await addFault(fault);
     expect(answer.status).toBe(400);

@@ -121,7 +121,10 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
   app.delete(
     '/control/faults',
     guarded((_body, query) => {
-      ctx.faults.clear(typeof query.endpoint === 'string' ? query.endpoint : undefined);
+      ctx.faults.clear(
+        typeof query.endpoint === 'string' ? query.endpoint : undefined,
+        typeof query.subscriber === 'string' ? query.subscriber : undefined,
+      );
       return ctx.faults.list();
     }),
   );

@@ -35,13 +35,15 @@ export interface Fault {
   malformed?: 'not-json' | 'not-list';
   /** How many more requests it hits; absent means until cleared. */
   times?: number;
+  /** Only requests for this subscriber's path; absent means every subscriber. */
+  subscriber?: string;
 }
 
 const kinds: readonly FaultKind[] = ['latency', 'status', '5xx', 'drop', 'malformed'];
 
 export function parseFault(input: unknown): Fault {
   if (!isRecord(input)) throw invalid('Ожидался объект неисправности');
-  const { endpoint, kind, latencyMs, status, body, malformed, times } = input;
+  const { endpoint, kind, latencyMs, status, body, malformed, times, subscriber } = input;
   if (typeof endpoint !== 'string' || !(operations as readonly string[]).includes(endpoint)) {
     throw invalid('Неизвестная операция');
   }
@@ -52,6 +54,12 @@ export function parseFault(input: unknown): Fault {
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1) throw invalid('times: целое больше 0');
     fault.times = times as number;
+  }
+  if (subscriber !== undefined) {
+    if (typeof subscriber !== 'string' || !/^\d{1,20}$/.test(subscriber)) {
+      throw invalid('subscriber: номер из цифр');
+    }
+    fault.subscriber = subscriber;
   }
   if (kind === 'latency') {
     if (
@@ -94,14 +102,21 @@ export class FaultStore {
     this.faults.push(fault);
   }
 
-  clear(endpoint?: string): void {
-    this.faults = endpoint ? this.faults.filter((f) => f.endpoint !== endpoint) : [];
+  /** Clears the faults of that operation and subscriber; either left out means any. */
+  clear(endpoint?: string, subscriber?: string): void {
+    this.faults = this.faults.filter(
+      (f) =>
+        (endpoint !== undefined && f.endpoint !== endpoint) ||
+        (subscriber !== undefined && f.subscriber !== subscriber),
+    );
   }
 
   /** The faults that hit this request of the operation, counting each one used. */
-  take(endpoint: Operation): Fault[] {
+  take(endpoint: Operation, subscriber?: string): Fault[] {
     if (this.faults.length === 0) return [];
-    const hits = this.faults.filter((f) => f.endpoint === endpoint);
+    const hits = this.faults.filter(
+      (f) => f.endpoint === endpoint && (f.subscriber === undefined || f.subscriber === subscriber),
+    );
     for (const fault of hits) {
       if (fault.times !== undefined) fault.times -= 1;
     }

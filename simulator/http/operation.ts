@@ -44,7 +44,8 @@ export function registerOperation(
     method,
     url,
     handler: async (request: FastifyRequest, reply: FastifyReply) => {
-      const faults = ctx.faults.take(operation);
+      const pathId = (request.params as Record<string, string | undefined>).id;
+      const faults = ctx.faults.take(operation, pathId);
       let malformed: Fault | undefined;
       for (const fault of faults) {
         if (fault.kind === 'latency') await sleep(fault.latencyMs ?? 0);
