@@ -31,6 +31,7 @@ export async function getLotsHistory(trafficType: string): Promise<void> {
   try {
     const answer = await lotsHistoryCall(subscriberId(), trafficType);
     controllers.lotsHistController.lotsList.setFromApi(LotsTypes.History, answer);
+    if (!Array.isArray(answer)) navigateToErrorScreen();
   } catch {
     navigateToErrorScreen();
   }
@@ -43,6 +44,8 @@ export async function getLotsVolume(trafficType: string): Promise<void> {
   try {
     const answer = await lotsVolumesCall(subscriberId(), trafficType);
     lotsList.setFromApi(LotsTypes.Volume, answer);
+    // An answer that is not a list would pass for an empty market; say that something went wrong.
+    if (!Array.isArray(answer)) navigateToErrorScreen();
   } catch {
     navigateToErrorScreen();
   } finally {

@@ -50,6 +50,26 @@ describe('market loading actions', () => {
     expect(lotsList.empty).toBe(true);
   });
 
+  it.each([
+    ['getLotsVolume', 'lotsVolumesCall'],
+    ['getLotsHistory', 'lotsHistoryCall'],
+  ] as const)(
+    '%s opens the error screen for an answer that is not a list',
+    async (action, call) => {
+      const market = loadMarket();
+      void market.actions[action]('data');
+      await market.service.pending(call).resolve({ unexpected: true });
+      expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', {});
+    },
+  );
+
+  it('an empty list is no failure', async () => {
+    const market = loadMarket();
+    void market.actions.getLotsVolume('data');
+    await market.service.pending('lotsVolumesCall').resolve([]);
+    expect(market.navigate).not.toHaveBeenCalled();
+  });
+
   it('the later of two answers for one store wins, whichever was asked first', async () => {
     const market = loadMarket();
     const { lotsVolumesController } = market.controllers;
