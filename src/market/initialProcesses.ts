@@ -11,6 +11,8 @@ async function loadStartVolumes(id: string): Promise<void> {
   try {
     const answer = await lotsVolumesCall(id, DataTypeTabs.GB);
     controllers.lotsVolumesController.lotsList.setFromApi(LotsTypes.Volume, answer);
+    // an answer that is not a list would pass for an empty market
+    if (!Array.isArray(answer)) navigateToErrorScreen();
   } catch {
     navigateToErrorScreen();
   }

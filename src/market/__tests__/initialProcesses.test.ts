@@ -90,6 +90,14 @@ describe('initialProcesses', () => {
     ]);
   });
 
+  it('opens the error screen when the volume groups come as something other than a list', async () => {
+    const market = loadMarket();
+    market.initialProcesses('', null);
+    await market.service.pending('lotsVolumesCall').resolve({ unexpected: true });
+    expect(market.controllers.lotsVolumesController.lotsList.empty).toBe(true);
+    expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', {});
+  });
+
   it('when two runs overlap, the answer that arrives last fills the store', async () => {
     const market = loadMarket();
     market.initialProcesses('', null);
