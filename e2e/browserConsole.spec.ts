@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { HostConsolePage } from './pages/HostConsolePage';
+
+// A buyer no other journey launches: no token expiry or fault of a parallel test reaches it, so
+// a failed answer logged here would be a real one.
+const BUYER = '79990000003';
+
+test('a whole session leaves the browser console free of errors and warnings', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      problems.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+
+  const host = new HostConsolePage(page);
+  const market = await host.launch({ subscriber: BUYER });
+  const tab = (name: string) => market.frame.getByRole('tab', { name, exact: true }).first();
+  const selected = (name: string) =>
+    market.frame.getByRole('tab', { name, selected: true }).first();
+
+  for (const name of ['Минуты', 'SMS', 'Гигабайты', '1-15']) {
+    await tab(name).click();
+    await expect(selected(name)).toBeVisible();
+  }
+  await tab('Мои лоты').click();
+  await market.expectText('История покупок и продаж');
+
+  for (const screen of [
+    'Ошибка без параметров',
+    'Ошибка с заголовком и текстом',
+    'Ошибка с переходом: баланс',
+    'Ошибка с переходом: тариф',
+  ] as const) {
+    await host.openScreen(screen);
+    await market.tap('Понятно');
+    await expect(market.button('Понятно')).toHaveCount(0);
+  }
+
+  await host.toggleTheme();
+  await host.toggleTheme();
+  await expect(selected('Мои лоты')).toBeVisible();
+  expect(problems).toEqual([]);
+});
