@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Confirm } from '../icons/Confirm';
-import type { Metrics } from '../metrics';
+import { getMetrics, type Metrics } from '../metrics';
 import { useStyles } from '../useStyles';
 
 type Props = {
@@ -11,8 +11,14 @@ type Props = {
   message: string;
 };
 
-/** Offset of the hidden bar: far enough above its place to be out of view. */
-export const TOAST_HIDDEN_OFFSET = -100;
+const TOAST_HEIGHT = 48;
+
+/**
+ * Offset of the hidden bar: 100 points above its place, or more on windows so wide that the
+ * scaled bar and its shadow would still peek out.
+ */
+export const toastHiddenOffset = (m: Metrics): number =>
+  -Math.max(100, m.aligned(TOAST_HEIGHT) + m.aligned(16));
 
 const SPRING = { damping: 18, stiffness: 180, mass: 1 };
 
@@ -25,7 +31,7 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
       right: 0,
       zIndex: 1000,
       elevation: 1000,
-      height: m.aligned(48),
+      height: m.aligned(TOAST_HEIGHT),
       borderRadius: m.aligned(16),
       backgroundColor: m.blue,
       flexDirection: 'row',
@@ -51,12 +57,13 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
  */
 export const Toast = observer(function Toast({ showToast, message }: Props) {
   const styles = useStyles(makeStyles);
-  const offset = useSharedValue(TOAST_HIDDEN_OFFSET);
+  const hidden = toastHiddenOffset(getMetrics());
+  const offset = useSharedValue(hidden);
 
   useEffect(() => {
     // Starting from the current value, so a quick show-and-hide turns back from wherever it is.
-    offset.value = withSpring(showToast ? 0 : TOAST_HIDDEN_OFFSET, SPRING);
-  }, [showToast, offset]);
+    offset.value = withSpring(showToast ? 0 : hidden, SPRING);
+  }, [showToast, offset, hidden]);
 
   const moving = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Toast } from '../Toast';
+import { createMetrics, setMetricsWindow } from '../../metrics';
+import { Toast, toastHiddenOffset } from '../Toast';
 
 const offset = () => {
   const style = (getAnimatedStyle as unknown as (el: ReactTestInstance) => unknown)(
@@ -17,6 +18,8 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+// A phone-sized window: the design width.
+beforeAll(() => setMetricsWindow(375));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -52,5 +55,15 @@ describe('Toast', () => {
     expect(Math.abs(offset() - midway)).toBeLessThan(30);
     advance(2000);
     expect(offset()).toBeCloseTo(-100, 0);
+  });
+});
+
+describe('toastHiddenOffset', () => {
+  it.each([
+    [320, -100],
+    [414, -100],
+    [1400, -(Math.round((1400 / 375) * 48 * 2) / 2 + Math.round((1400 / 375) * 16 * 2) / 2)],
+  ])('on a %p-point window hides the bar %p points up', (width, offset) => {
+    expect(toastHiddenOffset(createMetrics(width, 2))).toBeCloseTo(offset, 10);
   });
 });
