@@ -1,29 +1,10 @@
 // Faults injected per operation through the control API.
 import { invalid } from '../rules/ExchangeError';
 import { isRecord } from './jwt';
+import { operationNames, type OperationName } from '../../src/service/operationNames';
 
-export const operations = [
-  'exchangeAccess',
-  'lotsHistoryCall',
-  'lotsVolumesCall',
-  'exchangeStats',
-  'bestLotsListCall',
-  'lotsForBuyListCall',
-  'confirmBuySMSCall',
-  'buyLotCall',
-  'createdLotsCall',
-  'createLot',
-  'changeLot',
-  'deleteLot',
-  'premiumLot',
-  'exchangePackages',
-  'exchangePackageDisable',
-  'exchangeStatistics',
-  'nameSellerCall',
-  'sellerAccessCall',
-] as const;
-
-export type Operation = (typeof operations)[number];
+export const operations = operationNames;
+export type Operation = OperationName;
 export type FaultKind = 'latency' | 'status' | '5xx' | 'drop' | 'malformed';
 
 export interface Fault {

@@ -1,26 +1,8 @@
 import { useCallback, useEffect, useState, type FormEvent } from 'react';
+import { operationNames } from '../../src/service/operationNames';
 import { control, type Fault } from './control';
 
-export const ENDPOINTS = [
-  'exchangeAccess',
-  'lotsHistoryCall',
-  'lotsVolumesCall',
-  'exchangeStats',
-  'bestLotsListCall',
-  'lotsForBuyListCall',
-  'confirmBuySMSCall',
-  'buyLotCall',
-  'createdLotsCall',
-  'createLot',
-  'changeLot',
-  'deleteLot',
-  'premiumLot',
-  'exchangePackages',
-  'exchangePackageDisable',
-  'exchangeStatistics',
-  'nameSellerCall',
-  'sellerAccessCall',
-];
+export const ENDPOINTS: readonly string[] = operationNames;
 
 export const FAULT_KINDS = ['status', '5xx', 'latency', 'drop', 'malformed'];
 const MALFORMED = ['not-json', 'not-list'] as const;

@@ -1,5 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { apiClient } from '../apiClient';
+import * as catalogue from '../endpoints';
+import { operationNames } from '../operationNames';
 import {
   bestLotsListCall,
   buyLotCall,
@@ -243,4 +245,13 @@ it('passes the service error body on untouched', async () => {
   answer = { status: 400, data: body };
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await expect(buyLotCall('1234', lot, '79001')).rejects.toEqual(body);
+});
+
+describe('operation names', () => {
+  it('name exactly the operations the catalogue offers', () => {
+    const offered = Object.entries(catalogue)
+      .filter(([, value]) => typeof value === 'function')
+      .map(([name]) => name);
+    expect([...offered].sort()).toEqual([...operationNames].sort());
+  });
 });

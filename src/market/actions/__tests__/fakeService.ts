@@ -1,5 +1,6 @@
 // A stand-in for the endpoint catalogue whose answers a test releases one by one, in any order,
 // or gives at once from a responder.
+import { operationNames, type OperationName } from '../../../service/operationNames';
 
 export type PendingCall = {
   name: string;
@@ -9,28 +10,7 @@ export type PendingCall = {
   reject(failure: unknown): Promise<void>;
 };
 
-const operationNames = [
-  'exchangeAccess',
-  'lotsHistoryCall',
-  'lotsVolumesCall',
-  'exchangeStats',
-  'bestLotsListCall',
-  'lotsForBuyListCall',
-  'confirmBuySMSCall',
-  'buyLotCall',
-  'createdLotsCall',
-  'createLot',
-  'changeLot',
-  'deleteLot',
-  'premiumLot',
-  'exchangePackages',
-  'exchangePackageDisable',
-  'exchangeStatistics',
-  'nameSellerCall',
-  'sellerAccessCall',
-] as const;
-
-export type OperationName = (typeof operationNames)[number];
+export type { OperationName };
 
 export const calls: PendingCall[] = [];
 const responders = new Map<string, (...args: unknown[]) => unknown>();
