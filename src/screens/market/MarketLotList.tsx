@@ -12,6 +12,7 @@ import { getTrafficType, type TrafficType } from '../../rules';
 import type { SingleLotHistory, SingleLotVolumes } from '../../market/records';
 import type { LotsVolumesController } from '../../market/LotsVolumesController';
 import { useControllers } from '../../market/ControllersContext';
+import { selectMainTab } from '../../market/selectMainTab';
 import {
   CHART_CONTAINER_HEIGHT,
   getCoefY,
@@ -116,8 +117,7 @@ export const MarketLotList = observer(function MarketLotList({
 
   const onMainTab = useCallback(
     (id: string) => {
-      lotsVolumesController.setFilter(id);
-      reportMarketEvent(['Тап на таб раздела лотов'], lotsVolumesController.nameOfCurrentMainTab);
+      selectMainTab(lotsVolumesController, id);
       clearParams();
     },
     [lotsVolumesController, clearParams],

@@ -14,14 +14,17 @@ import { commonText } from '../../rules';
 import { CreatedLot } from '../../market/records';
 import type { ExchangePackage } from '../../market/records';
 import { useControllers } from '../../market/ControllersContext';
+import { selectMainTab } from '../../market/selectMainTab';
 import { getMyLots, getMyStatistics } from '../../market/actions';
 import { CHART_CONTAINER_HEIGHT } from '../../charts';
 import { SkeletonMyLots } from '../../screens/market/blocks/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../screens/market/blocks/TabsDataTypeBlock';
-import { reportMarketEvent } from '../../shell/host/analytics';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
-import { MyLotsSectionListItemCreated } from './MyLotsSectionListItemCreated';
+import {
+  MyLotsSectionListItemCreated,
+  type MyLotsSectionListItemCreatedProps,
+} from './MyLotsSectionListItemCreated';
 import { MyLotsSectionListItemPackage } from './MyLotsSectionListItemPackage';
 import { MyStatisticsCard } from './MyStatisticsCard';
 
@@ -40,19 +43,7 @@ export type MyLotsSectionListProps = {
 type LotRow = {
   kind: 'lot';
   key: string;
-  id: string;
-  trafficType: string;
-  volume: number;
-  cost: number;
-  status: string | undefined;
-  creationDate: Date;
-  expirationDate: Date;
-  statusChangeDate: string;
-  isPremium: boolean;
-  my: boolean;
-  initiallyExpanded: boolean;
-  showDivider: boolean;
-};
+} & Omit<MyLotsSectionListItemCreatedProps, 'idRiseLote' | 'clearParams'>;
 type PackageRow = {
   kind: 'package';
   key: string;
@@ -149,8 +140,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 
   const onMainTab = useCallback(
     (id: string) => {
-      lotsVolumesController.setFilter(id);
-      reportMarketEvent(['Тап на таб раздела лотов'], lotsVolumesController.nameOfCurrentMainTab);
+      selectMainTab(lotsVolumesController, id);
       clearParams();
     },
     [lotsVolumesController, clearParams],
