@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Tab } from '../../../rules';
 import type { Metrics } from '../../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../../shared/ui/useStyles';
+import { TabButton } from './TabButton';
 
 export type TabsDataTypeBlockProps = {
   data: readonly Tab[];
@@ -62,24 +63,16 @@ export const TabsDataTypeBlock = observer(function TabsDataTypeBlock({
         {data.map((tab) => {
           const selected = tab.id === value;
           return (
-            <Pressable
+            <TabButton
               key={tab.id}
-              onPress={() => onSelect(tab.id)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              // The web build reads only aria-selected.
-              aria-selected={selected}
-              accessibilityLabel={tab.text}
+              id={tab.id}
+              text={tab.text}
+              selected={selected}
+              onSelect={onSelect}
               style={[styles.tab, selected && styles.selected]}
-            >
-              <Text
-                style={[styles.text, selected && styles.selectedText]}
-                numberOfLines={1}
-                allowFontScaling={false}
-              >
-                {tab.text}
-              </Text>
-            </Pressable>
+              textStyle={[styles.text, selected && styles.selectedText]}
+              numberOfLines={1}
+            />
           );
         })}
       </View>

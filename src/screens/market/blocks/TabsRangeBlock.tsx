@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SkeletonLine } from '../../../charts/SkeletonLine';
 import type { Tab } from '../../../rules';
 import type { Metrics } from '../../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../../shared/ui/useStyles';
+import { TabButton } from './TabButton';
 
 export type TabsRangeBlockProps = {
   data: readonly Tab[];
@@ -77,23 +78,15 @@ export const TabsRangeBlock = observer(function TabsRangeBlock({
         : data.map((tab) => {
             const selected = tab.id === value;
             return (
-              <Pressable
+              <TabButton
                 key={tab.id}
-                onPress={() => onSelect(tab.id)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                // The web build reads only aria-selected.
-                aria-selected={selected}
-                accessibilityLabel={tab.text}
+                id={tab.id}
+                text={tab.text}
+                selected={selected}
+                onSelect={onSelect}
                 style={[styles.pill, selected && styles.selected]}
-              >
-                <Text
-                  style={[styles.text, selected && styles.selectedText]}
-                  allowFontScaling={false}
-                >
-                  {tab.text}
-                </Text>
-              </Pressable>
+                textStyle={[styles.text, selected && styles.selectedText]}
+              />
             );
           })}
     </ScrollView>
