@@ -22,12 +22,7 @@ import {
 import { getMetrics, type Metrics } from '../../src/shared/ui/metrics';
 import { Spinner } from '../../src/shared/ui/spinner/Spinner';
 import { Toast } from '../../src/shared/ui/toast/Toast';
-import {
-  ThemeOverrideContext,
-  useStyles,
-  useTheme,
-  type Theme,
-} from '../../src/shared/ui/useStyles';
+import { ThemeContext, useStyles, useTheme, type Theme } from '../../src/shared/ui/useStyles';
 import { ChartsSection } from './ChartsSection';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
@@ -244,10 +239,10 @@ const Column = observer(function Column({ title }: { title: string }) {
 /** One column of the kit drawn in the given theme, at the frame width. */
 export function KitColumn({ light }: { light: boolean }) {
   return (
-    <ThemeOverrideContext.Provider value={light}>
+    <ThemeContext.Provider value={light}>
       <View style={{ width: getMetrics().aligned(375) }}>
         <Column title={light ? 'Светлая тема' : 'Тёмная тема'} />
       </View>
-    </ThemeOverrideContext.Provider>
+    </ThemeContext.Provider>
   );
 }

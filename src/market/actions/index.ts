@@ -12,3 +12,9 @@ export { getMoreLotsForBuyList, navigateToBestLots, navigateToLotsForBuy } from 
 export { lotLink, onShare } from './onShare';
 export { getExchangeAccess } from './getExchangeAccess';
 export { navigateToInitialScreen } from './navigateToInitialScreen';
+export {
+  createOwnLotFromBestLots,
+  createOwnLotFromMarket,
+  passLotCreationGate,
+} from './createOwnLot';
+export type { LotCreationEntry } from './createOwnLot';

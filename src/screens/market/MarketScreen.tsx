@@ -2,16 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { commonText, errors, titles } from '../../rules';
+import { commonText, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
-import {
-  getExchangeStats,
-  getLotsHistory,
-  navigateToErrorReactionToNativeScreen,
-  navigateToErrorScreen,
-} from '../../market/actions';
+import { createOwnLotFromMarket, getExchangeStats, getLotsHistory } from '../../market/actions';
 import { HostEventsService } from '../../shell/host/HostEventsService';
-import { reportMarketEvent, reportScreenView } from '../../shell/host/analytics';
+import { reportScreenView } from '../../shell/host/analytics';
 import {
   AppScreens,
   AppScreensNames,
@@ -81,32 +76,7 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
     later(() => setToastVisible(false), TOAST_MS);
   }, [idToast, later]);
 
-  const createOwnLot = useCallback(() => {
-    const firstLotCost = createLotController.exchangeAccess?.firstLotPlacingCost?.amount;
-    const firstLotCosts = firstLotCost !== 0;
-    if (!myProfile.hasSellersRight && firstLotCosts) {
-      navigateToErrorReactionToNativeScreen(
-        'tariff',
-        undefined,
-        errors.nonAvailableOperationsError,
-      );
-      return;
-    }
-    if (!createLotController.currentRules) {
-      navigateToErrorScreen();
-      return;
-    }
-    reportMarketEvent(
-      ['Тап на кнопку «Создать свой лот»'],
-      lotsVolumesController.nameOfCurrentMainTab,
-    );
-    if (lotsVolumesController.isMyLots) {
-      navigate(AppScreens.SelectLotTypeForCreationScreen);
-      clearParams();
-    } else {
-      navigate(AppScreens.CreateLotScreen);
-    }
-  }, [createLotController, myProfile, lotsVolumesController, clearParams]);
+  const createOwnLot = useCallback(() => createOwnLotFromMarket(clearParams), [clearParams]);
 
   // Loads of the tab's history and price bands; the volumes or own lots come with setFilter.
   useEffect(() => {

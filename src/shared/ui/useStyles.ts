@@ -1,5 +1,4 @@
 import { createContext, useContext, useMemo } from 'react';
-import { themeCtrl } from '../../shell/themeCtrl';
 import { getMetrics, type Metrics } from './metrics';
 
 export type Theme = {
@@ -27,16 +26,14 @@ export function themeOf(isLight: boolean): Theme {
 }
 
 /**
- * Draws a subtree in a given theme whatever the phone's appearance (`true` light, `false` dark);
- * the kit page shows both themes side by side with it.
+ * Whether the subtree is drawn light. The root provides the phone's appearance; the kit page
+ * provides each of its columns' own value to show both themes side by side.
  */
-export const ThemeOverrideContext = createContext<boolean | undefined>(undefined);
+export const ThemeContext = createContext<boolean>(true);
 
-/** The current theme; call inside an `observer` component so a theme switch redraws it. */
+/** The theme of the surrounding provider; a theme switch redraws every reader. */
 export function useTheme(): Theme {
-  const forced = useContext(ThemeOverrideContext);
-  const phoneIsLight = themeCtrl.isLightTheme;
-  const isLight = forced ?? phoneIsLight;
+  const isLight = useContext(ThemeContext);
   return useMemo(() => themeOf(isLight), [isLight]);
 }
 

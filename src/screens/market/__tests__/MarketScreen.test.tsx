@@ -2,26 +2,40 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
+import { getExchangeStats, getLotsHistory } from '../../../market/actions';
 import {
-  getExchangeStats,
-  getLotsHistory,
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from '../../../market/actions';
+} from '../../../market/actions/errorRouting';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { headerOptions } from '../../../shell/navigation/headerOptions';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyProfile } from '../../../shell/profile/myProfile';
 import { MarketScreen } from '../MarketScreen';
 
+// The create button's action runs for real against the registry the screen is drawn with.
+let mockControllers: ReturnType<typeof createControllers> | undefined;
+jest.mock('../../../market/registry', () => {
+  const actual = jest.requireActual('../../../market/registry');
+  return {
+    ...actual,
+    get controllers() {
+      return mockControllers;
+    },
+  };
+});
+jest.mock('../../../market/actions/errorRouting', () => ({
+  navigateToErrorScreen: jest.fn(),
+  navigateToErrorReactionToNativeScreen: jest.fn(),
+}));
 jest.mock('../../../market/actions', () => ({
+  createOwnLotFromMarket: jest.requireActual('../../../market/actions/createOwnLot')
+    .createOwnLotFromMarket,
   getExchangeStats: jest.fn(),
   getLotsHistory: jest.fn(),
   getMyLots: jest.fn(),
   getMyStatistics: jest.fn(),
   navigateToBestLots: jest.fn(),
-  navigateToErrorScreen: jest.fn(),
-  navigateToErrorReactionToNativeScreen: jest.fn(),
   onShare: jest.fn(),
 }));
 // The toast's spring is the kit's business; here only what the screen hands it matters.
@@ -76,6 +90,7 @@ function setup({
   if (right) myProfile.setRight(true);
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders, myProfile });
+  mockControllers = controllers;
   controllers.exchangeAccess.setFromApi({
     rights: ['buy', 'sell'],
     firstLotPlacingCost:

@@ -1,0 +1,54 @@
+import { errors } from '../../rules';
+import { reportMarketEvent } from '../../shell/host/analytics';
+import { AppScreens } from '../../shell/navigation/AppScreens';
+import { navigate } from '../../shell/navigation/navigationRef';
+import { controllers } from '../registry';
+import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
+import type { FollowUp } from './followUps';
+
+/** Where "Создать свой лот" was tapped: the two screens check the selling right differently. */
+export type LotCreationEntry = 'market' | 'bestLots';
+
+/**
+ * The checks before the create-lot form opens. The market lets a subscriber without the selling
+ * right through when the first lot costs nothing; the best lots screen asks for the right.
+ * Returns whether the form may open; otherwise the error screen that says why is open.
+ */
+export function passLotCreationGate(entry: LotCreationEntry): boolean {
+  const { myProfile, createLotController } = controllers;
+  const firstLotCost = createLotController.exchangeAccess?.firstLotPlacingCost?.amount;
+  const mayTryWithoutRight = entry === 'market' && firstLotCost === 0;
+  if (!myProfile.hasSellersRight && !mayTryWithoutRight) {
+    navigateToErrorReactionToNativeScreen('tariff', undefined, errors.nonAvailableOperationsError);
+    return false;
+  }
+  if (!createLotController.currentRules) {
+    navigateToErrorScreen();
+    return false;
+  }
+  return true;
+}
+
+/**
+ * "Создать свой лот" of the market screen: on the own lots the type is chosen first, on a type
+ * tab the form opens for that type. `clearParams` runs when the type choice opens.
+ */
+export function createOwnLotFromMarket(clearParams?: FollowUp): void {
+  if (!passLotCreationGate('market')) return;
+  const { lotsVolumesController } = controllers;
+  reportMarketEvent(
+    ['Тап на кнопку «Создать свой лот»'],
+    lotsVolumesController.nameOfCurrentMainTab,
+  );
+  if (lotsVolumesController.isMyLots) {
+    navigate(AppScreens.SelectLotTypeForCreationScreen);
+    clearParams?.();
+  } else {
+    navigate(AppScreens.CreateLotScreen);
+  }
+}
+
+/** "Создать свой лот" of the best lots screen. */
+export function createOwnLotFromBestLots(): void {
+  if (passLotCreationGate('bestLots')) navigate(AppScreens.CreateLotScreen);
+}
