@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +10,7 @@ import { HostEventsService } from './host/HostEventsService';
 import { navigationRef } from './navigation/navigationRef';
 import { Routes } from './navigation/Routes';
 import { ThemeContext } from '../shared/ui/useStyles';
+import { SheetModalProvider } from './SheetModalProvider';
 import { themeCtrl } from './themeCtrl';
 
 /** Launch properties the host hands to the root view. */
@@ -45,9 +45,9 @@ export function App({ accessToken, screen }: LaunchProps) {
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <GestureHandlerRootView style={fill}>
-            <BottomSheetModalProvider>
+            <SheetModalProvider>
               <Routes />
-            </BottomSheetModalProvider>
+            </SheetModalProvider>
           </GestureHandlerRootView>
         </NavigationContainer>
       </SafeAreaProvider>
