@@ -58,7 +58,19 @@ export const screenHeaders: Record<AppScreens, Options> = {
   [AppScreens.DisablePackageScreen]: titled(titles.disablePackage),
 };
 
-/** The screens that exist; registering a new one is one line here. */
+/**
+ * The screens that exist; registering a new one is one line here.
+ *
+ * A screen that opens bottom sheets (lots for sale, create-lot, the purchase confirmation) is
+ * registered through `lazyScreen`, so that the sheet and gesture code loads with it and not with
+ * the market's first bundle:
+ *
+ *   [AppScreens.LotsForBuyScreen]: lazyScreen(() =>
+ *     import('../../screens/lotsForBuy/LotsForBuyScreen').then((m) => m.LotsForBuyScreen),
+ *   ),
+ *
+ * Tests that open such a screen wait for it (`findBy…`) or pass their own `components`.
+ */
 export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.RedirectScreen]: RedirectScreen,
   [AppScreens.MarketMainScreen]: MarketScreen,
