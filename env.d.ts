@@ -14,3 +14,15 @@ declare module '*.woff2' {
 declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider' {
   export { default } from '@gorhom/bottom-sheet/lib/typescript/components/bottomSheetModalProvider';
 }
+declare module 'subset-font' {
+  type Options = {
+    targetFormat?: 'sfnt' | 'woff' | 'woff2';
+    preserveNameIds?: number[];
+    keepFeatures?: string[];
+  };
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: Options,
+  ): Promise<Buffer>;
+}

@@ -32,6 +32,34 @@ const pages = {
   kit: { entry: 'web/kit/index.tsx', template: 'web/kit/index.html', html: 'kit.html' },
 };
 
+/** Asks the browser for the page's fonts with the page itself, before the script has run. */
+class PreloadFontsPlugin {
+  apply(compiler) {
+    compiler.hooks.compilation.tap('PreloadFontsPlugin', (compilation) => {
+      HtmlWebpackPlugin.getHooks(compilation).alterAssetTagGroups.tap(
+        'PreloadFontsPlugin',
+        (data) => {
+          const publicPath = compilation.outputOptions.publicPath;
+          for (const file of Object.keys(compilation.assets).filter((name) =>
+            name.endsWith('.woff2'),
+          )) {
+            data.headTags.unshift(
+              HtmlWebpackPlugin.createHtmlTagObject('link', {
+                rel: 'preload',
+                href: `${publicPath}${file}`,
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: 'anonymous',
+              }),
+            );
+          }
+          return data;
+        },
+      );
+    });
+  }
+}
+
 // Files of one page start with its name, so the page's own clean-up leaves the others' alone.
 const ownedBy = (page, file) =>
   file === pages[page].html || file.startsWith(`${page}.`) || file.startsWith(`${page}/`);
@@ -99,6 +127,7 @@ function pageConfig(page, production, first) {
         chunks: [page],
         template: path.resolve(__dirname, template),
       }),
+      ...(page === 'market' ? [new PreloadFontsPlugin()] : []),
     ],
     performance: { hints: false },
     // react-native-svg asks for TurboModuleRegistry, which react-native-web does not have; the
