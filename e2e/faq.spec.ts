@@ -4,7 +4,8 @@ import { FAQ } from '../src/screens/faq/faqEntries';
 import { FaqPage } from './pages/FaqPage';
 import { HostConsolePage } from './pages/HostConsolePage';
 
-const SELLER = '79990000001';
+// A subscriber the other journeys leave alone, so that no fault of theirs logs anything here.
+const SUBSCRIBER = '79990000008';
 const site = settings.siteUrl.replace(/\/+$/, '');
 
 test.describe('questions and answers', () => {
@@ -19,8 +20,15 @@ test.describe('questions and answers', () => {
     page,
     context,
   }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning')
+        problems.push(`${message.type()}: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+
     const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: SELLER });
+    const market = await host.launch({ subscriber: SUBSCRIBER });
     const faq = new FaqPage(market);
     await expect(market.button(/^\d+ ГБ, /).first()).toBeVisible();
 
@@ -62,6 +70,8 @@ test.describe('questions and answers', () => {
     await market.expectText(FAQ[2].text);
     await expect(market.frame.getByRole('button')).toHaveText(['']);
     await expect(market.button('Назад')).toHaveCount(1);
+
+    expect(problems).toEqual([]);
   });
 });
 
