@@ -30,6 +30,13 @@ const pages = {
     html: 'index.html',
   },
   kit: { entry: 'web/kit/index.tsx', template: 'web/kit/index.html', html: 'kit.html' },
+  // Built only when asked for (ORVIK_WEB_PAGES): the benchmarks' libraries-only page.
+  baseline: {
+    entry: 'bench/baseline/index.tsx',
+    template: 'web/market/index.html',
+    html: 'baseline.html',
+    onDemand: true,
+  },
 };
 
 /** Asks the browser for the page's fonts with the page itself, before the script has run. */
@@ -94,6 +101,7 @@ function pageConfig(page, production, first) {
             path.resolve(__dirname, 'src'),
             path.resolve(__dirname, 'web'),
             path.resolve(__dirname, 'config'),
+            path.resolve(__dirname, 'bench'),
             path.resolve(__dirname, 'package.json'),
             ...compiledPackages.map((name) => path.resolve(__dirname, 'node_modules', name)),
           ],
@@ -150,7 +158,7 @@ module.exports = (_env, argv) => {
   const production = argv.mode === 'production';
   const only = process.env.ORVIK_WEB_PAGES ? process.env.ORVIK_WEB_PAGES.split(',') : null;
   return Object.keys(pages)
-    .filter((page) => !only || only.includes(page))
+    .filter((page) => (only ? only.includes(page) : !pages[page].onDemand))
     .map((page, index) => pageConfig(page, production, index === 0));
 };
 
