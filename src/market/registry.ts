@@ -1,5 +1,4 @@
 import { myProfile as sharedProfile, type MyProfile } from '../shell/profile/myProfile';
-import { themeCtrl as sharedTheme, type ThemeCtrl } from '../shell/themeCtrl';
 import { BestLotsController } from './BestLotsController';
 import { ConfirmLotBuyController } from './ConfirmLotBuyController';
 import { CreateLotController } from './CreateLotController';
@@ -20,7 +19,6 @@ export type ControllersOptions = {
   /** What choosing a main tab loads; the market's loading actions unless a test gives its own. */
   loaders?: MainTabLoaders;
   myProfile?: MyProfile;
-  themeCtrl?: ThemeCtrl;
 };
 
 // The actions read the shared registry, so they are reached through functions called only when
@@ -37,7 +35,6 @@ export function createControllers(options: ControllersOptions = {}) {
   const exchangePackage = new ExchangePackageStore();
   return {
     myProfile: options.myProfile ?? sharedProfile,
-    themeCtrl: options.themeCtrl ?? sharedTheme,
     exchangeAccess,
     createLotController: new CreateLotController(exchangeAccess),
     createdLot: new CreatedLot(),

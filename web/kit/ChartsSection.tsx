@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import {
   StatisticBar,
   StatisticsBlock,
@@ -47,7 +46,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     gap: { height: m.space24 },
   });
 
-export const ChartsSection = observer(function ChartsSection() {
+export function ChartsSection() {
   const styles = useStyles(makeStyles);
   return (
     <ScrollView style={styles.page}>
@@ -86,4 +85,4 @@ export const ChartsSection = observer(function ChartsSection() {
       <View style={styles.gap} />
     </ScrollView>
   );
-});
+}

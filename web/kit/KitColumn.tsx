@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appKeys, commonText } from '../../src/rules';
@@ -84,7 +83,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     toastStage: { height: m.aligned(72), padding: m.space8 },
   });
 
-const Cell = observer(function Cell({
+function Cell({
   name,
   wide,
   blue,
@@ -102,7 +101,7 @@ const Cell = observer(function Cell({
       <Text style={styles.label}>{name}</Text>
     </View>
   );
-});
+}
 
 /** A button that starts loading once its caption has been drawn, as the screens do. */
 function LoadingButton({ type }: { type: string }) {
@@ -114,7 +113,7 @@ function LoadingButton({ type }: { type: string }) {
   return <ButtonModal text={appKeys.save} type={type} loading={loading} disabled={loading} />;
 }
 
-const Icons = observer(function Icons() {
+function Icons() {
   const styles = useStyles(makeStyles);
   const { isLight, text } = useTheme();
   return (
@@ -169,9 +168,9 @@ const Icons = observer(function Icons() {
       </Cell>
     </View>
   );
-});
+}
 
-const Buttons = observer(function Buttons() {
+function Buttons() {
   const styles = useStyles(makeStyles);
   const [taps, setTaps] = useState(0);
   const tap = () => setTaps((n) => n + 1);
@@ -188,9 +187,9 @@ const Buttons = observer(function Buttons() {
       <Text style={styles.caption}>Нажатий: {taps}</Text>
     </View>
   );
-});
+}
 
-const ToastDemo = observer(function ToastDemo() {
+function ToastDemo() {
   const styles = useStyles(makeStyles);
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -209,9 +208,9 @@ const ToastDemo = observer(function ToastDemo() {
       />
     </View>
   );
-});
+}
 
-const Column = observer(function Column({ title }: { title: string }) {
+function Column({ title }: { title: string }) {
   const styles = useStyles(makeStyles);
   return (
     <View style={styles.column}>
@@ -234,7 +233,7 @@ const Column = observer(function Column({ title }: { title: string }) {
       <ChartsSection />
     </View>
   );
-});
+}
 
 /** One column of the kit drawn in the given theme, at the frame width. */
 export function KitColumn({ light }: { light: boolean }) {

@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { getUom, type TrafficType } from '../../rules';
 import { navigateToBestLots } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
@@ -47,10 +46,10 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /**
- * One volume group of the market. `observer` memoises it, so with plain-value props it is drawn
- * again only when one of them (or the theme) changes.
+ * One volume group of the market, memoised: with plain-value props it is drawn again only when
+ * one of them (or the theme) changes.
  */
-export const LotsGroupBlock = observer(function LotsGroupBlock({
+export const LotsGroupBlock = memo(function LotsGroupBlock({
   volume,
   count,
   minCost,

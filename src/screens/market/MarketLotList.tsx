@@ -14,7 +14,7 @@ import type { LotsVolumesController } from '../../market/LotsVolumesController';
 import { useControllers } from '../../market/ControllersContext';
 import { selectMainTab } from '../../market/selectMainTab';
 import {
-  CHART_CONTAINER_HEIGHT,
+  chartContainerHeight,
   getCoefY,
   StatisticBar,
   StatisticsBlock,
@@ -136,7 +136,7 @@ export const MarketLotList = observer(function MarketLotList({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setIsScrollHeader(event.nativeEvent.contentOffset.y < CHART_CONTAINER_HEIGHT);
+      setIsScrollHeader(event.nativeEvent.contentOffset.y < chartContainerHeight());
     },
     [setIsScrollHeader],
   );

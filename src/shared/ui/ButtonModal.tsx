@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -56,7 +55,7 @@ const makeStyles = (theme: Theme, m: Metrics) => {
   });
 };
 
-export const ButtonModal = observer(function ButtonModal({
+export function ButtonModal({
   text,
   type = 'fill',
   onPress,
@@ -120,4 +119,4 @@ export const ButtonModal = observer(function ButtonModal({
       }
     </Pressable>
   );
-});
+}

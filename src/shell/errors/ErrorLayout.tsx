@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Error as ErrorPicture } from '../../shared/ui/icons/Error';
@@ -46,7 +45,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The common face of the error screens: the picture, a title and a text, buttons below. */
-export const ErrorLayout = observer(function ErrorLayout({ title, text, children }: Props) {
+export function ErrorLayout({ title, text, children }: Props) {
   const styles = useStyles(makeStyles);
   const theme = useTheme();
   return (
@@ -63,4 +62,4 @@ export const ErrorLayout = observer(function ErrorLayout({ title, text, children
       <View style={styles.buttons}>{children}</View>
     </Screen>
   );
-});
+}

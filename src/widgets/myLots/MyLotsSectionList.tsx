@@ -16,7 +16,7 @@ import type { ExchangePackage } from '../../market/records';
 import { useControllers } from '../../market/ControllersContext';
 import { selectMainTab } from '../../market/selectMainTab';
 import { getMyLots, getMyStatistics } from '../../market/actions';
-import { CHART_CONTAINER_HEIGHT } from '../../charts';
+import { chartContainerHeight } from '../../charts';
 import { SkeletonMyLots } from '../../screens/market/blocks/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../screens/market/blocks/TabsDataTypeBlock';
 import type { Metrics } from '../../shared/ui/metrics';
@@ -148,7 +148,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setIsScrollHeader(event.nativeEvent.contentOffset.y < CHART_CONTAINER_HEIGHT);
+      setIsScrollHeader(event.nativeEvent.contentOffset.y < chartContainerHeight());
     },
     [setIsScrollHeader],
   );

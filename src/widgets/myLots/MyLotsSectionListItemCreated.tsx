@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -6,7 +6,6 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { observer } from 'mobx-react-lite';
 import { commonText, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats, onShare } from '../../market/actions';
@@ -108,7 +107,7 @@ function ActionButton({ caption, icon, onPress }: ActionProps) {
 }
 
 /** An own lot: title, status line, top badge and, for a lot on sale, the opening action row. */
-export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListItemCreated(
+export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemCreated(
   props: MyLotsSectionListItemCreatedProps,
 ) {
   const {

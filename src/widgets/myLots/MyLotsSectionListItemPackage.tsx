@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { appKeys } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import type { Metrics } from '../../shared/ui/metrics';
@@ -35,7 +34,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** A bought package with its inline "Отключить" button; the card itself takes no taps. */
-export const MyLotsSectionListItemPackage = observer(function MyLotsSectionListItemPackage({
+export const MyLotsSectionListItemPackage = memo(function MyLotsSectionListItemPackage({
   trafficType,
   volume,
   connectionDate,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { commonText, Currency, getTrafficType } from '../../rules';
-import { CHART_CONTAINER_HEIGHT } from '../../charts';
+import { chartContainerHeight } from '../../charts';
 import { useControllers } from '../../market/ControllersContext';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles } from '../../shared/ui/useStyles';
@@ -9,7 +9,7 @@ import { useStyles } from '../../shared/ui/useStyles';
 const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
     block: {
-      height: CHART_CONTAINER_HEIGHT,
+      height: chartContainerHeight(m),
       backgroundColor: m.bgColorLvl1Pure,
       paddingHorizontal: m.space20,
       justifyContent: 'center',

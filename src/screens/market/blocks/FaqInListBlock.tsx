@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { commonText } from '../../../rules';
 import { Paper } from '../../../shared/ui/icons/Paper';
 import type { Metrics } from '../../../shared/ui/metrics';
@@ -40,7 +39,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The card among the market rows that leads to the questions and answers. */
-export const FaqInListBlock = observer(function FaqInListBlock() {
+export function FaqInListBlock() {
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
   const onPress = useCallback(() => navigate(AppScreens.FAQScreen), []);
@@ -59,4 +58,4 @@ export const FaqInListBlock = observer(function FaqInListBlock() {
       </View>
     </Pressable>
   );
-});
+}

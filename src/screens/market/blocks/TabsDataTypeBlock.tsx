@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import type { Tab } from '../../../rules';
 import type { Metrics } from '../../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../../shared/ui/useStyles';
@@ -44,11 +43,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The segmented bar of the main tabs; it shows the given `value` and reports every tap. */
-export const TabsDataTypeBlock = observer(function TabsDataTypeBlock({
-  data,
-  value,
-  onSelect,
-}: TabsDataTypeBlockProps) {
+export function TabsDataTypeBlock({ data, value, onSelect }: TabsDataTypeBlockProps) {
   const styles = useStyles(makeStyles);
   return (
     <ScrollView
@@ -78,4 +73,4 @@ export const TabsDataTypeBlock = observer(function TabsDataTypeBlock({
       </View>
     </ScrollView>
   );
-});
+}

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { SkeletonLine } from '../../../charts/SkeletonLine';
 import type { Tab } from '../../../rules';
 import type { Metrics } from '../../../shared/ui/metrics';
@@ -50,12 +49,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The row of volume-range pills; it shows the given `value` and reports every tap. */
-export const TabsRangeBlock = observer(function TabsRangeBlock({
-  data,
-  value,
-  onSelect,
-  loadings = false,
-}: TabsRangeBlockProps) {
+export function TabsRangeBlock({ data, value, onSelect, loadings = false }: TabsRangeBlockProps) {
   const styles = useStyles(makeStyles);
   const theme = useTheme();
   return (
@@ -91,4 +85,4 @@ export const TabsRangeBlock = observer(function TabsRangeBlock({
           })}
     </ScrollView>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -55,7 +54,7 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
  * A bar that springs down into view while `showToast` is set and back up when it is cleared.
  * It keeps no timer: the screen decides how long it stays.
  */
-export const Toast = observer(function Toast({ showToast, message }: Props) {
+export function Toast({ showToast, message }: Props) {
   const styles = useStyles(makeStyles);
   const hidden = toastHiddenOffset(getMetrics());
   const offset = useSharedValue(hidden);
@@ -82,4 +81,4 @@ export const Toast = observer(function Toast({ showToast, message }: Props) {
       <Text style={styles.message}>{message}</Text>
     </Animated.View>
   );
-});
+}
