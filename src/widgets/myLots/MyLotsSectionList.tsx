@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   SectionList,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +18,7 @@ import { getMyLots, getMyStatistics } from '../../market/actions';
 import { chartContainerHeight } from '../../charts';
 import { SkeletonMyLots } from '../../screens/market/blocks/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../screens/market/blocks/TabsDataTypeBlock';
+import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import {
@@ -96,14 +96,7 @@ function toRows(records: readonly (CreatedLot | ExchangePackage)[], firstOpens: 
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
-    sectionTitle: {
-      marginTop: m.space24,
-      marginBottom: m.space8,
-      marginHorizontal: m.space20,
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize20,
-      color: theme.text,
-    },
+    sectionTitle: { marginTop: m.space24, marginBottom: m.space8, marginHorizontal: m.space20 },
     bottomGap: { height: m.aligned(110) },
   });
 
@@ -211,9 +204,9 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Row, Section> }) => (
-      <Text style={styles.sectionTitle} accessibilityRole="header" allowFontScaling={false}>
+      <Label variant="bold20" style={styles.sectionTitle} accessibilityRole="header">
         {section.title}
-      </Text>
+      </Label>
     ),
     [styles],
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -13,7 +13,8 @@ import { reportMarketEvent } from '../../shell/host/analytics';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { Arrow, Edit, Rocket } from '../../shared/ui/icons';
-import type { Metrics } from '../../shared/ui/metrics';
+import { Label } from '../../shared/ui/Label';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { isOnSale, lotStatusLine, lotTitle } from './lotCardTexts';
 import { ShareSecond } from './ShareSecond';
@@ -47,20 +48,9 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lightGrey },
     head: { flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1 },
-    title: { fontFamily: m.orvikTextSansBoldSHORT, fontSize: m.fontSize16, color: theme.text },
-    status: {
-      marginTop: m.aligned(4),
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: m.grey,
-    },
+    status: { marginTop: m.aligned(4) },
     badge: { flexDirection: 'row', alignItems: 'center', marginTop: m.space8 },
-    badgeText: {
-      marginLeft: m.aligned(6),
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize14,
-      color: m.blue,
-    },
+    badgeText: { marginLeft: m.aligned(6) },
     arrowBox: { width: m.aligned(24), alignItems: 'center', marginLeft: m.space16 },
     actions: { overflow: 'hidden' },
     actionsRow: {
@@ -78,13 +68,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       justifyContent: 'center',
       backgroundColor: theme.ultraLightGrey,
     },
-    caption: {
-      marginTop: m.space8,
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: theme.text,
-      textAlign: 'center',
-    },
+    caption: { marginTop: m.space8, textAlign: 'center' },
   });
 
 type ActionProps = { caption: string; icon: ReactNode; onPress: () => void };
@@ -99,9 +83,9 @@ function ActionButton({ caption, icon, onPress }: ActionProps) {
       style={styles.action}
     >
       <View style={styles.circle}>{icon}</View>
-      <Text style={styles.caption} allowFontScaling={false}>
+      <Label variant="regular14" style={styles.caption}>
         {caption}
-      </Text>
+      </Label>
     </Pressable>
   );
 }
@@ -128,6 +112,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   } = props;
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
+  const m = getMetrics();
   const { createLotController } = useControllers();
 
   const canOpen = isOnSale(status, expirationDate);
@@ -179,20 +164,18 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   const head = (
     <View style={styles.head}>
       <View style={styles.texts}>
-        <Text style={styles.title} allowFontScaling={false}>
-          {title}
-        </Text>
+        <Label variant="bold16">{title}</Label>
         {statusLine !== '' ? (
-          <Text style={styles.status} allowFontScaling={false}>
+          <Label variant="regular14" color={m.grey} style={styles.status}>
             {statusLine}
-          </Text>
+          </Label>
         ) : null}
         {inTop ? (
           <View style={styles.badge}>
             <Rocket isLightTheme={isLight} />
-            <Text style={styles.badgeText} allowFontScaling={false}>
+            <Label variant="bold14" color={m.blue} style={styles.badgeText}>
               {commonText.lotInTop}
-            </Text>
+            </Label>
           </View>
         ) : null}
       </View>

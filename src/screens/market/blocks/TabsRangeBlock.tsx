@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SkeletonLine } from '../../../charts/SkeletonLine';
 import type { Tab } from '../../../rules';
-import type { Metrics } from '../../../shared/ui/metrics';
+import { getMetrics, type Metrics } from '../../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../../shared/ui/useStyles';
 import { TabButton } from './TabButton';
 
@@ -35,12 +35,6 @@ const makeStyles = (theme: Theme, m: Metrics) =>
         : undefined,
     },
     selected: { backgroundColor: m.blue },
-    text: {
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: theme.text,
-    },
-    selectedText: { color: m.bgColor },
     placeholder: {
       width: m.aligned(62),
       height: m.aligned(30),
@@ -52,6 +46,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
 export function TabsRangeBlock({ data, value, onSelect, loadings = false }: TabsRangeBlockProps) {
   const styles = useStyles(makeStyles);
   const theme = useTheme();
+  const white = getMetrics().bgColor;
   return (
     <ScrollView
       horizontal
@@ -79,7 +74,7 @@ export function TabsRangeBlock({ data, value, onSelect, loadings = false }: Tabs
                 selected={selected}
                 onSelect={onSelect}
                 style={[styles.pill, selected && styles.selected]}
-                textStyle={[styles.text, selected && styles.selectedText]}
+                color={selected ? white : theme.text}
               />
             );
           })}

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Confirm } from '../icons/Confirm';
+import { Label } from '../Label';
 import { getMetrics, type Metrics } from '../metrics';
 import { useStyles } from '../useStyles';
 
@@ -41,13 +42,7 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
       shadowOpacity: 0.15,
       shadowRadius: 12,
     },
-    message: {
-      flex: 1,
-      marginLeft: 8,
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize15,
-      color: m.bgColor,
-    },
+    message: { flex: 1, marginLeft: 8 },
   });
 
 /**
@@ -56,7 +51,8 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
  */
 export function Toast({ showToast, message }: Props) {
   const styles = useStyles(makeStyles);
-  const hidden = toastHiddenOffset(getMetrics());
+  const m = getMetrics();
+  const hidden = toastHiddenOffset(m);
   const offset = useSharedValue(hidden);
 
   useEffect(() => {
@@ -78,7 +74,9 @@ export function Toast({ showToast, message }: Props) {
       aria-hidden={!showToast}
     >
       <Confirm />
-      <Text style={styles.message}>{message}</Text>
+      <Label variant="regular15" color={m.bgColor} style={styles.message}>
+        {message}
+      </Label>
     </Animated.View>
   );
 }
