@@ -38,11 +38,6 @@ export class LotsList {
     this.setLoading(false);
   }
 
-  /** A single day is held twice, so that the history chart gets a flat line of two points. */
-  repeatSingleDay(): void {
-    if (this.lots.length === 1) this.lots.push(this.lots[0]);
-  }
-
   setLoading(loading: boolean): void {
     this.loading = loading;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,7 +11,6 @@ import { observer } from 'mobx-react-lite';
 import { getTrafficType, type TrafficType } from '../../rules';
 import type { SingleLotHistory, SingleLotVolumes } from '../../market/records';
 import type { LotsVolumesController } from '../../market/LotsVolumesController';
-import { useControllers } from '../../market/ControllersContext';
 import { selectMainTab } from '../../market/selectMainTab';
 import {
   chartContainerHeight,
@@ -101,18 +100,12 @@ export const MarketLotList = observer(function MarketLotList({
   clearParams,
 }: MarketLotListProps) {
   const styles = useStyles(makeStyles);
-  const { lotsHistController } = useControllers();
   const { filter, lowFilter, mainTabs, tabsRangeData, isMyLots } = lotsVolumesController;
   const trafficType = getTrafficTypeStr(filter);
 
   const history = dataHistArr ?? [];
-  const historyLength = history.length;
-  // One day would make a chart of one point: the day is repeated so the line runs flat.
-  useEffect(() => {
-    if (historyLength === 1) lotsHistController.lotsList.repeatSingleDay();
-  }, [historyLength, lotsHistController]);
-  const days = historyLength === 1 ? [history[0], history[0]] : history;
-  const averages = days.map((day) => ({ avgCosts: day.avgCosts ?? 0 }));
+  // A lone day is drawn by the chart as a flat line.
+  const averages = history.map((day) => ({ avgCosts: day.avgCosts ?? 0 }));
   const points = averages.map((day, x) => ({ x, y: day.avgCosts }));
 
   const onMainTab = useCallback(
@@ -162,7 +155,7 @@ export const MarketLotList = observer(function MarketLotList({
   );
 
   const rows = volumesLoading ? SKELETON_ROWS : groupRows(dataVolumesArr);
-  const lastDay = history[historyLength - 1];
+  const lastDay = history[history.length - 1];
 
   const header = (
     <View>

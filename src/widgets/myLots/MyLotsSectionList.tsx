@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -14,7 +14,7 @@ import { CreatedLot } from '../../market/records';
 import type { ExchangePackage } from '../../market/records';
 import { useControllers } from '../../market/ControllersContext';
 import { selectMainTab } from '../../market/selectMainTab';
-import { getMyLots, getMyStatistics } from '../../market/actions';
+import { cancelOwnLotsReloads, reloadOwnLotsAfter } from '../../market/actions';
 import { chartContainerHeight } from '../../charts';
 import { SkeletonMyLots } from '../../screens/market/blocks/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../screens/market/blocks/TabsDataTypeBlock';
@@ -27,10 +27,6 @@ import {
 } from './MyLotsSectionListItemCreated';
 import { MyLotsSectionListItemPackage } from './MyLotsSectionListItemPackage';
 import { MyStatisticsCard } from './MyStatisticsCard';
-
-/** Delay before the own lots reload after an action, so the service has taken it in. */
-export const RELOAD_DELAY_MS = 3000;
-const NO_RELOAD_TOAST = 'update';
 
 export type MyLotsSectionListProps = {
   clearParams: () => void;
@@ -113,23 +109,10 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
   const styles = useStyles(makeStyles);
   const { myLotsController, lotsVolumesController } = useControllers();
 
-  // Timers outlive a change of `idToast` (clearParams must not cancel a pending reload, or the
-  // placeholders would stay), and go only with the list.
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  useEffect(() => {
-    if (idToast === undefined || idToast === '' || idToast === NO_RELOAD_TOAST) return;
-    myLotsController.lotsList.setLoading(true);
-    timers.current.push(
-      setTimeout(() => {
-        getMyLots();
-        getMyStatistics();
-      }, RELOAD_DELAY_MS),
-    );
-  }, [idToast, myLotsController]);
+  // A pending reload outlives a change of `idToast` (clearParams must not cancel it, or the
+  // placeholders would stay) and goes only with the list.
+  useEffect(() => cancelOwnLotsReloads, []);
+  useEffect(() => reloadOwnLotsAfter(idToast), [idToast]);
 
   const onMainTab = useCallback(
     (id: string) => {
