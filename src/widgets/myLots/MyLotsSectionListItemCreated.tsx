@@ -6,7 +6,7 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { commonText, titles } from '../../rules';
+import { commonText, isLotOnSale, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats, onShare } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
@@ -16,7 +16,7 @@ import { Arrow, Edit, Rocket } from '../../shared/ui/icons';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
-import { isOnSale, lotStatusLine, lotTitle } from './lotCardTexts';
+import { lotStatusLine, lotTitle } from './lotCardTexts';
 import { ShareSecond } from './ShareSecond';
 
 /** Height of the open action row: a fixed 140 points, not scaled. */
@@ -115,7 +115,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   const m = getMetrics();
   const { createLotController } = useControllers();
 
-  const canOpen = isOnSale(status, expirationDate);
+  const canOpen = isLotOnSale(status, expirationDate);
   const [expanded, setExpanded] = useState(canOpen && initiallyExpanded);
   const angle = useSharedValue(expanded ? OPEN_ANGLE : CLOSED_ANGLE);
   const height = useSharedValue(expanded ? ACTION_ROW_HEIGHT : 0);
