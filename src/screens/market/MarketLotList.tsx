@@ -21,6 +21,7 @@ import {
 } from '../../charts';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import type { Metrics } from '../../shared/ui/metrics';
+import { uniqueKeys } from '../../shared/ui/uniqueKeys';
 import { useStyles } from '../../shared/ui/useStyles';
 import { FaqInListBlock } from './blocks/FaqInListBlock';
 import { SkeletonMyLots } from './blocks/SkeletonMyLots';
@@ -61,17 +62,14 @@ const FAQ_BEFORE_INDEX = 3;
 
 /** Plain rows: every field of a group is read here, inside the observer's render. */
 export function groupRows(groups: readonly SingleLotVolumes[]): Row[] {
-  const seen = new Map<string, number>();
   const last = groups.length - 1;
+  // Volumes should be unique; a repeated one still needs a key of its own.
+  const keys = uniqueKeys(groups.map((group) => String(group.volume ?? 0)));
   return groups.map((group, index) => {
     const volume = group.volume ?? 0;
-    // Volumes should be unique; a repeated one still needs a key of its own.
-    const base = String(volume);
-    const times = seen.get(base) ?? 0;
-    seen.set(base, times + 1);
     return {
       kind: 'group',
-      key: times === 0 ? base : `${base}#${times}`,
+      key: keys[index],
       volume,
       count: group.count ?? 0,
       minCost: group.minCost ?? 0,

@@ -20,7 +20,8 @@ import { SkeletonMyLots } from '../../screens/market/blocks/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../screens/market/blocks/TabsDataTypeBlock';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
-import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { uniqueKeys } from '../../shared/ui/uniqueKeys';
+import { useStyles } from '../../shared/ui/useStyles';
 import {
   MyLotsSectionListItemCreated,
   type MyLotsSectionListItemCreatedProps,
@@ -53,13 +54,10 @@ type Section = { key: string; title: string; data: Row[] };
 
 /** Rows keyed by `hash`; a repeated hash (packages draw theirs at random) gets a suffix. */
 function toRows(records: readonly (CreatedLot | ExchangePackage)[], firstOpens: boolean): Row[] {
-  const seen = new Map<string, number>();
   const last = records.length - 1;
+  const keys = uniqueKeys(records.map((record) => String(record.hash)));
   return records.map((record, index): Row => {
-    const base = String(record.hash);
-    const times = seen.get(base) ?? 0;
-    seen.set(base, times + 1);
-    const key = times === 0 ? base : `${base}#${times}`;
+    const key = keys[index];
     const showDivider = index !== last;
     if (record instanceof CreatedLot) {
       return {
@@ -90,7 +88,7 @@ function toRows(records: readonly (CreatedLot | ExchangePackage)[], firstOpens: 
   });
 }
 
-const makeStyles = (theme: Theme, m: Metrics) =>
+const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
     sectionTitle: { marginTop: m.space24, marginBottom: m.space8, marginHorizontal: m.space20 },
     bottomGap: { height: m.aligned(110) },
