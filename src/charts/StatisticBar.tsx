@@ -83,7 +83,10 @@ function FigureGroup({ figure, captions, loadings }: GroupProps) {
   );
 }
 
-/** The three figures above a chart: average price, lots on sale, volume on sale. */
+/**
+ * The three figures above a chart: average price, lots on sale, volume on sale. An observer, as
+ * `data` may be a store's record.
+ */
 export const StatisticBar = observer(function StatisticBar({
   data,
   trafficType,
