@@ -11,15 +11,22 @@ import {
   tabsMinutesRange,
   tabsSMSRange,
   type Tab,
+  type TrafficType,
 } from '../rules';
 import { LotsList } from './LotsList';
 import { SingleLotVolumes } from './records/SingleLotVolumes';
 
-/** The loading actions that choosing a main tab starts; the registry hands them in. */
+/** The loading actions that choosing a main tab starts; the actions bind them at start. */
 export type MainTabLoaders = {
   getMyStatistics(): void;
   getMyLots(): void;
-  getLotsVolume(trafficType: string): void;
+  getLotsVolume(trafficType: TrafficType): void;
+};
+
+const noLoaders: MainTabLoaders = {
+  getMyStatistics: () => undefined,
+  getMyLots: () => undefined,
+  getLotsVolume: () => undefined,
 };
 
 type VolumeTest = (volume: number) => boolean;
@@ -86,8 +93,13 @@ export class LotsVolumesController {
   mainTabs: readonly Tab[] = tabsData;
   lowFilter: string = RangeGBTypeTabs.All;
 
-  constructor(private readonly loaders: MainTabLoaders) {
-    makeAutoObservable<this, 'loaders'>(this, { loaders: false });
+  constructor(private loaders: MainTabLoaders = noLoaders) {
+    makeAutoObservable<this, 'loaders'>(this, { loaders: false, bindLoaders: false });
+  }
+
+  /** What choosing a main tab loads from now on. */
+  bindLoaders(loaders: MainTabLoaders): void {
+    this.loaders = loaders;
   }
 
   get allLots(): SingleLotVolumes[] {
@@ -156,7 +168,7 @@ export class LotsVolumesController {
     if (tab === DataTypeTabs.MyLotes) {
       this.loaders.getMyStatistics();
       this.loaders.getMyLots();
-    } else {
+    } else if (isTrafficType(tab)) {
       this.loaders.getLotsVolume(tab);
     }
   }

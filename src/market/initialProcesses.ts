@@ -1,8 +1,8 @@
 import { DataTypeTabs, LotsTypes } from '../rules';
 import { lotsVolumesCall } from '../service/endpoints';
-import { runProfileSteps } from '../shell/profile/profileSteps';
+import { runProfileSteps } from './profileSteps';
 import { getExchangeAccess } from './actions/getExchangeAccess';
-import { getLotsHistory } from './actions/loadingActions';
+import { bindMainTabLoaders, getLotsHistory } from './actions/loadingActions';
 import { navigateToErrorScreen } from './actions/errorRouting';
 import { controllers } from './registry';
 
@@ -24,6 +24,7 @@ async function loadStartVolumes(id: string): Promise<void> {
  * in place the screen the host asked for is recorded.
  */
 export function initialProcesses(token: string, screen?: string | null): void {
+  bindMainTabLoaders();
   try {
     runProfileSteps(token);
   } catch (error) {

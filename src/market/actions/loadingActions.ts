@@ -75,6 +75,15 @@ async function loadCreatedLots(id: string): Promise<void> {
   }
 }
 
+/** Binds choosing a main tab of the shared registry to the loading actions; run at start. */
+export function bindMainTabLoaders(): void {
+  controllers.lotsVolumesController.bindLoaders({
+    getMyStatistics: () => void getMyStatistics(),
+    getMyLots: () => void getMyLots(),
+    getLotsVolume: (trafficType) => void getLotsVolume(trafficType),
+  });
+}
+
 /** Bought packages and created lots, asked together and handled each alone. */
 export async function getMyLots(): Promise<void> {
   controllers.myLotsController.lotsList.setLoading(true);
