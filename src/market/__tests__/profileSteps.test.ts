@@ -1,17 +1,17 @@
-import { navigateToErrorScreen } from '../../../market/actions/errorRouting';
-import { errors } from '../../../rules';
-import { nameSellerCall, sellerAccessCall } from '../../../service/endpoints';
-import { appearance } from '../../device/appearance';
-import { themeCtrl } from '../../themeCtrl';
-import { myProfile } from '../myProfile';
+import { navigateToErrorScreen } from '../actions/errorRouting';
+import { errors } from '../../rules';
+import { nameSellerCall, sellerAccessCall } from '../../service/endpoints';
+import { appearance } from '../../shell/device/appearance';
+import { themeCtrl } from '../../shell/themeCtrl';
+import { myProfile } from '../../shell/profile/myProfile';
 import { runProfileSteps } from '../profileSteps';
 
-jest.mock('../../../service/endpoints', () => ({
+jest.mock('../../service/endpoints', () => ({
   nameSellerCall: jest.fn(),
   sellerAccessCall: jest.fn(),
 }));
-jest.mock('../../../market/actions/errorRouting', () => ({ navigateToErrorScreen: jest.fn() }));
-jest.mock('../../device/appearance', () => ({
+jest.mock('../actions/errorRouting', () => ({ navigateToErrorScreen: jest.fn() }));
+jest.mock('../../shell/device/appearance', () => ({
   appearance: { getColorScheme: jest.fn(), addChangeListener: jest.fn() },
 }));
 
