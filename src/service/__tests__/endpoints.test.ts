@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { apiClient } from '../apiClient';
 import * as catalogue from '../endpoints';
-import { operationNames } from '../operationNames';
+import { operationNames } from '../../../contract/operationNames';
 import {
   bestLotsListCall,
   buyLotCall,

@@ -1,6 +1,6 @@
 // A stand-in for the endpoint catalogue whose answers a test releases one by one, in any order,
 // or gives at once from a responder.
-import { operationNames, type OperationName } from '../../../service/operationNames';
+import { operationNames, type OperationName } from '../../../../contract/operationNames';
 
 export type PendingCall = {
   name: string;
