@@ -6,12 +6,14 @@ import { loadFonts } from '../../src/shared/ui/loadFonts';
 import { App, type LaunchProps } from '../../src/shell/App';
 import { setColorScheme } from '../../src/shell/device/appearance.web';
 import { hasHost, onHostMessage, postToHost } from '../../src/shell/host/hostChannel';
+import { setTokenSourceWithoutHost } from '../../src/shell/host/HostEventsService.web';
 import type { HostMessage, ThemeValue } from '../../src/shell/host/hostChannel.types';
-import { fetchSubscribers, issueToken } from '../../src/shell/host/simulatorControl';
+import { fetchSubscribers, issueToken } from '../simulatorControl';
 import { AppScreens } from '../../src/shell/navigation/AppScreens';
 import { navigate } from '../../src/shell/navigation/navigationRef';
+import { decodeToken } from '../../src/shell/profile/decodeToken';
 import { myProfile } from '../../src/shell/profile/myProfile';
-import { runProfileSteps } from '../../src/shell/profile/profileSteps';
+import { runProfileSteps } from '../../src/market/profileSteps';
 import { themeCtrl } from '../../src/shell/themeCtrl';
 
 // The market page: the console around it plays the host and hands over the launch properties;
@@ -64,7 +66,18 @@ function waitForConsole(): Promise<Launch> {
   });
 }
 
+/** The subscriber of the current token, else the first demo subscriber. */
+async function currentSubscriber(): Promise<string> {
+  const claim = decodeToken(myProfile.myToken)?.current_username;
+  if (typeof claim === 'string' && claim !== '') return claim;
+  if (typeof claim === 'number') return String(claim);
+  const [first] = await fetchSubscribers();
+  if (!first) throw new Error('the simulator has no demo subscribers');
+  return first.id;
+}
+
 async function launchAlone(): Promise<Launch> {
+  setTokenSourceWithoutHost(async () => issueToken(await currentSubscriber()));
   const query = new URLSearchParams(window.location.search);
   const theme = query.get('theme');
   const screen = query.get('screen');
