@@ -4,6 +4,109 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Which of our folders a relative import reaches, e.g. ours('screens') matches '../../screens/x'.
+const ours = (...folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
+const screens = ours(
+  'screens',
+  'shell/errors',
+  'shell/navigation/(Routes|RedirectScreen)',
+  'shell/App',
+);
+const views = ours('screens', 'widgets', 'features', 'charts');
+
+/**
+ * The layers: what each folder may not import. Every folder's block carries the restrictions
+ * shared by all files (`everywhere`), since a later no-restricted-imports setting replaces an
+ * earlier one rather than adding to it.
+ */
+const everywhere = {
+  paths: [
+    // Restrictions on names from packages go here, e.g. a control that only the kit may use.
+  ],
+  patterns: [],
+};
+const layer = (files, forbidden, exempt = {}) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [...everywhere.paths, ...(exempt.paths ?? [])],
+        patterns: [
+          ...everywhere.patterns,
+          ...forbidden.map(([regex, message]) => ({ regex, message })),
+        ],
+      },
+    ],
+  },
+});
+const layers = [
+  layer(
+    ['src/rules/**'],
+    [
+      [
+        ours(
+          'shell',
+          'service',
+          'market',
+          'screens',
+          'features',
+          'widgets',
+          'charts',
+          'shared',
+          'config',
+        ),
+        'rules import nothing of ours but rules',
+      ],
+    ],
+  ),
+  layer(
+    ['src/shared/ui/**'],
+    [
+      [
+        ours('shell', 'service', 'market', 'screens', 'features', 'widgets', 'charts'),
+        'the kit knows no store, screen, service or shell',
+      ],
+    ],
+  ),
+  layer(
+    ['src/service/**'],
+    [
+      [
+        ours(
+          'market',
+          'screens',
+          'features',
+          'widgets',
+          'charts',
+          'shell/errors',
+          'shell/navigation',
+        ),
+        'the service knows no store or screen',
+      ],
+    ],
+  ),
+  layer(
+    ['src/market/**'],
+    [
+      [screens, 'stores and actions open screens by name through navigate(AppScreens.X)'],
+      [views, 'stores and actions know no view'],
+    ],
+  ),
+  layer(
+    ['src/widgets/**', 'src/features/**', 'src/charts/**'],
+    [[screens, 'a block that two screens draw is a widget: import no screen']],
+  ),
+  layer(['contract/**'], [['^\\.\\./(?!contract/)', 'the contract imports nothing of its users']]),
+  layer(['simulator/**'], [['^(\\.\\./)+src(/|$)', 'the simulator imports nothing of the client']]),
+  layer(
+    ['web/console/**'],
+    [['^(\\.\\./)+src/service(/|$)', 'the console shares names with the client through contract/']],
+  ),
+];
 
 export default tseslint.config(
   {
@@ -39,6 +142,23 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  ...layers,
   {
     // jest.mock factories must require lazily.
     files: ['**/*.test.{ts,tsx}', 'jest/**/*.ts'],

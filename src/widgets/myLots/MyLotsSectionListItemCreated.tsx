@@ -161,7 +161,7 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
     report(commonText.change);
     clearParams();
     createLotController.setType(trafficType);
-    getExchangeStats(trafficType, () =>
+    void getExchangeStats(trafficType, () =>
       navigate(AppScreens.CreateLotScreen, {
         isEdit: true,
         value: volume,
@@ -174,7 +174,7 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
 
   const onShareLot = () => {
     report(commonText.share);
-    onShare(id);
+    void onShare(id);
   };
 
   const head = (

@@ -273,7 +273,9 @@ describe('initial screen from the host', () => {
     expect(call).toBeDefined();
     expect(controllers.initialScreenCntrl.initialScreen).toBeNull();
     expect(controllers.createLotController.type).toBe('data');
-    act(() => call[1]());
+    act(() => {
+      call[1]();
+    });
     expect(navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));
     expect(navigate).toHaveBeenCalledWith('CreateLotScreen');
@@ -293,7 +295,9 @@ describe('initial screen from the host', () => {
     expect(controllers.initialScreenCntrl.initialScreen).toBeNull();
     const call = stats.mock.calls.find(([type, next]) => type === 'voice' && next);
     report.mockClear();
-    act(() => call[1]());
+    act(() => {
+      call[1]();
+    });
     act(() => jest.advanceTimersByTime(0));
     expect(navigate).toHaveBeenCalledWith('CreateLotScreen');
     expect(report).not.toHaveBeenCalledWith('Маркет', expect.anything());
