@@ -1,8 +1,6 @@
 import { getUom } from '../rules';
 import { apiClient } from './apiClient';
-
-/** What an operation fails with when an argument cannot go into the address; nothing is sent. */
-export type InvalidArgument = { invalidArgument: true; message: string };
+import type { InvalidArgument } from './requestFailure';
 
 /** The fields of a lot for sale that a purchase sends back. */
 export type LotToBuy = {
@@ -48,7 +46,7 @@ function send(build: () => Promise<unknown>): Promise<unknown> {
     return build();
   } catch (error) {
     if (error instanceof InvalidArgumentError) {
-      const failure: InvalidArgument = { invalidArgument: true, message: error.message };
+      const failure: InvalidArgument = { kind: 'invalidArgument', message: error.message };
       return Promise.reject(failure);
     }
     return Promise.reject(error);

@@ -5,6 +5,7 @@ import { appearance } from '../../shell/device/appearance';
 import { themeCtrl } from '../../shell/themeCtrl';
 import { myProfile } from '../../shell/profile/myProfile';
 import { runProfileSteps } from '../profileSteps';
+import { serviceError } from '../actions/__tests__/fakeService';
 
 jest.mock('../../service/endpoints', () => ({
   nameSellerCall: jest.fn(),
@@ -86,7 +87,7 @@ describe('runProfileSteps', () => {
       await settle();
       rights.push(myProfile.hasSellersRight);
     }
-    rightCall.mockRejectedValueOnce({ meta: { status: 'boom' } });
+    rightCall.mockRejectedValueOnce(serviceError('boom'));
     runProfileSteps(token);
     await settle();
 
@@ -96,8 +97,8 @@ describe('runProfileSteps', () => {
   });
 
   it('opens the error screen with the name text and the default title when the name fails', async () => {
-    nameCall.mockRejectedValue({ meta: { status: 'bp_err_unknown' } });
-    rightCall.mockRejectedValue({ meta: { status: 'bp_err_unknown' } });
+    nameCall.mockRejectedValue(serviceError('bp_err_unknown'));
+    rightCall.mockRejectedValue(serviceError('bp_err_unknown'));
     runProfileSteps(tokenWith({ current_username: '79990000001' }));
     await settle();
 

@@ -230,21 +230,25 @@ describe('values from outside', () => {
     ['lot id "."', () => changeLot('79001', '.', 10, true, false)],
     ['traffic type ".."', () => exchangePackageDisable('79001', '..')],
     ['a lone surrogate', () => lotsVolumesCall('79001', '\uD800')],
-  ])('refuses %s before sending, with a failure without meta', async (_name, call) => {
+  ])('refuses %s before sending, with an invalid argument', async (_name, call) => {
     const failure: unknown = await call().then(
       () => 'resolved',
       (error: unknown) => error,
     );
-    expect(failure).toEqual({ invalidArgument: true, message: expect.any(String) });
+    expect(failure).toEqual({ kind: 'invalidArgument', message: expect.any(String) });
     expect(sent).toEqual([]);
   });
 });
 
-it('passes the service error body on untouched', async () => {
+it('passes the service error body on', async () => {
   const body = { meta: { status: 'bp_err_noMoney', message: 'Недостаточно средств' } };
   answer = { status: 400, data: body };
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await expect(buyLotCall('1234', lot, '79001')).rejects.toEqual(body);
+  await expect(buyLotCall('1234', lot, '79001')).rejects.toMatchObject({
+    kind: 'serviceError',
+    status: 'bp_err_noMoney',
+    message: 'Недостаточно средств',
+  });
 });
 
 describe('operation names', () => {
