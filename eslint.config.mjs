@@ -160,6 +160,11 @@ export default tseslint.config(
   },
   ...layers,
   {
+    // The client logs through src/shell/logger.ts, which keeps tokens out of every line.
+    files: ['src/**/*.{ts,tsx}', 'web/market/**', 'web/kit/**', 'index.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['**/*.test.{ts,tsx}', 'jest/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

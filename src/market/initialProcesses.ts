@@ -5,6 +5,7 @@ import { getExchangeAccess } from './actions/getExchangeAccess';
 import { bindMainTabLoaders, getLotsHistory } from './actions/loadingActions';
 import { navigateToErrorScreen } from './actions/errorRouting';
 import { controllers } from './registry';
+import { logger } from '../shell/logger';
 
 // The start-up volumes leave the loading flag to the list fill rule alone.
 async function loadStartVolumes(id: string): Promise<void> {
@@ -29,7 +30,7 @@ export function initialProcesses(token: string, screen?: string | null): void {
     runProfileSteps(token);
   } catch (error) {
     // the market still opens without a profile
-    console.warn('profile steps failed', error);
+    logger.warn('profile steps failed', error);
   }
   const id = controllers.myProfile.myID;
   void getLotsHistory(DataTypeTabs.GB);

@@ -9,6 +9,7 @@ import { HostEventsService } from '../shell/host/HostEventsService';
 import { myProfile } from '../shell/profile/myProfile';
 import { deviceInfo } from '../shell/device/deviceInfo';
 import { failureOfAnswer, type NoAnswer } from './requestFailure';
+import { logger } from '../shell/logger';
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
@@ -159,5 +160,5 @@ export const apiClient: ApiClient = createApiClient({
   setToken: (token) => myProfile.setToken(token),
   refreshToken: () => HostEventsService.getNewAccessToken(),
   userAgent: buildUserAgent(deviceInfo),
-  log: (line) => console.warn(line),
+  log: (line) => logger.warn(line),
 });

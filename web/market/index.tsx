@@ -15,6 +15,7 @@ import { decodeToken } from '../../src/shell/profile/decodeToken';
 import { myProfile } from '../../src/shell/profile/myProfile';
 import { runProfileSteps } from '../../src/market/profileSteps';
 import { themeCtrl } from '../../src/shell/themeCtrl';
+import { logger } from '../../src/shell/logger';
 
 // The market page: the console around it plays the host and hands over the launch properties;
 // opened alone, the page takes them from its own address and a simulator token.
@@ -86,7 +87,7 @@ async function launchAlone(): Promise<Launch> {
     const subscriber = query.get('subscriber') || (await fetchSubscribers())[0]?.id;
     if (subscriber) accessToken = await issueToken(subscriber);
   } catch (error) {
-    console.info('[host] no simulator token, launching without one', error);
+    logger.info('[host] no simulator token, launching without one', error);
   }
   return {
     props: { accessToken, screen },
@@ -94,7 +95,9 @@ async function launchAlone(): Promise<Launch> {
   };
 }
 
+// Also what React and libraries write, so the console's log shows every warning of the page.
 function forwardWarnings(): void {
+  /* eslint-disable no-console -- wraps the console itself */
   for (const level of ['warn', 'error'] as const) {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
@@ -102,6 +105,7 @@ function forwardWarnings(): void {
       postToHost({ type: 'log', text: args.map((arg) => String(arg)).join(' ') });
     };
   }
+  /* eslint-enable no-console */
 }
 
 async function start(): Promise<void> {

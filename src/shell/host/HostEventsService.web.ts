@@ -3,6 +3,7 @@ import { themeCtrl } from '../themeCtrl';
 import { hasHost, onHostMessage, postToHost } from './hostChannel';
 import type { HostMethod } from './hostChannel.types';
 import type { AnalyticsParams, HostEvents } from './HostEventsService.types';
+import { logger } from '../logger';
 
 // In the browser the host is the console page around the market's frame. Without it (the
 // market page opened alone) calls are logged and tokens come from the source the page sets.
@@ -34,7 +35,7 @@ function call(method: HostMethod, args: [] | [string, AnalyticsParams] = []): Pr
 }
 
 function logAlone(method: HostMethod, ...details: unknown[]): void {
-  console.info(`[host] ${method}`, ...details);
+  logger.info(`[host] ${method}`, ...details);
 }
 
 type TokenSource = () => Promise<string>;
