@@ -73,7 +73,7 @@ const rangeTests = new Map<string, ReadonlyMap<string, VolumeTest>>([
   ],
 ]);
 
-function inRange(trafficType: string, range: string, volume: number | undefined): boolean {
+function inRange(trafficType: TrafficType, range: string, volume: number | undefined): boolean {
   if (range === RangeGBTypeTabs.All) return true;
   const test = rangeTests.get(trafficType)?.get(range);
   return test !== undefined && volume !== undefined && test(volume);
@@ -108,7 +108,7 @@ export class LotsVolumesController {
     );
   }
 
-  private rangeOf(trafficType: string): SingleLotVolumes[] {
+  private rangeOf(trafficType: TrafficType): SingleLotVolumes[] {
     return this.allLots.filter((lot) => inRange(trafficType, this.lowFilter, lot.volume));
   }
 

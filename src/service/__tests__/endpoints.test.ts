@@ -1,3 +1,4 @@
+import type { TrafficType } from '../../rules';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { apiClient } from '../apiClient';
 import * as catalogue from '../endpoints';
@@ -46,7 +47,9 @@ beforeEach(() => {
   answer = { status: 200, data: { data: 'payload' } };
 });
 
-const lot = { id: 'L7', hash: 'h9', trafficType: 'voice', volume: 50, cost: 120 };
+const lot = { id: 'L7', hash: 'h9', trafficType: 'voice' as const, volume: 50, cost: 120 };
+// a traffic type taken from an answer may be any text at run time
+const fromOutside = (text: string) => text as TrafficType;
 
 describe('each operation sends its request', () => {
   it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
@@ -205,7 +208,7 @@ describe('each operation sends its request', () => {
 
 describe('values from outside', () => {
   it('are percent-encoded and cannot change the path or add a query key', async () => {
-    await lotsHistoryCall('a/b?x=1#f', 'data&limit=1');
+    await lotsHistoryCall('a/b?x=1#f', fromOutside('data&limit=1'));
     await deleteLot('../L 1', '79001');
     expect(sent.map((request) => request.url)).toEqual([
       'subscribers/a%2Fb%3Fx%3D1%23f/exchange/lots/stats/costs/history?trafficType=data%26limit%3D1',
@@ -228,8 +231,8 @@ describe('values from outside', () => {
     ['id ".." without the prefix', () => confirmBuySMSCall('..')],
     ['lot id ".."', () => deleteLot('..', '79001')],
     ['lot id "."', () => changeLot('79001', '.', 10, true, false)],
-    ['traffic type ".."', () => exchangePackageDisable('79001', '..')],
-    ['a lone surrogate', () => lotsVolumesCall('79001', '\uD800')],
+    ['traffic type ".."', () => exchangePackageDisable('79001', fromOutside('..'))],
+    ['a lone surrogate', () => lotsVolumesCall('79001', fromOutside('\uD800'))],
   ])('refuses %s before sending, with an invalid argument', async (_name, call) => {
     const failure: unknown = await call().then(
       () => 'resolved',
