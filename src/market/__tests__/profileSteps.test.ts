@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { navigateToErrorScreen } from '../actions/errorRouting';
 import { errors } from '../../rules';
 import { nameSellerCall, sellerAccessCall } from '../../service/endpoints';
@@ -29,7 +30,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(myProfile, { id: '', name: '', token: '', hasSellersRight: false });
+  runInAction(() =>
+    Object.assign(myProfile, { id: '', name: '', token: '', hasSellersRight: false }),
+  );
   themeCtrl.setTheme('light');
   (appearance.getColorScheme as jest.Mock).mockReturnValue('dark');
   nameCall.mockResolvedValue('Анна');

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { ControllersContext } from '../../../market/ControllersContext';
@@ -97,7 +98,9 @@ function setup({
       firstLotCost === null ? undefined : { amount: firstLotCost, currency: 'rub' },
     biddingRules: rules.map(rule),
   });
-  controllers.lotsVolumesController.filter = tab;
+  runInAction(() => {
+    controllers.lotsVolumesController.filter = tab;
+  });
   if (initialScreen) controllers.initialScreenCntrl.setInitialScreen(initialScreen);
 
   let params: { idToast?: string; raiseLotId?: string } | undefined = idToast

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
@@ -65,7 +66,9 @@ function setup({
 } = {}) {
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders });
-  controllers.lotsVolumesController.filter = 'Мои лоты';
+  runInAction(() => {
+    controllers.lotsVolumesController.filter = 'Мои лоты';
+  });
   controllers.myLotsController.lotsList.setFromApi(lots);
   controllers.exchangePackage.setFromApi(packages);
   controllers.myStatistics.setFromApi({
