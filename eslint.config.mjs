@@ -18,27 +18,22 @@ const screens = ours(
 const views = ours('screens', 'widgets', 'features', 'charts');
 
 /**
- * The layers: what each folder may not import. Every folder's block carries the restrictions
- * shared by all files (`everywhere`), since a later no-restricted-imports setting replaces an
- * earlier one rather than adding to it.
+ * Names from packages that no file of ours may import but the kit's own wrappers of them, e.g.
+ * `{ name: 'react-native', importNames: ['Text'], message: '…' }`. They live in every layer
+ * block below, since a later no-restricted-imports setting replaces an earlier one rather than
+ * adding to it: add such a restriction here, never in a block of its own.
  */
-const everywhere = {
-  paths: [
-    // Restrictions on names from packages go here, e.g. a control that only the kit may use.
-  ],
-  patterns: [],
-};
-const layer = (files, forbidden, exempt = {}) => ({
+const kitOnly = [];
+
+/** What the files of a folder may not import: [regex of the import, why] pairs. */
+const layer = (files, forbidden, { isKit = false } = {}) => ({
   files,
   rules: {
     'no-restricted-imports': [
       'error',
       {
-        paths: [...everywhere.paths, ...(exempt.paths ?? [])],
-        patterns: [
-          ...everywhere.patterns,
-          ...forbidden.map(([regex, message]) => ({ regex, message })),
-        ],
+        paths: isKit ? [] : kitOnly,
+        patterns: forbidden.map(([regex, message]) => ({ regex, message })),
       },
     ],
   },
@@ -64,13 +59,14 @@ const layers = [
     ],
   ),
   layer(
-    ['src/shared/ui/**'],
+    ['src/shared/**'],
     [
       [
         ours('shell', 'service', 'market', 'screens', 'features', 'widgets', 'charts'),
         'the kit knows no store, screen, service or shell',
       ],
     ],
+    { isKit: true },
   ),
   layer(
     ['src/service/**'],
@@ -102,6 +98,21 @@ const layers = [
   ),
   layer(['contract/**'], [['^\\.\\./(?!contract/)', 'the contract imports nothing of its users']]),
   layer(['simulator/**'], [['^(\\.\\./)+src(/|$)', 'the simulator imports nothing of the client']]),
+  // the top: screens, the shell and the pages may import any layer below them
+  layer(
+    ['src/screens/**', 'src/shell/**', 'src/config.ts', 'web/market/**', 'web/kit/**', 'index.ts'],
+    [],
+  ),
+  // the bottom of the shell, which the service and the stores stand on
+  layer(
+    ['src/shell/profile/**', 'src/shell/host/**', 'src/shell/device/**', 'src/shell/logger.ts'],
+    [
+      [
+        ours('service', 'market', 'screens', 'features', 'widgets', 'charts', 'shell/errors'),
+        'the profile, the host bridge and the device know nothing above them',
+      ],
+    ],
+  ),
   layer(
     ['web/console/**'],
     [['^(\\.\\./)+src/service(/|$)', 'the console shares names with the client through contract/']],
