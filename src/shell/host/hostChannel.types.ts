@@ -26,7 +26,9 @@ export type MarketMessage =
       method: HostMethod;
       args: [] | [string, AnalyticsParams];
     }
-  | { source: MarketSource; type: 'log'; text: string };
+  | { source: MarketSource; type: 'log'; text: string }
+  /** A web address the market handed to the browser. */
+  | { source: MarketSource; type: 'openUrl'; url: string };
 
 /** Host → market. */
 export type HostMessage =

@@ -81,6 +81,10 @@ export function parseMarketMessage(data: unknown): MarketMessage | null {
       return typeof data.text === 'string'
         ? { source: MARKET_SOURCE, type: 'log', text: data.text }
         : null;
+    case 'openUrl':
+      return typeof data.url === 'string' && /^https?:\/\//i.test(data.url)
+        ? { source: MARKET_SOURCE, type: 'openUrl', url: data.url }
+        : null;
     case 'call': {
       if (typeof data.id !== 'number' || !isHostMethod(data.method)) return null;
       const args = Array.isArray(data.args) ? data.args : [];
