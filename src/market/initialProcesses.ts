@@ -20,7 +20,8 @@ async function loadStartVolumes(id: string): Promise<void> {
 }
 
 /**
- * The start-up sequence: the profile steps, then, in the same turn, the market's history and
+ * The start-up sequence: choosing a main tab starts loading from now on; the profile steps,
+ * then, in the same turn, the market's history and
  * volume groups of "data" and the exchange access, all in flight together. Once the access is
  * in place the screen the host asked for is recorded.
  */
