@@ -57,7 +57,7 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
   const onPress = useCallback(() => {
     const range = groupRangeValue(minCost, maxCost);
     reportMarketEvent(['Тап по блоку с группой лотов', getUom(trafficType), volume], range);
-    navigateToBestLots(trafficType, volume, range);
+    void navigateToBestLots(trafficType, volume, range);
   }, [trafficType, volume, minCost, maxCost]);
 
   return (

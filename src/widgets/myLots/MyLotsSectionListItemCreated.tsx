@@ -6,9 +6,9 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { commonText, isLotOnSale, titles } from '../../rules';
+import { commonText, isLotOnSale, isTrafficType, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
-import { getExchangeStats, onShare } from '../../market/actions';
+import { getExchangeStats, navigateToErrorScreen, onShare } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
@@ -144,8 +144,10 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   const onChange = () => {
     report(commonText.change);
     clearParams();
+    // a lot of a type the market does not trade has no price bands to edit it with
+    if (!isTrafficType(trafficType)) return navigateToErrorScreen();
     createLotController.setType(trafficType);
-    getExchangeStats(trafficType, () =>
+    void getExchangeStats(trafficType, () =>
       navigate(AppScreens.CreateLotScreen, {
         isEdit: true,
         value: volume,
@@ -158,7 +160,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
 
   const onShareLot = () => {
     report(commonText.share);
-    onShare(id);
+    void onShare(id);
   };
 
   const head = (

@@ -1,9 +1,11 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
 import {
   cancelOwnLotsReloads,
   getExchangeStats,
+  navigateToErrorScreen,
   onShare,
   reloadOwnLotsAfter,
 } from '../../../market/actions';
@@ -14,6 +16,7 @@ import { MyLotsSectionList } from '../MyLotsSectionList';
 jest.mock('../../../market/actions', () => ({
   cancelOwnLotsReloads: jest.fn(),
   getExchangeStats: jest.fn(),
+  navigateToErrorScreen: jest.fn(),
   onShare: jest.fn(),
   reloadOwnLotsAfter: jest.fn(),
 }));
@@ -63,7 +66,9 @@ function setup({
 } = {}) {
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders });
-  controllers.lotsVolumesController.filter = 'Мои лоты';
+  runInAction(() => {
+    controllers.lotsVolumesController.filter = 'Мои лоты';
+  });
   controllers.myLotsController.lotsList.setFromApi(lots);
   controllers.exchangePackage.setFromApi(packages);
   controllers.myStatistics.setFromApi({
@@ -245,5 +250,13 @@ describe('lot card', () => {
       idLot: '9',
       title: 'Настройки лота',
     });
+  });
+
+  it('"Изменить" on a lot of a type the market does not trade opens the error screen', () => {
+    const { controllers } = setup({ lots: [lot('9', { trafficType: 'fax' })] });
+    fireEvent.press(screen.getByRole('button', { name: 'Изменить' }));
+    expect(navigateToErrorScreen).toHaveBeenCalledTimes(1);
+    expect(getExchangeStats).not.toHaveBeenCalled();
+    expect(controllers.createLotController.type).toBe('data');
   });
 });

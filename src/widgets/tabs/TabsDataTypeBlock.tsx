@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Tab } from '../../../rules';
-import { getMetrics, type Metrics } from '../../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../../shared/ui/useStyles';
+import type { Tab } from '../../rules';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { TabButton } from './TabButton';
 
 export type TabsDataTypeBlockProps = {

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { SkeletonLine } from '../../../charts/SkeletonLine';
-import type { Tab } from '../../../rules';
-import { getMetrics, type Metrics } from '../../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../../shared/ui/useStyles';
+import { SkeletonLine } from '../../charts/SkeletonLine';
+import type { Tab } from '../../rules';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { TabButton } from './TabButton';
 
 export type TabsRangeBlockProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { SkeletonLine } from '../../../charts/SkeletonLine';
-import type { Metrics } from '../../../shared/ui/metrics';
-import { useStyles, type Theme } from '../../../shared/ui/useStyles';
+import { SkeletonLine } from '../../charts/SkeletonLine';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { commonText } from '../../../rules';
-import { Paper } from '../../../shared/ui/icons/Paper';
-import { Label } from '../../../shared/ui/Label';
-import type { Metrics } from '../../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../../shared/ui/useStyles';
-import { AppScreens } from '../../../shell/navigation/AppScreens';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { commonText } from '../../rules';
+import { Paper } from '../../shared/ui/icons/Paper';
+import { Label } from '../../shared/ui/Label';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { AppScreens } from '../../shell/navigation/AppScreens';
+import { navigate } from '../../shell/navigation/navigationRef';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({

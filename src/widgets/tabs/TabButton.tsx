@@ -1,5 +1,5 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { Label } from '../../../shared/ui/Label';
+import { Label } from '../../shared/ui/Label';
 
 type Props = {
   id: string;
