@@ -99,6 +99,7 @@ function pageConfig(page, production, first) {
           test: /\.[jt]sx?$/,
           include: [
             path.resolve(__dirname, 'src'),
+            path.resolve(__dirname, 'contract'),
             path.resolve(__dirname, 'web'),
             path.resolve(__dirname, 'config'),
             path.resolve(__dirname, 'bench'),

@@ -30,6 +30,8 @@ import {
   useRef,
   useState,
 } from 'react';
+// The page is the libraries alone, so it draws its text with React Native's own Text.
+/* eslint-disable @typescript-eslint/no-restricted-imports */
 import {
   ActivityIndicator,
   AppRegistry,
@@ -47,6 +49,7 @@ import {
   Text,
   View,
 } from 'react-native';
+/* eslint-enable @typescript-eslint/no-restricted-imports */
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Easing,

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { DataTypeTabs } from '../rules';
+import { DataTypeTabs, type TrafficType } from '../rules';
 import { SingleBestLot } from './records/SingleBestLot';
-import { recordsOf } from './listFill';
+import { fillList } from './listFill';
 
 /** The prices offered for one volume of one traffic type. */
 export class BestLotsController {
   volume = 0;
-  dataType: string = DataTypeTabs.GB;
+  dataType: TrafficType = DataTypeTabs.GB;
   lots: SingleBestLot[] = [];
   loading = false;
 
@@ -19,19 +19,21 @@ export class BestLotsController {
   }
 
   setFromApi(answer: unknown): void {
-    this.setLoading(true);
-    this.clear();
-    const records = recordsOf(answer, (element) => new SingleBestLot(element));
-    if (!records) return;
-    this.lots = records;
-    this.setLoading(false);
+    fillList(
+      this,
+      answer,
+      (element) => new SingleBestLot(element),
+      (records) => {
+        this.lots = records;
+      },
+    );
   }
 
   setVolume(volume: number): void {
     this.volume = volume;
   }
 
-  setDataType(dataType: string): void {
+  setDataType(dataType: TrafficType): void {
     this.dataType = dataType;
   }
 

@@ -1,38 +1,27 @@
-import { DataTypeTabs, LotsTypes } from '../rules';
-import { lotsVolumesCall } from '../service/endpoints';
-import { runProfileSteps } from '../shell/profile/profileSteps';
+import { DataTypeTabs } from '../rules';
+import { runProfileSteps } from './profileSteps';
 import { getExchangeAccess } from './actions/getExchangeAccess';
-import { getLotsHistory } from './actions/loadingActions';
-import { navigateToErrorScreen } from './actions/errorRouting';
+import { bindMainTabLoaders, fillLotsVolume, getLotsHistory } from './actions/loadingActions';
 import { controllers } from './registry';
-
-// The start-up volumes leave the loading flag to the list fill rule alone.
-async function loadStartVolumes(id: string): Promise<void> {
-  try {
-    const answer = await lotsVolumesCall(id, DataTypeTabs.GB);
-    controllers.lotsVolumesController.lotsList.setFromApi(LotsTypes.Volume, answer);
-    // an answer that is not a list would pass for an empty market
-    if (!Array.isArray(answer)) navigateToErrorScreen();
-  } catch {
-    navigateToErrorScreen();
-  }
-}
+import { logger } from '../shell/logger';
 
 /**
- * The start-up sequence: the profile steps, then, in the same turn, the market's history and
+ * The start-up sequence: choosing a main tab starts loading from now on; the profile steps,
+ * then, in the same turn, the market's history and
  * volume groups of "data" and the exchange access, all in flight together. Once the access is
  * in place the screen the host asked for is recorded.
  */
 export function initialProcesses(token: string, screen?: string | null): void {
+  bindMainTabLoaders();
   try {
     runProfileSteps(token);
   } catch (error) {
     // the market still opens without a profile
-    console.warn('profile steps failed', error);
+    logger.warn('profile steps failed', error);
   }
   const id = controllers.myProfile.myID;
   void getLotsHistory(DataTypeTabs.GB);
-  void loadStartVolumes(id);
+  void fillLotsVolume(DataTypeTabs.GB);
   void getExchangeAccess(id, () => {
     if (screen) controllers.initialScreenCntrl.setInitialScreen(screen);
   });

@@ -95,6 +95,8 @@ describe('initialProcesses', () => {
     market.initialProcesses('', null);
     await market.service.pending('lotsVolumesCall').resolve({ unexpected: true });
     expect(market.controllers.lotsVolumesController.lotsList.empty).toBe(true);
+    // unlike a tab's load, the start-up one leaves the flag to the fill rule: placeholders stay
+    expect(market.controllers.lotsVolumesController.lotsList.loading).toBe(true);
     expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', {});
   });
 
@@ -113,6 +115,7 @@ describe('navigateToInitialScreen', () => {
   it('opens the own lots, returns to the market with the toast and loads the market again', async () => {
     const market = loadMarket();
     market.controllers.myProfile.setID('7');
+    market.actions.bindMainTabLoaders(); // as the start did
     market.actions.navigateToInitialScreen('bought');
     expect(market.controllers.lotsVolumesController.isMyLots).toBe(true);
     expect(market.navigate).toHaveBeenCalledWith('MarketMainScreen', { idToast: 'bought' });

@@ -17,7 +17,6 @@ import { navigate } from '../../shell/navigation/navigationRef';
 import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
 import { Screen } from '../../shared/ui/Screen';
 import { Toast } from '../../shared/ui/toast/Toast';
-import { useTheme } from '../../shared/ui/useStyles';
 import { MyLotsSectionList } from '../../widgets/myLots/MyLotsSectionList';
 import { getTrafficTypeStr } from './getTrafficTypeStr';
 import { MarketLotList } from './MarketLotList';
@@ -37,7 +36,6 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
     initialScreenCntrl,
     myProfile,
   } = useControllers();
-  const { isLight } = useTheme();
   const idToast = route.params?.idToast;
   const raiseLotId = route.params?.raiseLotId;
 
@@ -81,21 +79,21 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
   // Loads of the tab's history and price bands; the volumes or own lots come with setFilter.
   useEffect(() => {
     const trafficType = getTrafficTypeStr(filter);
-    getLotsHistory(trafficType);
-    getExchangeStats(trafficType);
+    void getLotsHistory(trafficType);
+    void getExchangeStats(trafficType);
     createLotController.setType(trafficType);
   }, [filter, initialScreen, createLotController]);
 
   // What the host asked to open; the creation cases wait for the seller right.
   useEffect(() => {
     if (initScreenIsCreateGb && hasSellersRight) {
-      getExchangeStats('data', () => later(createOwnLot, 0));
+      void getExchangeStats('data', () => later(createOwnLot, 0));
       createLotController.setType('data');
       initialScreenCntrl.reset();
     } else if (initScreenIsCreateMin && hasSellersRight) {
       lotsVolumesController.setFilter('voice');
       createLotController.setType('voice');
-      getExchangeStats('voice', () => later(() => navigate(AppScreens.CreateLotScreen), 0));
+      void getExchangeStats('voice', () => later(() => navigate(AppScreens.CreateLotScreen), 0));
       initialScreenCntrl.reset();
     } else if (isMainScreenMin) {
       lotsVolumesController.setFilter('voice');
@@ -114,7 +112,7 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
         isScrollHeader,
       ),
     );
-  }, [navigation, isLight, filter, isScrollHeader]);
+  }, [navigation, filter, isScrollHeader]);
 
   useFocusEffect(
     useCallback(() => {
