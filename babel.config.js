@@ -8,10 +8,15 @@ module.exports = (api) => {
     unstable_transformProfile: 'hermes-stable',
     customTransformOptions: { unstable_preserveAsync: true },
   };
+  // Jest runs CommonJS: screens and texts loaded with import() are required there.
+  const isJest = api.caller((caller) => Boolean(caller && caller.name === 'babel-jest'));
   return {
     presets: [['module:@react-native/babel-preset', isWebpack ? web : {}]],
-    // The browser runs worklets as plain functions: their source text and init data serve the
-    // phone's UI runtime only.
-    plugins: [['react-native-worklets/plugin', isWebpack ? { omitNativeOnlyData: true } : {}]],
+    plugins: [
+      // The browser runs worklets as plain functions: their source text and init data serve the
+      // phone's UI runtime only.
+      ['react-native-worklets/plugin', isWebpack ? { omitNativeOnlyData: true } : {}],
+      ...(isJest ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };
