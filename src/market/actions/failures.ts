@@ -4,6 +4,7 @@ import { isWireObject } from '../records/wire';
 export const NOT_SUBSCRIBER_STATUS = 'bp_err_notSubsTrpl';
 export const NO_TRAFFIC_STATUS = 'bp_err_noTraffic';
 export const NOT_CLIENT_TYPE_STATUS = 'bp_err_notClientType';
+export const NO_MONEY_STATUS = 'bp_err_noMoney';
 
 function metaOf(failure: unknown): Record<string, unknown> | undefined {
   if (!isWireObject(failure)) return undefined;
