@@ -12,6 +12,8 @@ import { ScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 import { HostEventsService } from '../host/HostEventsService';
 import { AppScreens, type AppStackParamList } from './AppScreens';
 import { headerOptions } from './headerOptions';
+import { FAQScreen } from '../../screens/faq/FAQScreen';
+import { FAQSingleScreen } from '../../screens/faq/FAQSingleScreen';
 import { MarketScreen } from '../../screens/market/MarketScreen';
 import { CreateLotScreen } from '../../screens/selling/CreateLotScreen';
 import { EmojiScreen } from '../../screens/selling/EmojiScreen';
@@ -68,6 +70,8 @@ export const screenHeaders: Record<AppScreens, Options> = {
 export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.RedirectScreen]: RedirectScreen,
   [AppScreens.MarketMainScreen]: MarketScreen,
+  [AppScreens.FAQScreen]: FAQScreen,
+  [AppScreens.FAQSingleScreen]: FAQSingleScreen,
   [AppScreens.CreateLotScreen]: CreateLotScreen,
   [AppScreens.EmojiScreen]: EmojiScreen,
   [AppScreens.LotInTopScreen]: LotInTopScreen,
