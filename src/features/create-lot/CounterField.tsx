@@ -111,14 +111,22 @@ export const CounterField = memo(function CounterField({
   useEffect(() => setEntered(value), [value]);
 
   const arrows = arrowsDisabled(value, step, min, max, disabled);
-  const onMinus = useCallback(() => {
-    onChange(minusTarget(value, step), false);
-    setErrorShown(false);
-  }, [onChange, value, step]);
-  const onPlus = useCallback(() => {
-    onChange(plusTarget(value, step), true);
-    setErrorShown(false);
-  }, [onChange, value, step]);
+  // The last value handed to the owner: a held arrow may step again before the owner redraws.
+  const current = useRef(value);
+  current.current = value;
+  const stepBy = useCallback(
+    (up: boolean) => {
+      const from = current.current;
+      const target = up ? plusTarget(from, step) : minusTarget(from, step);
+      if (disabled || from === 0 || target < min || target > max) return;
+      current.current = target;
+      onChange(target, up);
+      setErrorShown(false);
+    },
+    [onChange, step, min, max, disabled],
+  );
+  const onMinus = useCallback(() => stepBy(false), [stepBy]);
+  const onPlus = useCallback(() => stepBy(true), [stepBy]);
 
   const label = entryLabel(labelText);
   const onChangeText = (text: string) => {

@@ -64,7 +64,7 @@ export const LotsCostBarChart = observer(function LotsCostBarChart({
   const area = StyleSheet.flatten(styles.area).height as number;
   return (
     <View style={styles.area} testID="lots-cost-bar-chart">
-      <View style={[styles.row, { marginLeft: rowOffset(highlighted) }]}>
+      <View testID="cost-bar-row" style={[styles.row, { marginLeft: rowOffset(highlighted) }]}>
         {bands.map((band, i) => (
           <View key={i} style={styles.slot}>
             <Label variant="regular12" numberOfLines={1} style={styles.label}>
