@@ -3,7 +3,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appKeys } from '../../rules';
@@ -106,9 +106,16 @@ export const CounterField = memo(function CounterField({
   const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheetModal>(null);
 
-  const [entered, setEntered] = useState<EnteredValue>(value);
+  // The typed number starts over at each new value; adjusted while drawing, so a step of the
+  // arrows costs one drawing, not a second one from an effect.
+  const [entry, setEntry] = useState<{ of: number; entered: EnteredValue }>({
+    of: value,
+    entered: value,
+  });
+  if (entry.of !== value) setEntry({ of: value, entered: value });
+  const entered = entry.of === value ? entry.entered : value;
+  const setEntered = (next: EnteredValue) => setEntry({ of: value, entered: next });
   const [errorShown, setErrorShown] = useState(false);
-  useEffect(() => setEntered(value), [value]);
 
   const arrows = arrowsDisabled(value, step, min, max, disabled);
   // The last value handed to the owner: a held arrow may step again before the owner redraws.
