@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ControllersContext } from '../../../market/ControllersContext';
+import { createControllers } from '../../../market/registry';
+import { navigate } from '../../../shell/navigation/navigationRef';
+import { LotInTopScreen } from '../LotInTopScreen';
+
+jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+it.each([
+  ['from a type tab, choosing "Мои лоты" first', 'data', 1],
+  ['already on "Мои лоты", without choosing it again', 'Мои лоты', 0],
+])('"Отлично" returns to the own lots %s', (_case, tab, loads) => {
+  const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
+  const controllers = createControllers({ loaders });
+  controllers.lotsVolumesController.filter = tab;
+  render(
+    <ControllersContext.Provider value={controllers}>
+      <LotInTopScreen navigation={{} as never} route={{} as never} />
+    </ControllersContext.Provider>,
+  );
+  expect(screen.getByText('Лот в топе')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Отлично' }));
+  expect(controllers.lotsVolumesController.isMyLots).toBe(true);
+  expect(loaders.getMyLots).toHaveBeenCalledTimes(loads);
+  expect(navigate).toHaveBeenCalledWith('MarketMainScreen', { idToast: 'update' });
+});
