@@ -20,16 +20,18 @@ const mockRenders: Record<string, number> = {};
 jest.mock('../../../features/create-lot/CounterField', () => {
   const actual = jest.requireActual('../../../features/create-lot/CounterField');
   const { Profiler, memo } = require('react');
-  const Counted = memo((props: { labelText: string }) => (
-    <Profiler
-      id={props.labelText}
-      onRender={() => {
-        mockRenders[props.labelText] = (mockRenders[props.labelText] ?? 0) + 1;
-      }}
-    >
-      <actual.CounterField {...props} />
-    </Profiler>
-  ));
+  const Counted = memo(function Counted(props: { labelText: string }) {
+    return (
+      <Profiler
+        id={props.labelText}
+        onRender={() => {
+          mockRenders[props.labelText] = (mockRenders[props.labelText] ?? 0) + 1;
+        }}
+      >
+        <actual.CounterField {...props} />
+      </Profiler>
+    );
+  });
   return { ...actual, CounterField: Counted };
 });
 
