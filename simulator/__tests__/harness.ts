@@ -93,6 +93,7 @@ export const demo = {
   noTraffic: '79990000006',
   hasDataPackage: '79990000007',
   noName: '79990000008',
+  newSeller: '79990000009',
 };
 
 export function metaOf(answer: Answer): { status?: unknown; message?: unknown } | undefined {

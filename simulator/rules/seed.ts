@@ -103,6 +103,17 @@ export const demoSubscribers: readonly DemoSpec[] = [
     tariffOnExchange: true,
     withLots: true,
   },
+  {
+    id: '79990000009',
+    name: 'Вера',
+    description: 'Продавец без своих лотов: продажа от первого лота до отзыва',
+    rights: ['buy', 'sell'],
+    balance: 1000,
+    traffic: fullTraffic(30, 500, 500),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: false,
+  },
 ];
 
 const sellerNames = [

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useControllers } from '../../market/ControllersContext';
+import { getMyLots, getMyStatistics } from '../../market/actions';
 import { appKeys, commonText, DataTypeTabs } from '../../rules';
 import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
@@ -34,7 +35,13 @@ export const LotInTopScreen = observer(function LotInTopScreen(_props: Props) {
   const { isLight } = useTheme();
 
   const onNice = () => {
-    if (!lotsVolumesController.isMyLots) lotsVolumesController.setFilter(DataTypeTabs.MyLotes);
+    if (!lotsVolumesController.isMyLots) {
+      lotsVolumesController.setFilter(DataTypeTabs.MyLotes);
+    } else {
+      // "update" starts no reload, and the lot just placed from the own lots must show there.
+      void getMyStatistics();
+      void getMyLots();
+    }
     navigate(AppScreens.MarketMainScreen, { idToast: 'update' });
   };
 
