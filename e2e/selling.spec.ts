@@ -128,6 +128,23 @@ test.describe('selling', () => {
     expect(problems.filter((line) => !line.includes('[webpack-dev-server]'))).toEqual([]);
   });
 
+  test.describe('launched by the host on lot creation', () => {
+    for (const [screen, heading, unit, tab] of [
+      ['MarketCreateLotScreenGb', 'Количество гигабайтов', '1 ГБ', 'Гигабайты'],
+      ['MarketCreateLotScreenMin', 'Количество минут', '50 мин.', 'Минуты'],
+    ] as const) {
+      test(`${screen} opens the form for ${unit}, over the ${tab} tab`, async ({ page }) => {
+        const host = new HostConsolePage(page);
+        const market = await host.launch({ subscriber: SELLER, screen });
+        const selling = new SellingPage(market);
+        await expect(selling.heading(heading)).toBeVisible();
+        await selling.see(unit);
+        await market.frame.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+        await expect(market.frame.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+      });
+    }
+  });
+
   test('a subscriber without the selling right is sent to change the tariff', async ({ page }) => {
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: '79990000003' });
@@ -167,4 +184,78 @@ test.describe('selling', () => {
     await expect(market.button('Пополнить баланс')).toBeVisible();
     expect((await simulator.account()).balance).toBe(start.balance);
   });
+});
+
+// Runs after the journey in the same worker, with the same seller; each pass places one lot and
+// withdraws it again. The pictures land in .artifacts/screenshots to be looked at.
+test.describe('selling screens at every width', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    for (const width of [320, 375, 414] as const) {
+      test(`${theme}, ${width} points`, async ({ page, request }) => {
+        const simulator = new ExchangeSimulator(request, SELLER);
+        for (const lot of await simulator.activeLots()) await simulator.withdraw(lot.id);
+        const host = new HostConsolePage(page);
+        const market = await host.launch({ subscriber: SELLER, theme, width });
+        const selling = new SellingPage(market);
+        const frame = page.locator('iframe[title="Маркет Orvik"]');
+        const shot = async (name: string) => {
+          await page.waitForTimeout(600);
+          await frame.screenshot({
+            path: `.artifacts/screenshots/selling-${theme}-${width}-${name}.png`,
+          });
+        };
+
+        await market.tap('Создать свой лот');
+        await selling.step('Увеличить', 'Количество гигабайтов', 4);
+        await selling.see('125 ₽');
+        // every bar and its label stand inside the chart area
+        const area = await market.frame.getByTestId('lots-cost-bar-chart').boundingBox();
+        expect(area).not.toBeNull();
+        const bars = market.frame.getByTestId(/^cost-bar(-highlighted)?$/);
+        expect(await bars.count()).toBeGreaterThan(0);
+        for (const bar of await bars.all()) {
+          const box = await bar.boundingBox();
+          expect(box!.y).toBeGreaterThanOrEqual(area!.y);
+          expect(box!.y + box!.height).toBeLessThanOrEqual(area!.y + area!.height + 0.5);
+        }
+        await shot('form-create');
+
+        await market.tap('Ввести стоимость лота вручную');
+        await market.frame.getByRole('textbox', { name: 'Стоимость лота' }).fill('900');
+        await market.frame.getByRole('button', { name: 'Подтвердить', exact: true }).click();
+        await shot('sheet-counter-refused');
+        await market.tap('Отменить');
+
+        await market.tap('Создать лот');
+        await expect(selling.heading('Лот успешно создан')).toBeVisible();
+        await selling.addEmoji('бомба', 'богач');
+        await shot('emoji');
+        await market.tap('Отлично');
+        await expect(selling.heading('Лот в топе')).toBeVisible();
+        await shot('lot-in-top');
+        await market.tap('Отлично');
+
+        await market.tap('Создать свой лот');
+        await expect(selling.heading('Что вы хотите разместить?')).toBeVisible();
+        await shot('select-type');
+        await market.frame.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+
+        await expect(selling.card('5 ГБ за 125 ₽')).toHaveAttribute('aria-expanded', 'true');
+        await market.tap('Поднять в топ');
+        await expect(selling.heading('Поднять лот в топ?')).toBeVisible();
+        await shot('raise-to-top');
+        await market.frame.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+
+        await market.tap('Изменить');
+        await expect(selling.heading('Настройки лота')).toBeVisible();
+        await shot('form-change');
+        await market.tap('Отозвать лот');
+        await selling.see(' Отозвать лот 5 ГБ за 125 ₽?');
+        await shot('sheet-withdraw');
+        await market.tap('Подтвердить');
+        await selling.see('Лот отозван');
+        expect(await simulator.activeLots()).toEqual([]);
+      });
+    }
+  }
 });

@@ -278,7 +278,7 @@ export const CreateLotForm = observer(function CreateLotForm({
               {`${commonText.comission} ${commission}`}
             </Label>
           ) : null}
-          <Label variant="bold16" style={styles.centred}>
+          <Label variant="bold15" style={styles.centred}>
             {`${commonText.profitAfterSale} ${cost - commission} ₽`}
           </Label>
         </View>
