@@ -248,6 +248,31 @@ describe('change mode', () => {
     ]);
   });
 
+  it('a failed withdrawal leaves the form busy until the screen is shown again', () => {
+    const { rerender, goMarket } = setup({ ...lot, focusCount: 1 });
+    fireEvent.press(button('Отозвать лот'));
+    fireEvent.press(
+      within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: 'Подтвердить' }),
+    );
+    expect(isDisabled('Сохранить')).toBe(true);
+    // the action opened the error screen and never calls back; the user comes back to the form
+    rerender(
+      <ControllersContext.Provider value={createControllers()}>
+        <CreateLotForm
+          {...lot}
+          biddingRule={dataRule}
+          stats={stats}
+          goEmoji={jest.fn()}
+          goMarket={goMarket}
+          focusCount={2}
+        />
+      </ControllersContext.Provider>,
+    );
+    expect(isDisabled('Сохранить')).toBe(false);
+    expect(isDisabled('Отозвать лот')).toBe(false);
+    expect(goMarket).not.toHaveBeenCalled();
+  });
+
   it('cancelling the withdrawal closes the sheet and reports it', () => {
     setup(lot);
     fireEvent.press(button('Отозвать лот'));
