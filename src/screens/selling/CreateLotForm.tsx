@@ -24,6 +24,9 @@ import {
   getStep,
   getTrafficType,
   getUom,
+  isTrafficType,
+  DataTypeTabs,
+  type TrafficType,
 } from '../../rules';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
@@ -109,7 +112,10 @@ export const CreateLotForm = observer(function CreateLotForm({
   const { lotsVolumesController } = useControllers();
   const tabName = lotsVolumesController.nameOfCurrentMainTab;
 
-  const trafficType = biddingRule.trafficType;
+  // The rule was picked by its traffic type, so the check only tells the compiler so.
+  const trafficType: TrafficType = isTrafficType(biddingRule.trafficType)
+    ? biddingRule.trafficType
+    : DataTypeTabs.GB;
   const minVolume = biddingRule.minLotVolume?.value ?? 0;
   const maxVolume = biddingRule.maxLotVolume?.value ?? 0;
   const unit = getTrafficType(trafficType);

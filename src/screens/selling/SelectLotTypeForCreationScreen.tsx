@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats } from '../../market/actions';
-import { appKeys, commonText, DataTypeTabs } from '../../rules';
+import { appKeys, commonText, DataTypeTabs, type TrafficType } from '../../rules';
 import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { Arrow, Internet, Phone, SMS, type IconProps } from '../../shared/ui/icons';
 import { Label } from '../../shared/ui/Label';
@@ -14,7 +14,7 @@ import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.SelectLotTypeForCreationScreen>;
 
-const lotTypes: readonly { type: string; text: string; Icon: ComponentType<IconProps> }[] = [
+const lotTypes: readonly { type: TrafficType; text: string; Icon: ComponentType<IconProps> }[] = [
   { type: DataTypeTabs.GB, text: appKeys.gygabytes, Icon: Internet },
   { type: DataTypeTabs.Minutes, text: appKeys.minutes, Icon: Phone },
   { type: DataTypeTabs.SMS, text: appKeys.SMS, Icon: SMS },
@@ -42,7 +42,7 @@ export const SelectLotTypeForCreationScreen = observer(function SelectLotTypeFor
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
 
-  const choose = (type: string) => {
+  const choose = (type: TrafficType) => {
     void getExchangeStats(type, () => navigation.navigate(AppScreens.CreateLotScreen));
     createLotController.setType(type);
   };

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { changingLot, creatingLot, deleteLot } from '../../../market/actions';
@@ -60,7 +61,9 @@ function setup(props: Partial<CreateLotFormProps> = {}) {
   const controllers = createControllers({
     loaders: { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() },
   });
-  controllers.lotsVolumesController.filter = 'Мои лоты';
+  runInAction(() => {
+    controllers.lotsVolumesController.filter = 'Мои лоты';
+  });
   const goEmoji = jest.fn();
   const goMarket = jest.fn();
   const all: CreateLotFormProps = {
@@ -222,7 +225,9 @@ describe('change mode', () => {
     const { goMarket } = setup(lot);
     fireEvent.press(button('Сохранить'));
     expect(isDisabled('Сохранить')).toBe(true);
-    act(() => changing.mock.calls[0][6]());
+    act(() => {
+      changing.mock.calls[0][6]();
+    });
     expect(goMarket).not.toHaveBeenCalled();
     expect(isDisabled('Сохранить')).toBe(false);
     expect(screen.getByText('300 ₽')).toBeTruthy();
@@ -238,7 +243,9 @@ describe('change mode', () => {
     expect(deleting).toHaveBeenCalledTimes(1);
     expect(deleting.mock.calls[0][0]).toBe('lot-7');
     goMarket.mockImplementation(() => report('navigated'));
-    act(() => deleting.mock.calls[0][1]());
+    act(() => {
+      deleting.mock.calls[0][1]();
+    });
     expect(goMarket).toHaveBeenCalledWith('delete');
     expect(report.mock.calls.map(([name, params]) => params ?? name)).toEqual([
       { 'Изменение лота в Мои лоты': { gb: { 'Отозвать лот': { '10': 300 } } } },

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { changingLot } from '../../../market/actions';
@@ -21,7 +22,9 @@ function setup({ name = 'Анна', tab = 'Мои лоты' } = {}) {
     myProfile,
     loaders: { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() },
   });
-  controllers.lotsVolumesController.filter = tab;
+  runInAction(() => {
+    controllers.lotsVolumesController.filter = tab;
+  });
   controllers.createdLot.setFromApi({ id: 'lot-42' });
   const navigation = { navigate: jest.fn() };
   render(
@@ -69,7 +72,9 @@ describe('the emoji request', () => {
     const { navigation } = setup();
     nice();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    act(() => changing.mock.calls[0][5]());
+    act(() => {
+      changing.mock.calls[0][5]();
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('LotInTopScreen');
   });
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { getMyLots, getMyStatistics } from '../../../market/actions';
@@ -16,7 +17,9 @@ it.each([
 ])('"Отлично" returns to the own lots %s', (_case, tab, tabLoads, reloads) => {
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders });
-  controllers.lotsVolumesController.filter = tab;
+  runInAction(() => {
+    controllers.lotsVolumesController.filter = tab;
+  });
   render(
     <ControllersContext.Provider value={controllers}>
       <LotInTopScreen navigation={{} as never} route={{} as never} />

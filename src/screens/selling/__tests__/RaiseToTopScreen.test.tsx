@@ -82,7 +82,12 @@ it('raises the lot once, reports it with the lot’s figures and shows its badge
 });
 
 it('with too little money leads to the balance page, and the market is not told of a raise', async () => {
-  raise.mockRejectedValue({ meta: { status: 'bp_err_noMoney', message: 'Недостаточно средств' } });
+  raise.mockRejectedValue({
+    kind: 'serviceError',
+    httpStatus: 402,
+    status: 'bp_err_noMoney',
+    message: 'Недостаточно средств',
+  });
   setup();
   await act(async () => confirm());
   expect(navigate).toHaveBeenCalledWith('ErrorReactionToNativeScreen', {
@@ -104,7 +109,9 @@ it.each([
 it('reports the back tap before going back', () => {
   const { navigation } = setup();
   const onBack = (headerOptions as jest.Mock).mock.calls[0][1];
-  act(() => onBack());
+  act(() => {
+    onBack();
+  });
   expect(events()).toEqual([
     { 'Поднять лот в топ': { 'Назад на экране поднятия лота': { gb: { '5': 150 } } } },
   ]);

@@ -27,6 +27,8 @@ it.each([
   expect(stats).toHaveBeenCalledWith(type, expect.any(Function));
   expect(controllers.createLotController.type).toBe(type);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  act(() => stats.mock.calls[0][1]());
+  act(() => {
+    stats.mock.calls[0][1]();
+  });
   expect(navigation.navigate).toHaveBeenCalledWith('CreateLotScreen');
 });
