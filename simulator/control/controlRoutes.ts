@@ -95,7 +95,9 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
       const seed =
         body.seed === undefined ? undefined : wholeNumber(body.seed, 'seed', 0, 2 ** 32 - 1);
       const lots =
-        body.lots === undefined ? undefined : wholeNumber(body.lots, 'lots', 0, 1_000_000);
+        body.lots === undefined
+          ? undefined
+          : wholeNumber(body.lots, 'lots', 0, ctx.settings.maxResetLots);
       ctx.reset(seed, lots);
       return { seed: ctx.state.seed, lots: ctx.state.lots.size };
     }),
@@ -113,7 +115,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
   app.post(
     '/control/faults',
     guarded((body) => {
-      ctx.faults.add(parseFault(body));
+      ctx.faults.add(parseFault(body, ctx.settings));
       return ctx.faults.list();
     }),
   );

@@ -1,6 +1,7 @@
 // One exchange operation over HTTP: faults, authentication, the rule, the envelope.
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import { ExchangeError } from '../rules/ExchangeError';
+import { logText } from './logText';
 import type { SimulatorContext } from './context';
 import type { Fault, Operation } from './faults';
 
@@ -100,6 +101,6 @@ export function registerOperation(
 
 /** The request's address with its secret query values masked, for the log. */
 export function safeUrl(url: string): string {
-  const masked = url.replace(/([?&]validationCode=)[^&]*/gi, '$1***');
+  const masked = logText(url).replace(/([?&]validationCode=)[^&]*/gi, '$1***');
   return masked.length > 300 ? `${masked.slice(0, 300)}…` : masked;
 }
