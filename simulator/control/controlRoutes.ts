@@ -1,5 +1,6 @@
 // Development control API: demo subscribers, tokens, the SMS inbox, the clock, reset and faults.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { buildOpenApi } from '../../contract/openApi';
 import type { SimulatorContext } from '../http/context';
 import { operations, parseFault } from '../http/faults';
 import { isRecord } from '../http/jwt';
@@ -33,6 +34,7 @@ function subscriberParam(ctx: SimulatorContext, value: unknown): string {
 }
 
 export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void {
+  const openApi = buildOpenApi();
   app.get(
     '/control/subscribers',
     guarded(() =>
@@ -102,6 +104,8 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
       return { seed: ctx.state.seed, lots: ctx.state.lots.size };
     }),
   );
+
+  app.get('/control/openapi.json', async (_request, reply) => reply.send(openApi));
 
   app.get(
     '/control/operations',
