@@ -62,7 +62,7 @@ function envInt(name: string, fallback: number): number {
 export const defaultBiddingRules: Record<TrafficType, BiddingRuleSettings> = {
   data: {
     minLotVolume: 1,
-    maxLotVolume: 50,
+    maxLotVolume: 100,
     minUnitCost: 10,
     maxUnitCost: 50,
     commissionPercentage: 15,
@@ -70,7 +70,7 @@ export const defaultBiddingRules: Record<TrafficType, BiddingRuleSettings> = {
   },
   voice: {
     minLotVolume: 50,
-    maxLotVolume: 500,
+    maxLotVolume: 1000,
     minUnitCost: 0.5,
     maxUnitCost: 2,
     commissionPercentage: 15,
@@ -78,7 +78,7 @@ export const defaultBiddingRules: Record<TrafficType, BiddingRuleSettings> = {
   },
   sms: {
     minLotVolume: 50,
-    maxLotVolume: 500,
+    maxLotVolume: 1000,
     minUnitCost: 0.5,
     maxUnitCost: 2,
     commissionPercentage: 15,

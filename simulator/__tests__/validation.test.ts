@@ -73,7 +73,7 @@ describe('bad requests', () => {
       'volume over the rule',
       'PUT',
       `${lots}/created`,
-      { body: { ...good, volume: { value: 51, uom: 'gb' } } },
+      { body: { ...good, volume: { value: 101, uom: 'gb' } } },
       'bp_err_wrongVolume',
     ],
     [
