@@ -135,6 +135,7 @@ describe('what a request may ask for', () => {
     const added = await h.control('POST', '/control/faults', {
       endpoint: 'nameSellerCall',
       kind: 'status',
+      status: 500,
       body,
     });
     expect(added.status).toBe(200);

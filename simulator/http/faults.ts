@@ -78,14 +78,16 @@ export function parseFault(input: unknown, limits: FaultLimits): Fault {
     fault.latencyMs = latencyMs as number;
   }
   if (kind === 'status' || kind === '5xx') {
-    const [low, high, fallback] = kind === 'status' ? [400, 599, 400] : [500, 599, 500];
+    const [low, high] = kind === 'status' ? [400, 599] : [500, 599];
+    // A status fault answers the code it was given; none given is a mistake, not a quiet 400.
+    if (kind === 'status' && status === undefined) throw invalid('status: укажите код ответа');
     if (
       status !== undefined &&
       (!Number.isInteger(status) || (status as number) < low || (status as number) > high)
     ) {
       throw invalid(`status: целое от ${low} до ${high}`);
     }
-    fault.status = (status as number | undefined) ?? fallback;
+    fault.status = (status as number | undefined) ?? 500;
     if (body !== undefined) {
       checkBody(body, limits);
       fault.body = body;

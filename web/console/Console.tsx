@@ -179,7 +179,18 @@ export function Console() {
     }
   };
 
-  const width = run?.options.width ?? options.width;
+  // A new width applies to the running market at once: its frame resizes and it lays out again.
+  const width = options.width;
+
+  const back = () => {
+    post({ type: 'back' });
+    log({ method: 'console', note: 'назад' });
+  };
+
+  // The console itself follows the dark choice too.
+  useEffect(() => {
+    document.documentElement.dataset.theme = options.theme;
+  }, [options.theme]);
 
   return (
     <div className="console">
@@ -246,6 +257,9 @@ export function Console() {
             <button type="button" disabled={!run} onClick={() => post({ type: 'refreshProfile' })}>
               Обновить профиль
             </button>
+            <button type="button" disabled={!run} onClick={back}>
+              Назад
+            </button>
           </div>
           <p className="status" role="status">
             {status}
@@ -283,7 +297,7 @@ export function Console() {
             onOpen={(screen, params) => post({ type: 'navigate', screen, params })}
           />
           <SmsPanel subscriber={run?.options.subscriber || options.subscriber} />
-          <FaultsPanel />
+          <FaultsPanel launched={run?.options.subscriber || options.subscriber} />
         </div>
       </div>
     </div>

@@ -48,7 +48,9 @@ export type HostMessage =
       params?: Record<string, unknown>;
     }
   /** Runs the profile steps again with the current token, without a new launch. */
-  | { source: typeof HOST_SOURCE; type: 'refreshProfile' };
+  | { source: typeof HOST_SOURCE; type: 'refreshProfile' }
+  /** The system's back button, as Android's would press it. */
+  | { source: typeof HOST_SOURCE; type: 'back' };
 
 type Loose = Record<string, unknown>;
 
@@ -94,6 +96,8 @@ export function parseHostMessage(data: unknown): HostMessage | null {
       };
     case 'refreshProfile':
       return { source: HOST_SOURCE, type: 'refreshProfile' };
+    case 'back':
+      return { source: HOST_SOURCE, type: 'back' };
     default:
       return null;
   }

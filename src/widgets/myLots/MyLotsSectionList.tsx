@@ -30,7 +30,8 @@ import { MyStatisticsCard } from './MyStatisticsCard';
 
 /** Delay before the own lots reload after an action, so the service has taken it in. */
 export const RELOAD_DELAY_MS = 3000;
-const NO_RELOAD_TOAST = 'update';
+// "copied" only says that a link went to the clipboard; nothing changed.
+const NO_RELOAD_TOASTS = ['update', 'copied'];
 
 export type MyLotsSectionListProps = {
   clearParams: () => void;
@@ -128,7 +129,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
     return () => pending.forEach(clearTimeout);
   }, []);
   useEffect(() => {
-    if (idToast === undefined || idToast === '' || idToast === NO_RELOAD_TOAST) return;
+    if (idToast === undefined || idToast === '' || NO_RELOAD_TOASTS.includes(idToast)) return;
     myLotsController.lotsList.setLoading(true);
     timers.current.push(
       setTimeout(() => {
