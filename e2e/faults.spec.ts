@@ -22,7 +22,9 @@ async function addFaults(request: APIRequestContext, faults: Fault[]): Promise<v
 }
 
 async function clearFaults(request: APIRequestContext): Promise<void> {
-  const answer = await request.delete(`${control}?subscriber=${SUBSCRIBER}`);
+  const answer = await request.delete(`${control}?subscriber=${SUBSCRIBER}`, {
+    headers: { 'Content-Type': 'application/json' },
+  });
   expect(answer.ok()).toBe(true);
 }
 

@@ -132,7 +132,7 @@ export function FaultsPanel({ launched }: { launched: string }) {
           <input inputMode="numeric" value={times} onChange={(e) => setTimes(e.target.value)} />
         </label>
         <label>
-          Только для абонента
+          Только для номера
           <input
             inputMode="numeric"
             placeholder="все абоненты"

@@ -42,8 +42,13 @@ export function closeErrorScreensOnBrowserBack(): void {
     follow();
   });
   const attach = () => {
-    if (navigationRef.isReady()) navigationRef.addListener('state', follow);
-    else setTimeout(attach, 50);
+    if (!navigationRef.isReady()) {
+      setTimeout(attach, 50);
+      return;
+    }
+    navigationRef.addListener('state', follow);
+    // An error screen may already be open.
+    follow();
   };
   attach();
 }
