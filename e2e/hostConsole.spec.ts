@@ -39,6 +39,18 @@ test.describe('the host console', () => {
     await expect.poll(async () => (await create.boundingBox())?.width ?? 0).toBeLessThan(before);
     expect((await create.boundingBox())?.width ?? 0).toBeLessThanOrEqual(320);
     await expect(market.text('средняя цена')).toBeVisible();
+    // The charts are drawn for the new width too, not left at the old one.
+    await expect
+      .poll(() =>
+        market.frame
+          .locator('#root')
+          .evaluate(() =>
+            [...document.querySelectorAll('svg')].every(
+              (svg) => svg.getBoundingClientRect().right <= window.innerWidth + 0.5,
+            ),
+          ),
+      )
+      .toBe(true);
   });
 
   test('"Назад" goes back in the market the way the system button does', async ({ page }) => {

@@ -181,8 +181,14 @@ export function Console() {
     }
   };
 
-  // A new width applies to the running market at once: its frame resizes and it lays out again.
   const width = options.width;
+
+  // The market sizes everything from the window width when it draws, as on a phone, whose width
+  // never changes; so a new width applies at once by launching the market again at it.
+  const changeWidth = (value: FrameWidth) => {
+    change({ width: value });
+    if (run) void launch({ ...run.options, theme: options.theme, width: value });
+  };
 
   const back = () => {
     post({ type: 'back' });
@@ -232,7 +238,7 @@ export function Console() {
             Ширина экрана
             <select
               value={options.width}
-              onChange={(e) => change({ width: Number(e.target.value) as FrameWidth })}
+              onChange={(e) => changeWidth(Number(e.target.value) as FrameWidth)}
             >
               {FRAME_WIDTHS.map((value) => (
                 <option key={value} value={value}>
