@@ -1,5 +1,5 @@
 // The OpenAPI 3.1 description of the service, generated from the request schemas.
-import type { OperationName } from '../src/service/operationNames';
+import type { OperationName } from './operationNames';
 import type { RequestSchema } from './requestSchemas';
 import { requestSchemas, subscriberIdSchema } from './requestSchemas';
 import type { Schema } from './schema';

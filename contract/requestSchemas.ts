@@ -1,6 +1,6 @@
 // The service's requests, one entry per operation of the endpoint catalogue: method, path,
 // query and body. The simulator checks every request against them and serves them as OpenAPI.
-import type { OperationName } from '../src/service/operationNames';
+import type { OperationName } from './operationNames';
 import type { Schema } from './schema';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -4,8 +4,8 @@ import type { Schema } from '../../../contract/schema';
 import { schemaError, textValueError } from '../../../contract/schema';
 import { apiClient } from '../apiClient';
 import * as catalogue from '../endpoints';
-import type { OperationName } from '../operationNames';
-import { operationNames } from '../operationNames';
+import type { OperationName } from '../../../contract/operationNames';
+import { operationNames } from '../../../contract/operationNames';
 
 // Every request the catalogue can send must fit the service's published description.
 
@@ -40,7 +40,7 @@ beforeAll(() => {
 });
 
 const me = '79990000001';
-const lot = { id: '100007', hash: '9f3a01bc', trafficType: 'voice', volume: 150, cost: 180 };
+const lot = { id: '100007', hash: '9f3a01bc', trafficType: 'voice' as const, volume: 150, cost: 180 };
 
 /** Every form of request each operation sends. */
 const calls: Record<OperationName, (() => Promise<unknown>)[]> = {
