@@ -40,7 +40,13 @@ beforeAll(() => {
 });
 
 const me = '79990000001';
-const lot = { id: '100007', hash: '9f3a01bc', trafficType: 'voice' as const, volume: 150, cost: 180 };
+const lot = {
+  id: '100007',
+  hash: '9f3a01bc',
+  trafficType: 'voice' as const,
+  volume: 150,
+  cost: 180,
+};
 
 /** Every form of request each operation sends. */
 const calls: Record<OperationName, (() => Promise<unknown>)[]> = {
