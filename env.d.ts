@@ -26,3 +26,6 @@ declare module 'subset-font' {
     options?: Options,
   ): Promise<Buffer>;
 }
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
+  export { default } from 'react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView';
+}

@@ -6,6 +6,7 @@ const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
 require('tsx/cjs');
 const { settings } = require('./config/settings.ts');
+const { framePolicyHeaders } = require('./scripts/framePolicy.ts');
 const pkg = require('./package.json');
 
 // Packages shipped as untranspiled source (flow, JSX, TS or worklets) that must pass through Babel.
@@ -63,6 +64,28 @@ class PreloadFontsPlugin {
           return data;
         },
       );
+    });
+  }
+}
+
+/** Writes the app's own files in the page's first bundle to a file (the bundle benchmark). */
+class FirstBundleFilesPlugin {
+  constructor(file) {
+    this.file = file;
+  }
+  apply(compiler) {
+    compiler.hooks.done.tap('FirstBundleFilesPlugin', ({ compilation }) => {
+      const files = new Set();
+      for (const chunk of compilation.chunks) {
+        if (!chunk.canBeInitial()) continue;
+        for (const module of compilation.chunkGraph.getChunkModulesIterable(chunk)) {
+          for (const inner of module.modules ?? [module]) {
+            if (inner.resource && !inner.resource.includes('node_modules'))
+              files.add(inner.resource);
+          }
+        }
+      }
+      require('fs').writeFileSync(this.file, JSON.stringify([...files].sort(), null, 1));
     });
   }
 }
@@ -137,11 +160,18 @@ function pageConfig(page, production, first) {
         template: path.resolve(__dirname, template),
       }),
       ...(page === 'market' ? [new PreloadFontsPlugin()] : []),
+      ...(page === 'market' && process.env.ORVIK_FIRST_BUNDLE_FILES
+        ? [new FirstBundleFilesPlugin(process.env.ORVIK_FIRST_BUNDLE_FILES)]
+        : []),
     ],
     performance: { hints: false },
-    // react-native-svg asks for TurboModuleRegistry, which react-native-web does not have; the
-    // module it serves (sounds) is never used on the web.
-    ignoreWarnings: [{ module: /react-native-svg/, message: /TurboModuleRegistry/ }],
+    // Modules that a lazily loaded screen shares with the first bundle keep their exports:
+    // the shortest names cost least.
+    optimization: production ? { mangleExports: 'size' } : {},
+    // react-native-svg asks react-native for TurboModuleRegistry, which react-native-web lacks.
+    ignoreWarnings: [
+      { module: /node_modules[\\/]react-native-svg[\\/]/, message: /TurboModuleRegistry/ },
+    ],
     // The dev server takes its options from the first compilation and serves them all.
     devServer: first
       ? {
@@ -150,6 +180,7 @@ function pageConfig(page, production, first) {
           hot: false,
           historyApiFallback: false,
           client: { overlay: false },
+          headers: (request) => framePolicyHeaders(request.url),
         }
       : undefined,
   };

@@ -5,10 +5,12 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { appSources, libraryImports, missingImports } from './libraryImports';
+import { appSources, libraryImports, missingImports, readSources } from './libraryImports';
 
 const root = path.resolve(__dirname, '..');
 export const benchDist = path.join(root, '.artifacts', 'bench-web');
+// The build lists the app's own files in the market's first bundle here.
+const firstFilesList = path.join(root, '.artifacts', 'bench-web-first-files.json');
 
 export type PageSize = { page: string; files: string[]; rawBytes: number; gzipBytes: number };
 
@@ -20,7 +22,7 @@ export function buildBenchPages(dir = benchDist, env: NodeJS.ProcessEnv = proces
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, ORVIK_WEB_PAGES: 'market,baseline' },
+      env: { ...env, ORVIK_WEB_PAGES: 'market,baseline', ORVIK_FIRST_BUNDLE_FILES: firstFilesList },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');
@@ -47,16 +49,18 @@ export function pageSize(dir: string, page: string): PageSize {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 export function reportBundleSize(): { ratio: number } {
+  buildBenchPages();
+  // The baseline imports at least what the market's first bundle imports from the libraries.
+  const firstFiles = JSON.parse(readFileSync(firstFilesList, 'utf8')) as string[];
   const missing = missingImports(
-    libraryImports(appSources(root, ['src', 'web/market'])),
+    libraryImports(readSources(firstFiles.filter((file) => /\.tsx?$/.test(file)))),
     libraryImports(appSources(root, ['bench/baseline'])),
-  ).filter((entry) => entry !== 'react-native: TurboModuleRegistry'); // the phone's bridge only
+  );
   if (missing.length > 0) {
     throw new Error(
       `bench/baseline/index.tsx lacks what the market imports: ${missing.join(', ')}`,
     );
   }
-  buildBenchPages();
   const market = pageSize(benchDist, 'market');
   const baseline = pageSize(benchDist, 'baseline');
   const lazy = readdirSync(benchDist).filter(

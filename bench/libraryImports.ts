@@ -29,6 +29,11 @@ export function libraryImports(sources: string[]): LibraryImports {
   return found;
 }
 
+/** The texts of the given files. */
+export function readSources(files: string[]): string[] {
+  return files.map((file) => readFileSync(file, 'utf8'));
+}
+
 /** The app's files that the web bundle may hold (tests left out). */
 export function appSources(root: string, dirs: string[]): string[] {
   const visit = (dir: string): string[] =>
@@ -45,8 +50,6 @@ export function appSources(root: string, dirs: string[]): string[] {
 export function missingImports(wanted: LibraryImports, have: LibraryImports): string[] {
   const missing: string[] = [];
   for (const [from, names] of wanted) {
-    // Test-only and the lazy screens' packages never reach the first bundle.
-    if (from.startsWith('@testing-library') || from === 'react-test-renderer') continue;
     for (const name of names) if (!have.get(from)?.has(name)) missing.push(`${from}: ${name}`);
   }
   return missing.sort();

@@ -46,6 +46,7 @@ import {
   SectionList,
   Share,
   StyleSheet,
+  Switch,
   Text,
   View,
 } from 'react-native';
@@ -111,6 +112,7 @@ import Svg, {
   ScrollView,
   SectionList,
   Share,
+  Switch,
   Easing,
   cancelAnimation,
   withRepeat,
