@@ -12,6 +12,10 @@ import { ScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 import { HostEventsService } from '../host/HostEventsService';
 import { AppScreens, type AppStackParamList } from './AppScreens';
 import { headerOptions } from './headerOptions';
+import { BestLotsScreen } from '../../screens/bestLots/BestLotsScreen';
+import { ConfirmLotBuyScreen } from '../../screens/confirmLotBuy/ConfirmLotBuyScreen';
+import { DisablePackageScreen } from '../../screens/disablePackage/DisablePackageScreen';
+import { LotsForBuyScreen } from '../../screens/lotsForBuy/LotsForBuyScreen';
 import { MarketScreen } from '../../screens/market/MarketScreen';
 import { RedirectScreen } from './RedirectScreen';
 import { reportFocusedScreen } from './reportFocusedScreen';
@@ -62,6 +66,10 @@ export const screenHeaders: Record<AppScreens, Options> = {
 export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.RedirectScreen]: RedirectScreen,
   [AppScreens.MarketMainScreen]: MarketScreen,
+  [AppScreens.BestLotsScreen]: BestLotsScreen,
+  [AppScreens.LotsForBuyScreen]: LotsForBuyScreen,
+  [AppScreens.ConfirmLotBuyScreen]: ConfirmLotBuyScreen,
+  [AppScreens.DisablePackageScreen]: DisablePackageScreen,
   [AppScreens.ErrorScreen]: ErrorScreen,
   [AppScreens.ErrorReactionToNativeScreen]: ErrorReactionToNativeScreen,
 };

@@ -1,0 +1,66 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Arrow } from '../../shared/ui/icons';
+import { Label } from '../../shared/ui/Label';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { LotEmoji } from './LotEmoji';
+import { sellerText } from './lotsForBuyTexts';
+
+export type SingleLotForBuyBlockProps = {
+  id: string;
+  sellerName: string;
+  emojis: readonly string[];
+  showDivider: boolean;
+  onPress: (id: string) => void;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: m.space20,
+      paddingVertical: m.space16,
+    },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lightGrey },
+    seller: { flexShrink: 1 },
+    emojis: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: m.aligned(4) },
+    emoji: { marginRight: m.aligned(4) },
+    arrow: { marginLeft: m.space16 },
+  });
+
+/** A lot for sale by its seller; volume and price are those of the list. */
+export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
+  id,
+  sellerName,
+  emojis,
+  showDivider,
+  onPress,
+}: SingleLotForBuyBlockProps) {
+  const styles = useStyles(makeStyles);
+  const { isLight } = useTheme();
+  const seller = sellerText(sellerName);
+  const press = useCallback(() => onPress(id), [onPress, id]);
+  return (
+    <Pressable
+      testID="lot-for-buy-row"
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={seller}
+      style={[styles.row, showDivider && styles.divider]}
+    >
+      <Label variant="regular16" numberOfLines={1} style={styles.seller}>
+        {`${seller} `}
+      </Label>
+      <View style={styles.emojis}>
+        {emojis.map((key, index) => (
+          <View key={`${index}-${key}`} style={styles.emoji}>
+            <LotEmoji emojiKey={key} />
+          </View>
+        ))}
+      </View>
+      <Arrow isLightTheme={isLight} style={styles.arrow} />
+    </Pressable>
+  );
+});
