@@ -135,6 +135,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
       ) : (
         <>
           <FlatList
+            testID="best-lots-list"
             data={rows}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
