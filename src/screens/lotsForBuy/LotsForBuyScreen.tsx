@@ -133,6 +133,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
         </View>
       ) : (
         <FlatList
+          testID="lots-for-buy-list"
           data={lotsList}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
