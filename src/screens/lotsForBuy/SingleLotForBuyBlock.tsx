@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { EmojiPicture, isEmojiKey } from '../../shared/images/emoji';
 import { Arrow } from '../../shared/ui/icons';
 import { Label } from '../../shared/ui/Label';
-import type { Metrics } from '../../shared/ui/metrics';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
-import { LotEmoji } from './LotEmoji';
 import { sellerText } from './lotsForBuyTexts';
 
 export type SingleLotForBuyBlockProps = {
@@ -41,6 +41,7 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
   const seller = sellerText(sellerName);
+  const emojiSize = getMetrics().aligned(24);
   const press = useCallback(() => onPress(id), [onPress, id]);
   return (
     <Pressable
@@ -54,9 +55,10 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
         {`${seller} `}
       </Label>
       <View style={styles.emojis}>
-        {emojis.map((key, index) => (
-          <View key={`${index}-${key}`} style={styles.emoji}>
-            <LotEmoji emojiKey={key} />
+        {/* a name the set does not know draws nothing, not even its gap */}
+        {emojis.filter(isEmojiKey).map((key, index) => (
+          <View key={`${index}-${key}`} testID={`emoji-${key}`} style={styles.emoji}>
+            <EmojiPicture emojiKey={key} size={emojiSize} />
           </View>
         ))}
       </View>

@@ -16,6 +16,8 @@ import { BestLotsScreen } from '../../screens/bestLots/BestLotsScreen';
 import { ConfirmLotBuyScreen } from '../../screens/confirmLotBuy/ConfirmLotBuyScreen';
 import { DisablePackageScreen } from '../../screens/disablePackage/DisablePackageScreen';
 import { LotsForBuyScreen } from '../../screens/lotsForBuy/LotsForBuyScreen';
+import { FAQScreen } from '../../screens/faq/FAQScreen';
+import { FAQSingleScreen } from '../../screens/faq/FAQSingleScreen';
 import { MarketScreen } from '../../screens/market/MarketScreen';
 import { RedirectScreen } from './RedirectScreen';
 import { reportFocusedScreen } from './reportFocusedScreen';
@@ -70,6 +72,8 @@ export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.LotsForBuyScreen]: LotsForBuyScreen,
   [AppScreens.ConfirmLotBuyScreen]: ConfirmLotBuyScreen,
   [AppScreens.DisablePackageScreen]: DisablePackageScreen,
+  [AppScreens.FAQScreen]: FAQScreen,
+  [AppScreens.FAQSingleScreen]: FAQSingleScreen,
   [AppScreens.ErrorScreen]: ErrorScreen,
   [AppScreens.ErrorReactionToNativeScreen]: ErrorReactionToNativeScreen,
 };

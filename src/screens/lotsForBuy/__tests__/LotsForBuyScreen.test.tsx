@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getMoreLotsForBuyList } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
@@ -157,7 +157,7 @@ describe('LotsForBuyScreen', () => {
   });
 
   it('lists the lots by seller under the head, the unnamed one as anonymous', () => {
-    setup({ lots: [wireLot(1, 'Ольга'), wireLot(2, '', ['cat', 'devil'])] });
+    setup({ lots: [wireLot(1, 'Ольга'), wireLot(2, '', ['cat', 'unknown', 'devil'])] });
     expect(screen.getByRole('header', { name: 'Лучшие лоты 5 ГБ за 120 ₽' })).toBeOnTheScreen();
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
       'Ольга',
@@ -165,6 +165,13 @@ describe('LotsForBuyScreen', () => {
     ]);
     expect(screen.getByTestId('emoji-cat')).toBeOnTheScreen();
     expect(screen.getByTestId('emoji-devil')).toBeOnTheScreen();
+    expect(screen.queryByTestId('emoji-unknown')).toBeNull();
+    // the pictures in the lot's order
+    expect(
+      within(rows()[1])
+        .getAllByTestId(/^emoji-/)
+        .map((picture) => picture.props.testID),
+    ).toEqual(['emoji-cat', 'emoji-devil']);
   });
 
   describe('paging', () => {
