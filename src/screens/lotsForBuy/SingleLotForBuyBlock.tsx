@@ -45,7 +45,7 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
   const press = useCallback(() => onPress(id), [onPress, id]);
   return (
     <Pressable
-      testID="lot-for-buy-row"
+      testID={`lot-for-buy-${id}`}
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={seller}

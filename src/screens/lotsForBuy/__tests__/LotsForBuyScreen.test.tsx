@@ -121,7 +121,7 @@ function setup({
   return { controllers, view };
 }
 
-const rows = () => screen.getAllByTestId('lot-for-buy-row');
+const rows = () => screen.getAllByTestId(/^lot-for-buy-\d/);
 const TITLE = 'Подтвердить покупку 5 ГБ за 120 ₽?';
 
 /** Lays the list out `visible` high over `content`, scrolled to `offset`. */
@@ -153,7 +153,7 @@ describe('LotsForBuyScreen', () => {
   it('shows the spinner while the first page loads', () => {
     setup({ loading: true });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByTestId('lot-for-buy-row')).toBeNull();
+    expect(screen.queryByTestId(/^lot-for-buy-\d/)).toBeNull();
   });
 
   it('lists the lots by seller under the head, the unnamed one as anonymous', () => {

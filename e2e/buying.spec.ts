@@ -1,0 +1,111 @@
+import { expect, test } from '@playwright/test';
+import { BuyingPages, disablePackageOf } from './pages/BuyingPages';
+import { HostConsolePage } from './pages/HostConsolePage';
+
+// Buyers with money, the right to buy and no data package; the lots bought are seeded sellers'.
+const BUYER = '79990000006';
+const POOR_BUYER = '79990000002';
+const WRONG_CODE_BUYER = '79990000008';
+
+/** The volume and price the simulator always crowds with more than 150 lots. */
+const VOLUME = '5 ГБ';
+const PRICE = 150;
+
+async function openLotsForSale(buying: BuyingPages): Promise<void> {
+  await buying.openVolumeGroup(VOLUME);
+  await buying.choosePrice(PRICE);
+  await expect(buying.heading(`Лучшие лоты ${VOLUME} за ${PRICE} ₽`)).toBeVisible();
+  await expect(buying.lotRows.first()).toBeVisible();
+}
+
+/** Taps a lot near the top and confirms it in the sheet. */
+async function confirmALot(buying: BuyingPages, index = 2): Promise<void> {
+  await buying.lotRows.nth(index).click();
+  await expect(
+    buying.market.frame.getByText(`Подтвердить покупку ${VOLUME} за ${PRICE} ₽?`).last(),
+  ).toBeVisible();
+  await buying.sheetButton('Подтвердить').click();
+  await expect(buying.market.text('Введите код из SMS')).toBeVisible();
+}
+
+test.describe('buying', () => {
+  test('a buyer pages through the lots, buys one with the SMS code and switches it off', async ({
+    page,
+    request,
+  }) => {
+    await disablePackageOf(request, BUYER, 'data');
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: BUYER });
+    const buying = new BuyingPages(host, market);
+
+    // every lot the service hands out, to compare with what the list drew
+    const served = new Set<string>();
+    page.on('response', async (response) => {
+      if (!/\/exchange\/lots\?/.test(response.url()) || !response.ok()) return;
+      const body = (await response.json().catch(() => null)) as { data?: { id: string }[] } | null;
+      for (const lot of body?.data ?? []) served.add(lot.id);
+    });
+
+    await market.frame.getByRole('tab', { name: 'Гигабайты', exact: true }).first().click();
+    await openLotsForSale(buying);
+    const seen = await buying.scrollThroughLots();
+    expect(seen.length).toBeGreaterThan(150);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen.sort()).toEqual([...served].sort());
+
+    await buying.scrollToTop();
+    await confirmALot(buying);
+    await host.expectEvent('Маркет', {
+      'Покупка лота': { 'Показ sms-подтверждения': { gb: { '5': PRICE } } },
+    });
+    await expect(market.text(`Отправили код на номер ${BUYER}`)).toBeVisible();
+    await buying.codeField.pressSequentially(await buying.codeFromSms());
+
+    await expect(market.text('Лот приобретен')).toBeVisible();
+    await expect(
+      market.frame.getByRole('tab', { name: 'Мои лоты', selected: true }).first(),
+    ).toBeVisible();
+    await host.expectEvent('Маркет', { 'Успех покупки лота': { ГБ: { '150': 5 } } });
+    // the bought package heads the history with its switch-off button
+    await expect(market.text(VOLUME)).toBeVisible();
+    await expect(market.button('Отключить')).toHaveCount(1);
+    await market.tap('Отключить');
+
+    await expect(market.text('Отключить купленный лот?')).toBeVisible();
+    await market.tap('Подтвердить');
+    await expect(market.text('Лот отключен')).toBeVisible();
+    await expect(market.button('Отключить')).toHaveCount(0);
+  });
+
+  test('a buyer without the money sees the balance screen, which opens the balance', async ({
+    page,
+  }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: POOR_BUYER });
+    const buying = new BuyingPages(host, market);
+    await openLotsForSale(buying);
+    await confirmALot(buying);
+    await buying.codeField.pressSequentially(await buying.codeFromSms());
+
+    await expect(market.text('Недостаточно средств для выполнения операции')).toBeVisible();
+    await expect(market.text('Пополните баланс и повторите действие')).toBeVisible();
+    await market.tap('Пополнить баланс');
+    await expect(host.entries('openBalance')).toHaveCount(1);
+  });
+
+  test('a wrong code shows the purchase error', async ({ page }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: WRONG_CODE_BUYER });
+    const buying = new BuyingPages(host, market);
+    await openLotsForSale(buying);
+    await confirmALot(buying);
+    const code = await buying.codeFromSms();
+    const wrong = code === '0000' ? '1111' : '0000';
+    await buying.codeField.pressSequentially(wrong);
+
+    await expect(market.text('Подтверждение покупки')).toBeVisible();
+    await expect(
+      market.text('Не удалось выполнить операцию. Обратитесь в службу поддержки Orvik'),
+    ).toBeVisible();
+  });
+});
