@@ -25,7 +25,14 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     },
     divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lightGrey },
     seller: { flexShrink: 1 },
-    emojis: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: m.aligned(4) },
+    // as high as a picture even without one, so every row has the same height
+    emojis: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: m.aligned(24),
+      marginLeft: m.aligned(4),
+    },
     emoji: { marginRight: m.aligned(4) },
     arrow: { marginLeft: m.space16 },
   });
