@@ -34,6 +34,12 @@ test.describe('buying', () => {
     request,
   }) => {
     await disablePackageOf(request, BUYER, 'data');
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning')
+        problems.push(`${message.type()}: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: BUYER });
     const buying = new BuyingPages(host, market);
@@ -75,6 +81,7 @@ test.describe('buying', () => {
     await market.tap('Подтвердить');
     await expect(market.text('Лот отключен')).toBeVisible();
     await expect(market.button('Отключить')).toHaveCount(0);
+    expect(problems).toEqual([]);
   });
 
   test('a buyer without the money sees the balance screen, which opens the balance', async ({

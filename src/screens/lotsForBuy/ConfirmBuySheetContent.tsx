@@ -10,6 +10,8 @@ export type ConfirmBuySheetContentProps = {
   onConfirm?: () => void;
   onCancel?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The unseen copy: its buttons take no taps and no focus. */
+  measuring?: boolean;
 };
 
 const makeStyles = (theme: Theme, m: Metrics) =>
@@ -35,6 +37,7 @@ export function ConfirmBuySheetContent({
   onConfirm,
   onCancel,
   onLayout,
+  measuring = false,
 }: ConfirmBuySheetContentProps) {
   const styles = useStyles(makeStyles);
   return (
@@ -50,8 +53,14 @@ export function ConfirmBuySheetContent({
         {commonText.packageActive30Days}
       </Label>
       <Label variant="regular15">{commonText.needToEnterCode}</Label>
-      <ButtonModal text={appKeys.confirm} type="fill" onPress={onConfirm} style={styles.confirm} />
-      <ButtonModal text={appKeys.cancel} type="none" onPress={onCancel} />
+      <ButtonModal
+        text={appKeys.confirm}
+        type="fill"
+        onPress={onConfirm}
+        disabled={measuring}
+        style={styles.confirm}
+      />
+      <ButtonModal text={appKeys.cancel} type="none" onPress={onCancel} disabled={measuring} />
     </View>
   );
 }

@@ -125,7 +125,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   return (
     <Screen>
       <View style={styles.measure} pointerEvents="none" {...hiddenFromScreenReaders}>
-        <ConfirmBuySheetContent title={title} onLayout={onMeasure} />
+        <ConfirmBuySheetContent title={title} onLayout={onMeasure} measuring />
       </View>
       {loading ? (
         <View style={styles.centre}>
