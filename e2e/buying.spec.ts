@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { settings } from '../config/settings';
 import { BuyingPages, disablePackageOf } from './pages/BuyingPages';
 import { HostConsolePage } from './pages/HostConsolePage';
 
@@ -6,6 +7,17 @@ import { HostConsolePage } from './pages/HostConsolePage';
 const BUYER = '79990000006';
 const POOR_BUYER = '79990000002';
 const WRONG_CODE_BUYER = '79990000008';
+
+// holds an SMS package; only looked at here, nothing bought
+const SMS_HOLDER = '79990000001';
+
+const faults = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
+
+/** A fault that hits only this file's own subscriber (tests of a file run one after another). */
+async function addFault(request: APIRequestContext, fault: Record<string, unknown>) {
+  const answer = await request.post(faults, { data: { ...fault, subscriber: WRONG_CODE_BUYER } });
+  expect(answer.ok()).toBe(true);
+}
 
 /** The volume and price the simulator always crowds with more than 150 lots. */
 const VOLUME = '5 ГБ';
@@ -114,5 +126,69 @@ test.describe('buying', () => {
     await expect(
       market.text('Не удалось выполнить операцию. Обратитесь в службу поддержки Orvik'),
     ).toBeVisible();
+  });
+
+  test('a second package of a type is refused before any code is sent', async ({ page }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: SMS_HOLDER });
+    const buying = new BuyingPages(host, market);
+    const tab = (name: string) => market.frame.getByRole('tab', { name, exact: true }).first();
+    // the packages are known once the own lots were loaded
+    await tab('Мои лоты').click();
+    await expect(market.button('Отключить')).toHaveCount(1);
+    await tab('SMS').click();
+    await market.frame
+      .getByRole('button', { name: / SMS, \d+–\d+ ₽$/ })
+      .first()
+      .click();
+    await market.frame
+      .getByRole('button', { name: / ₽, Остал/ })
+      .first()
+      .click();
+    await expect(buying.lotRows.first()).toBeVisible();
+    const smsBefore = await host.smsMessages().count();
+    await buying.lotRows.first().click();
+    await buying.sheetButton('Подтвердить').click();
+
+    await expect(
+      market.text('Вы уже подключили пакет трафика. Израсходуйте его и попробуйте снова.'),
+    ).toBeVisible();
+    await page.waitForTimeout(2000); // the inbox is polled
+    expect(await host.smsMessages().count()).toBe(smsBefore);
+  });
+
+  test('slow prices show the spinner; a failed code request shows the service message', async ({
+    page,
+    request,
+  }) => {
+    await addFault(request, {
+      endpoint: 'bestLotsListCall',
+      kind: 'latency',
+      latencyMs: 1500,
+      times: 1,
+    });
+    await addFault(request, {
+      endpoint: 'confirmBuySMSCall',
+      kind: 'status',
+      status: 503,
+      body: { meta: { status: 'bp_err_smsGate', message: 'SMS сейчас не отправляются' } },
+      times: 1,
+    });
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: WRONG_CODE_BUYER });
+    const buying = new BuyingPages(host, market);
+    await market.frame
+      .getByRole('button', { name: /^5 ГБ, / })
+      .first()
+      .click();
+    await expect(market.frame.getByRole('progressbar')).toBeVisible();
+    await expect(buying.heading('Лучшие лоты 5 ГБ')).toBeVisible();
+    await buying.choosePrice(PRICE);
+    await buying.lotRows.nth(2).click();
+    await buying.sheetButton('Подтвердить').click();
+
+    await expect(market.text('SMS сейчас не отправляются')).toBeVisible();
+    await expect(market.text('Что-то пошло не так')).toBeVisible();
+    await expect(buying.codeField).toHaveCount(0);
   });
 });
