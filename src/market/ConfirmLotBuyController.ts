@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { errors, getTrafficType } from '../rules';
+import { errors, getTrafficType, isTrafficType } from '../rules';
 import { buyLotCall, confirmBuySMSCall } from '../service/endpoints';
 import { reportMarketEvent } from '../shell/host/analytics';
 import { AppScreens } from '../shell/navigation/AppScreens';
@@ -10,13 +10,20 @@ import {
 } from './actions/errorRouting';
 import { failureStatus, serviceMessage } from './actions/failures';
 import { runFinally } from './actions/followUps';
-import { navigateToInitialScreen } from './actions/navigateToInitialScreen';
 import { purchaseTexts } from './purchaseTexts';
 import type { SingleLotForBuy } from './records/SingleLotForBuy';
-import { controllers } from './registry';
 import { TimerController } from './TimerController';
 
 export const CODE_LENGTH = 4;
+
+/** What a purchase needs of the market around it; `beginPurchase` hands over the registry's. */
+export type PurchaseDeps = {
+  subscriberId: () => string;
+  /** A package of this traffic type is already connected. */
+  hasSamePackage: (trafficType: string) => boolean;
+  /** After a purchase: back to the own lots with the toast. */
+  returnToMarket: (idToast: string) => void;
+};
 const NO_MONEY_STATUS = 'bp_err_noMoney';
 
 /**
@@ -29,8 +36,8 @@ export class ConfirmLotBuyController {
   timer = new TimerController();
   loading = false;
 
-  constructor() {
-    makeAutoObservable(this, { timer: false });
+  constructor(private readonly deps: PurchaseDeps) {
+    makeAutoObservable<this, 'deps'>(this, { timer: false, deps: false });
     this.timer.start();
   }
 
@@ -41,13 +48,12 @@ export class ConfirmLotBuyController {
   /** Refuses a second package of a traffic type, else asks for the code and opens its screen. */
   async navigateToConfirmBoughtWithSMS(lot: SingleLotForBuy): Promise<void> {
     this.setLotFotBuy(lot);
-    const { exchangePackage, myProfile } = controllers;
-    if (exchangePackage.hasSamePackage(lot.trafficType)) {
+    if (this.deps.hasSamePackage(lot.trafficType)) {
       navigateToErrorScreen(null, errors.sameTrafficPackageError);
       return;
     }
     try {
-      await confirmBuySMSCall(myProfile.myID);
+      await confirmBuySMSCall(this.deps.subscriberId());
       navigate(AppScreens.ConfirmLotBuyScreen, { ctrl: this });
     } catch (failure) {
       navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
@@ -70,19 +76,15 @@ export class ConfirmLotBuyController {
       this.setLoading(false);
       return;
     }
-    const { myProfile } = controllers;
+    const trafficType = lot.trafficType;
     let bought = false;
     try {
+      // a lot of a kind the service does not sell fails like any refused purchase
+      if (!isTrafficType(trafficType)) throw new Error(`lot of traffic type ${trafficType}`);
       await buyLotCall(
         this.code,
-        {
-          id: lot.id,
-          hash: lot.hash,
-          trafficType: lot.trafficType,
-          volume: lot.volume,
-          cost: lot.cost,
-        },
-        myProfile.myID,
+        { id: lot.id, hash: lot.hash, trafficType, volume: lot.volume, cost: lot.cost },
+        this.deps.subscriberId(),
       );
       bought = true;
     } catch (failure) {
@@ -110,13 +112,13 @@ export class ConfirmLotBuyController {
         lot.volume ?? 0,
       ),
     );
-    navigateToInitialScreen('bought');
+    this.deps.returnToMarket('bought');
   }
 
   /** A new code; a failed request changes nothing and shows nothing. */
   async callOTPAgain(): Promise<void> {
     try {
-      await confirmBuySMSCall(controllers.myProfile.myID);
+      await confirmBuySMSCall(this.deps.subscriberId());
       this.timer.start();
     } catch {
       // the resend button stays for another try

@@ -25,7 +25,7 @@ const lot = (trafficType = 'voice', volume = 100, cost = 12.5) =>
 
 function purchase(market: Market) {
   market.controllers.myProfile.setID('79990000001');
-  return new market.controllers.confirmLotBuyController();
+  return market.actions.newPurchase();
 }
 
 /** A controller whose code was sent and whose confirmation screen is open. */

@@ -19,3 +19,4 @@ export {
   passLotCreationGate,
 } from './createOwnLot';
 export type { LotCreationEntry } from './createOwnLot';
+export { beginPurchase, newPurchase } from './beginPurchase';

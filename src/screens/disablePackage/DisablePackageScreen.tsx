@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { disablePackage } from '../../market/actions';
-import { appKeys, commonText } from '../../rules';
+import { disablePackage, navigateToErrorScreen } from '../../market/actions';
+import { appKeys, commonText, isTrafficType } from '../../rules';
 import type { AppScreens, AppStackParamList } from '../../shell/navigation/AppScreens';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { LotInTop } from '../../shared/ui/icons';
@@ -30,7 +30,7 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
 export function DisablePackageScreen({ route }: Props) {
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
-  const trafficType = String(route.params?.trafficType ?? '');
+  const trafficType = route.params?.trafficType;
 
   // A second disable of the same package could only fail after the first succeeded and show
   // an error over the success, so taps wait for the request in flight.
@@ -46,6 +46,11 @@ export function DisablePackageScreen({ route }: Props) {
 
   const onConfirm = useCallback(async () => {
     if (inFlight.current) return;
+    // opened without a package to name: nothing to send
+    if (!isTrafficType(trafficType)) {
+      navigateToErrorScreen();
+      return;
+    }
     inFlight.current = true;
     setBusy(true);
     await disablePackage(trafficType);

@@ -14,7 +14,11 @@ import BottomSheet, {
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useControllers } from '../../market/ControllersContext';
-import { getMoreLotsForBuyList, navigateToErrorReactionToNativeScreen } from '../../market/actions';
+import {
+  beginPurchase,
+  getMoreLotsForBuyList,
+  navigateToErrorReactionToNativeScreen,
+} from '../../market/actions';
 import { reportPurchaseStep } from '../../market/purchaseAnalytics';
 import { SingleLotForBuy } from '../../market/records/SingleLotForBuy';
 import { errors } from '../../rules';
@@ -49,8 +53,7 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const styles = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const { lotsForBuyController, bestLotsController, createLotController, confirmLotBuyController } =
-    useControllers();
+  const { lotsForBuyController, bestLotsController, createLotController } = useControllers();
   const { loading, addToListLoading, lotsList, cost } = lotsForBuyController;
   const { volume, dataType } = bestLotsController;
 
@@ -80,8 +83,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const onConfirm = useCallback(() => {
     reportPurchaseStep('Подтвердить', selectedLot);
     if (createLotController.exchangeAccess.canBuy) {
-      const purchase = new confirmLotBuyController();
-      void purchase.navigateToConfirmBoughtWithSMS(selectedLot);
+      void beginPurchase(selectedLot);
     } else {
       navigateToErrorReactionToNativeScreen(
         'tariff',
@@ -90,7 +92,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
       );
     }
     sheetRef.current?.close();
-  }, [selectedLot, createLotController, confirmLotBuyController]);
+  }, [selectedLot, createLotController]);
 
   const onCancel = useCallback(() => {
     reportPurchaseStep('Отменить', selectedLot);

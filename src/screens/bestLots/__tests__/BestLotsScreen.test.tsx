@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CHART_CONTAINER_HEIGHT } from '../../../charts';
 import { navigateToLotsForBuy } from '../../../market/actions';
@@ -11,6 +12,7 @@ import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { headerOptions } from '../../../shell/navigation/headerOptions';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyProfile } from '../../../shell/profile/myProfile';
+import type { TrafficType } from '../../../rules';
 import { BestLotsScreen } from '../BestLotsScreen';
 
 // The create button's gate runs for real against the registry the screen is drawn with.
@@ -47,7 +49,7 @@ const darkFlags = () => (headerOptions as jest.Mock).mock.calls.map((call) => ca
 type Setup = {
   lots?: Array<{ cost: number; count: number }>;
   volume?: number;
-  dataType?: string;
+  dataType?: TrafficType;
   loading?: boolean;
   right?: boolean;
   rules?: boolean;
@@ -84,7 +86,9 @@ function setup({
         ]
       : [],
   });
-  controllers.lotsVolumesController.filter = tab;
+  runInAction(() => {
+    controllers.lotsVolumesController.filter = tab;
+  });
   const { bestLotsController } = controllers;
   bestLotsController.setFromApi(lots);
   bestLotsController.setVolume(volume);

@@ -16,22 +16,9 @@ import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyProfile } from '../../../shell/profile/myProfile';
 import { ConfirmLotBuyScreen } from '../ConfirmLotBuyScreen';
 
-let mockControllers: ReturnType<typeof createControllers> | undefined;
-jest.mock('../../../market/registry', () => {
-  const actual = jest.requireActual('../../../market/registry');
-  return {
-    ...actual,
-    get controllers() {
-      return mockControllers;
-    },
-  };
-});
 jest.mock('../../../service/endpoints', () => ({
   confirmBuySMSCall: jest.fn(),
   buyLotCall: jest.fn(),
-}));
-jest.mock('../../../market/actions/navigateToInitialScreen', () => ({
-  navigateToInitialScreen: jest.fn(),
 }));
 jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../../../shell/navigation/headerOptions', () => ({
@@ -73,10 +60,13 @@ async function openScreen(codeMs = 0) {
     loaders: { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() },
     myProfile,
   });
-  mockControllers = controllers;
   const sent = deferred();
   codeRequest.mockReturnValueOnce(sent.promise);
-  const ctrl = new ConfirmLotBuyController();
+  const ctrl = new ConfirmLotBuyController({
+    subscriberId: () => myProfile.myID,
+    hasSamePackage: () => false,
+    returnToMarket: jest.fn(),
+  });
   const begun = ctrl.navigateToConfirmBoughtWithSMS(lot);
   act(() => jest.advanceTimersByTime(codeMs));
   sent.resolve({});
@@ -235,7 +225,9 @@ describe('ConfirmLotBuyScreen', () => {
       report.mockImplementation(() => order.push('report'));
       const onBack = (headerOptions as jest.Mock).mock.calls.at(-1)[1];
       expect((headerOptions as jest.Mock).mock.calls.at(-1)[0]).toBe('Покупка лота');
-      act(() => onBack());
+      act(() => {
+        onBack();
+      });
       expect(order).toEqual(['back', 'report']);
       expect(report).toHaveBeenLastCalledWith(
         'Маркет',

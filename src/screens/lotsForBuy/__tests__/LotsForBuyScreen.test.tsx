@@ -27,6 +27,10 @@ jest.mock('../../../market/actions', () => ({
   navigateToErrorReactionToNativeScreen: (...args: unknown[]) =>
     require('../../../market/actions/errorRouting').navigateToErrorReactionToNativeScreen(...args),
   getMoreLotsForBuyList: jest.fn(),
+  beginPurchase: jest.requireActual('../../../market/actions/beginPurchase').beginPurchase,
+}));
+jest.mock('../../../market/actions/navigateToInitialScreen', () => ({
+  navigateToInitialScreen: jest.fn(),
 }));
 jest.mock('../../../market/actions/errorRouting', () => ({
   navigateToErrorScreen: jest.fn(),
