@@ -164,6 +164,19 @@ describe('ConfirmLotBuyController', () => {
       expect(market.reportYandexMetrica).not.toHaveBeenCalled();
     });
 
+    it('a lot of a traffic type the service does not sell fails without a request', async () => {
+      const market = loadMarket();
+      const ctrl = await onCodeScreen(market, lot('gold'));
+      ctrl.setCode('1234');
+      await market.service.settle();
+      expect(market.service.sent('buyLotCall')).toHaveLength(0);
+      expect(market.navigate).toHaveBeenLastCalledWith('ErrorScreen', {
+        errorText: 'Не удалось выполнить операцию. Обратитесь в службу поддержки Orvik',
+        errorTitle: 'Подтверждение покупки',
+      });
+      expect(ctrl.loading).toBe(false);
+    });
+
     it('after a failure the next four characters send a new purchase with the new code', async () => {
       const market = loadMarket();
       const ctrl = await onCodeScreen(market);

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { disablePackage } from '../../../market/actions';
+import { disablePackage, navigateToErrorScreen } from '../../../market/actions';
 import { DisablePackageScreen } from '../DisablePackageScreen';
 
-jest.mock('../../../market/actions', () => ({ disablePackage: jest.fn() }));
+jest.mock('../../../market/actions', () => ({
+  disablePackage: jest.fn(),
+  navigateToErrorScreen: jest.fn(),
+}));
 
 const disable = disablePackage as jest.Mock;
 
@@ -63,5 +66,12 @@ describe('DisablePackageScreen', () => {
     disable.mockResolvedValueOnce(undefined);
     await act(async () => confirm());
     expect(disable).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([undefined, 'gold'])('opened for %s sends nothing and shows the error screen', (type) => {
+    open(type);
+    confirm();
+    expect(disable).not.toHaveBeenCalled();
+    expect(navigateToErrorScreen).toHaveBeenCalledWith();
   });
 });
