@@ -15,6 +15,7 @@ import type { SingleLotForBuy } from './records/SingleLotForBuy';
 import { TimerController } from './TimerController';
 
 export const CODE_LENGTH = 4;
+const NO_MONEY_STATUS = 'bp_err_noMoney';
 
 /** What a purchase needs of the market around it; `beginPurchase` hands over the registry's. */
 export type PurchaseDeps = {
@@ -24,7 +25,6 @@ export type PurchaseDeps = {
   /** After a purchase: back to the own lots with the toast. */
   returnToMarket: (idToast: string) => void;
 };
-const NO_MONEY_STATUS = 'bp_err_noMoney';
 
 /**
  * One purchase: the lot, the code typed so far and the countdown to the next code request,
