@@ -10,7 +10,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import {
-  CHART_CONTAINER_HEIGHT,
+  chartContainerHeight,
   getChartColumns,
   StatisticBar,
   StatisticsBlock,
@@ -27,6 +27,7 @@ import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
+import { uniqueKeys } from '../../shared/ui/uniqueKeys';
 import { useStyles, useTheme } from '../../shared/ui/useStyles';
 import { bestLotsFigures, bestLotsHeading } from './bestLotsFigures';
 import { SingleBestLotBlock } from './SingleBestLotBlock';
@@ -63,8 +64,9 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
   }, [navigation, isLight, dark]);
 
   // Plain values, read here inside the observer's render.
+  const keys = uniqueKeys(lots.map((lot) => String(lot.cost ?? 0)));
   const rows: Row[] = lots.map((lot, index) => ({
-    key: `${lot.cost ?? 0}#${index}`,
+    key: keys[index],
     cost: lot.cost ?? 0,
     count: lot.count ?? 0,
     showDivider: index !== lots.length - 1,
@@ -86,7 +88,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIsScrollHeader(event.nativeEvent.contentOffset.y < CHART_CONTAINER_HEIGHT);
+    setIsScrollHeader(event.nativeEvent.contentOffset.y < chartContainerHeight());
   }, []);
 
   const renderItem: ListRenderItem<Row> = useCallback(

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { CHART_CONTAINER_HEIGHT } from '../../../charts';
+import { chartContainerHeight } from '../../../charts';
 import { navigateToLotsForBuy } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
@@ -135,9 +135,21 @@ describe('BestLotsScreen', () => {
     expect(screen.getByTestId('best-lots-statistics')).toBeOnTheScreen();
     expect(screen.getByText('102,5 ₽')).toBeOnTheScreen();
     expect(screen.getByText('за 5 ГБ')).toBeOnTheScreen();
-    // the lots figure stands in the group with the "на бирже" caption
-    const lotsGroup = screen.getByText('на бирже').parent?.parent;
-    expect(within(lotsGroup as never).getByText('4')).toBeOnTheScreen();
+    // the figures row, read in order: the average, the lots on sale, the volume
+    const texts = within(screen.getByTestId('best-lots-statistics'))
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+    expect(texts.slice(0, 9)).toEqual([
+      '102,5 ₽',
+      'средняя цена',
+      'за 5 ГБ',
+      '4',
+      'лотов',
+      'на бирже',
+      '5 ГБ',
+      'продается',
+      'сейчас',
+    ]);
     expect(
       screen.getAllByRole('button', { name: /₽, / }).map((row) => row.props.accessibilityLabel),
     ).toEqual(['100 ₽, Осталось 3 лота', '110 ₽, Остался 1 лот']);
@@ -193,9 +205,9 @@ describe('BestLotsScreen', () => {
     it('is dark over the chart block and follows the theme past it', () => {
       setup({ lots: [{ cost: 100, count: 3 }] });
       expect(darkFlags()).toEqual([true]);
-      scrollTo(CHART_CONTAINER_HEIGHT + 1);
+      scrollTo(chartContainerHeight() + 1);
       expect(darkFlags().at(-1)).toBe(false);
-      scrollTo(CHART_CONTAINER_HEIGHT - 1);
+      scrollTo(chartContainerHeight() - 1);
       expect(darkFlags().at(-1)).toBe(true);
       expect((headerOptions as jest.Mock).mock.calls[0].slice(0, 3)).toEqual([
         'Маркет Orvik',
