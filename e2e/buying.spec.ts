@@ -8,9 +8,6 @@ const BUYER = '79990000006';
 const POOR_BUYER = '79990000002';
 const WRONG_CODE_BUYER = '79990000008';
 
-// holds an SMS package; only looked at here, nothing bought
-const SMS_HOLDER = '79990000001';
-
 const faults = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
 
 /** A fault that hits only this file's own subscriber (tests of a file run one after another). */
@@ -87,6 +84,21 @@ test.describe('buying', () => {
     // the bought package heads the history with its switch-off button
     await expect(market.text(VOLUME)).toBeVisible();
     await expect(market.button('Отключить')).toHaveCount(1);
+
+    // with the package loaded, a second one of the type is refused before any code is sent
+    const smsBefore = await host.smsMessages().count();
+    await market.frame.getByRole('tab', { name: 'Гигабайты', exact: true }).first().click();
+    await openLotsForSale(buying);
+    await buying.lotRows.nth(3).click();
+    await buying.sheetButton('Подтвердить').click();
+    await expect(
+      market.text('Вы уже подключили пакет трафика. Израсходуйте его и попробуйте снова.'),
+    ).toBeVisible();
+    await page.waitForTimeout(2000); // the inbox is polled
+    expect(await host.smsMessages().count()).toBe(smsBefore);
+    await market.tap('Понятно');
+
+    await market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
     await market.tap('Отключить');
 
     await expect(market.text('Отключить купленный лот?')).toBeVisible();
@@ -126,35 +138,6 @@ test.describe('buying', () => {
     await expect(
       market.text('Не удалось выполнить операцию. Обратитесь в службу поддержки Orvik'),
     ).toBeVisible();
-  });
-
-  test('a second package of a type is refused before any code is sent', async ({ page }) => {
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: SMS_HOLDER });
-    const buying = new BuyingPages(host, market);
-    const tab = (name: string) => market.frame.getByRole('tab', { name, exact: true }).first();
-    // the packages are known once the own lots were loaded
-    await tab('Мои лоты').click();
-    await expect(market.button('Отключить')).toHaveCount(1);
-    await tab('SMS').click();
-    await market.frame
-      .getByRole('button', { name: / SMS, \d+–\d+ ₽$/ })
-      .first()
-      .click();
-    await market.frame
-      .getByRole('button', { name: / ₽, Остал/ })
-      .first()
-      .click();
-    await expect(buying.lotRows.first()).toBeVisible();
-    const smsBefore = await host.smsMessages().count();
-    await buying.lotRows.first().click();
-    await buying.sheetButton('Подтвердить').click();
-
-    await expect(
-      market.text('Вы уже подключили пакет трафика. Израсходуйте его и попробуйте снова.'),
-    ).toBeVisible();
-    await page.waitForTimeout(2000); // the inbox is polled
-    expect(await host.smsMessages().count()).toBe(smsBefore);
   });
 
   test('slow prices show the spinner; a failed code request shows the service message', async ({

@@ -5,7 +5,6 @@ import { HostConsolePage } from './pages/HostConsolePage';
 // Looks of the buying screens at the three phone widths in both themes; the pictures land in
 // .artifacts/screenshots for a person to look at.
 const BUYER = '79990000003';
-const HOLDER = '79990000001'; // holds an SMS package
 
 const shotsDir = '.artifacts/screenshots';
 const widths = [320, 375, 414] as const;
@@ -46,10 +45,9 @@ for (const width of widths) {
       await expect(buying.codeField).toBeVisible();
       await shot('confirm-code');
 
-      const holder = await host.launch({ subscriber: HOLDER, width, theme });
-      await holder.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
-      await holder.tap('Отключить');
-      await expect(holder.text('Отключить купленный лот?')).toBeVisible();
+      // the switch-off question alone; nothing is confirmed here
+      await buying.openScreen('DisablePackageScreen', { trafficType: 'sms' });
+      await expect(market.text('Отключить купленный лот?')).toBeVisible();
       await shot('disable-package');
     });
   }

@@ -84,6 +84,17 @@ export class BuyingPages {
     return this.market.frame.getByLabel('Код из SMS');
   }
 
+  /** Opens a market screen directly, as the console's screens panel does. */
+  async openScreen(screen: string, params: Record<string, unknown>): Promise<void> {
+    await this.host.page
+      .locator('iframe[title="Маркет Orvik"]')
+      .evaluate(
+        (frame, message) =>
+          (frame as HTMLIFrameElement).contentWindow?.postMessage(message, window.location.origin),
+        { type: 'navigate', screen, params, source: 'orvik-host' },
+      );
+  }
+
   /** The code of the newest SMS in the console's inbox. */
   async codeFromSms(): Promise<string> {
     const newest = this.host.smsMessages().first();
