@@ -129,6 +129,18 @@ test.describe('buying', () => {
     const market = await host.launch({ subscriber: WRONG_CODE_BUYER });
     const buying = new BuyingPages(host, market);
     await openLotsForSale(buying);
+    // a touch on the backdrop closes the sheet and reports nothing
+    await buying.lotRows.nth(1).click();
+    await expect(buying.sheetButton('Отменить')).toBeVisible();
+    await market.frame.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(buying.sheetButton('Отменить')).toHaveCount(0);
+    expect(
+      (await host.analyticsEvents('Маркет')).filter((event) => {
+        const steps = (event.params['Покупка лота'] ?? {}) as Record<string, unknown>;
+        return 'Отменить' in steps || 'Подтвердить' in steps;
+      }),
+    ).toEqual([]);
+
     await confirmALot(buying);
     const code = await buying.codeFromSms();
     const wrong = code === '0000' ? '1111' : '0000';

@@ -6,13 +6,10 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CustomBackdrop } from '../../features/create-lot/CustomBackdrop';
 import { useControllers } from '../../market/ControllersContext';
 import {
   beginPurchase,
@@ -45,9 +42,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     sheet: { backgroundColor: theme.bg3 },
   });
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} />
-);
+const renderBackdrop = (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />;
 
 /** The lots for sale at one volume and price, page by page, and the purchase sheet. */
 export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
@@ -59,6 +54,9 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
 
   const [selectedLot, setSelectedLot] = useState(() => new SingleLotForBuy());
   const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
+  // Mounted only while open: a closed sheet's backdrop would still lie over the list.
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const onSheetClose = useCallback(() => setSheetOpen(false), []);
   const sheetRef = useRef<BottomSheet>(null);
 
   // The next search starts afresh.
@@ -75,7 +73,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
       if (!lot) return;
       reportPurchaseStep('Тап по лоту', lot);
       setSelectedLot(lot);
-      sheetRef.current?.snapToIndex(0);
+      setSheetOpen(true);
     },
     [lotsForBuyController],
   );
@@ -161,11 +159,12 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           removeClippedSubviews
         />
       )}
-      {sheetHeight !== undefined ? (
+      {isSheetOpen && sheetHeight !== undefined ? (
         <BottomSheet
           key={cost}
           ref={sheetRef}
-          index={-1}
+          index={0}
+          onClose={onSheetClose}
           snapPoints={[sheetHeight]}
           enableDynamicSizing={false}
           enablePanDownToClose

@@ -47,23 +47,19 @@ jest.mock('../../../shell/host/HostEventsService', () => ({
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 34, left: 0, right: 0 }),
 }));
-// The sheet library's gestures and animation are its own business: a stand-in that shows its
-// children while open and says how high it was made.
+// The sheet library's gestures and animation are its own business: a stand-in that says how
+// high it was made and closes at once.
 jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle, useState } = require('react');
+  const { forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   const BottomSheet = forwardRef(function BottomSheet(
-    props: { snapPoints: number[]; index: number; children: unknown },
+    props: { snapPoints: number[]; index: number; onClose?: () => void; children: unknown },
     ref: unknown,
   ) {
-    const [open, setOpen] = useState(props.index >= 0);
-    useImperativeHandle(ref, () => ({
-      snapToIndex: () => setOpen(true),
-      close: () => setOpen(false),
-    }));
+    useImperativeHandle(ref, () => ({ close: () => props.onClose?.() }));
     return (
       <View testID="sheet" accessibilityHint={String(props.snapPoints[0])}>
-        {open ? props.children : null}
+        {props.index >= 0 ? props.children : null}
       </View>
     );
   });
@@ -71,7 +67,6 @@ jest.mock('@gorhom/bottom-sheet', () => {
     __esModule: true,
     default: BottomSheet,
     BottomSheetView: ({ children }: { children: unknown }) => children,
-    BottomSheetBackdrop: () => null,
   };
 });
 
@@ -170,6 +165,8 @@ describe('LotsForBuyScreen', () => {
     expect(screen.getByTestId('emoji-cat')).toBeOnTheScreen();
     expect(screen.getByTestId('emoji-devil')).toBeOnTheScreen();
     expect(screen.queryByTestId('emoji-unknown')).toBeNull();
+    // no sheet (nor its backdrop) lies over the list until a lot is tapped
+    expect(screen.queryByTestId('sheet')).toBeNull();
     // the pictures in the lot's order
     expect(
       within(rows()[1])
