@@ -23,7 +23,7 @@ export const baseCharacters = [
   range(0x20, 0x7e), // Basic Latin: letters, digits, ASCII punctuation
   range(0x400, 0x45f), // Cyrillic, with Ё and ё
   '\u00a0\u202f\u2009', // the spaces Intl "ru-RU" puts in numbers and amounts
-  '«»–—‘’“”„…№°·×−→₽',
+  '«»–—‘’“”„…№°·•×−→₽',
 ].join('');
 
 // Emoji are drawn as pictures and never come from the text face.

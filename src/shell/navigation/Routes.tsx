@@ -13,6 +13,8 @@ import { HostEventsService } from '../host/HostEventsService';
 import { AppScreens, type AppStackParamList } from './AppScreens';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
+import { BestLotsScreen } from '../../screens/bestLots/BestLotsScreen';
+import { DisablePackageScreen } from '../../screens/disablePackage/DisablePackageScreen';
 import { FAQScreen } from '../../screens/faq/FAQScreen';
 import { FAQSingleScreen } from '../../screens/faq/FAQSingleScreen';
 import { MarketScreen } from '../../screens/market/MarketScreen';
@@ -82,6 +84,16 @@ export const screenHeaders: Record<AppScreens, Options> = {
 export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.RedirectScreen]: RedirectScreen,
   [AppScreens.MarketMainScreen]: MarketScreen,
+  [AppScreens.BestLotsScreen]: BestLotsScreen,
+  [AppScreens.LotsForBuyScreen]: lazyScreen(() =>
+    import('../../screens/lotsForBuy/LotsForBuyScreen').then((module) => module.LotsForBuyScreen),
+  ),
+  [AppScreens.ConfirmLotBuyScreen]: lazyScreen(() =>
+    import('../../screens/confirmLotBuy/ConfirmLotBuyScreen').then(
+      (module) => module.ConfirmLotBuyScreen,
+    ),
+  ),
+  [AppScreens.DisablePackageScreen]: DisablePackageScreen,
   [AppScreens.FAQScreen]: FAQScreen,
   [AppScreens.FAQSingleScreen]: FAQSingleScreen,
   [AppScreens.CreateLotScreen]: lazyScreen(() =>
