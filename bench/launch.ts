@@ -14,7 +14,7 @@ import { buildBenchPages } from './bundleSize';
 import { fixed, median, runs } from './support/stats';
 
 const root = path.resolve(__dirname, '..');
-const dir = path.join(
+export const dir = path.join(
   root,
   '.artifacts',
   `bench-web-${settings.webPort}-${settings.simulatorPort}`,
@@ -28,7 +28,8 @@ const types: Record<string, string> = {
   '.png': 'image/png',
 };
 
-function serveStatic(): Promise<Server> {
+/** The production pages of `dir`, served on the web port. */
+export function serveStatic(): Promise<Server> {
   const server = createServer((request, response) => {
     const file = resolveFile(dir, request.url ?? '/');
     if (!file) {
@@ -150,7 +151,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

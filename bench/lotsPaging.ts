@@ -176,7 +176,6 @@ async function main(): Promise<void> {
       `  heap: ${mb(median(lotsHeap))} for the lots, ${mb(median(plainHeap))} held plainly`,
     );
     console.log(`  heap ratio: ${fixed(median(heapRatios))} (goal ≤ 2)`);
-    console.log('  mounted rows after scrolling: not measured (no lots-for-buy screen yet)');
   } finally {
     await simulator.close();
   }

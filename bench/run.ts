@@ -32,6 +32,7 @@ if (quick) {
 } else {
   ok = runBench('launch.ts') && ok;
   ok = runBench('lotsPaging.ts') && ok;
+  ok = runBench('lotsRows.ts') && ok;
   ok = runBench('simulatorThroughput.ts') && ok;
 }
 process.exitCode = ok ? 0 : 1;
