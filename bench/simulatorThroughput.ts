@@ -65,7 +65,12 @@ const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(0);
 
 async function main(): Promise<void> {
   const seedStart = Date.now();
-  const sim = createSimulator({ settings: { lotCount: lots }, log: () => {} });
+  const sim = createSimulator({
+    settings: { lotCount: lots },
+    log: () => {},
+    // the lines would be thrown away: not made at all
+    logRequests: false,
+  });
   const seedMs = Date.now() - seedStart;
   const simAddress = await sim.listen(0);
   const simPort = Number(new URL(simAddress).port);

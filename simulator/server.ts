@@ -27,6 +27,8 @@ export interface SimulatorOptions {
   settings?: Partial<SimulatorSettings>;
   /** Where request and SMS lines go; console.log by default. */
   log?: (line: string) => void;
+  /** Whether each answered request writes a line to `log`; yes by default. */
+  logRequests?: boolean;
   /** The exchange's base clock in ms (the control API moves it forward). */
   now?: () => number;
   /** Clock of token issue and expiry. */
@@ -121,11 +123,14 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
 
   let listeningPort = settings.port;
   registerGuards(app, settings, () => listeningPort);
-  app.addHook('onResponse', async (request, reply) => {
-    log(
-      `${logText(request.method)} ${safeUrl(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
-    );
-  });
+  if (options.logRequests ?? true) {
+    app.addHook('onResponse', (request, reply, done) => {
+      log(
+        `${logText(request.method)} ${safeUrl(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      );
+      done();
+    });
+  }
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
   app.setNotFoundHandler((_request, reply) =>

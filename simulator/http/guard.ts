@@ -38,23 +38,40 @@ export function registerGuards(
   port: () => number,
 ): void {
   const origins = new Set(settings.allowedOrigins);
+  // The hosts of the port listened on, made again only when the port changes.
+  let hostsPort: number | undefined;
+  let hosts = new Set<string>();
+  const hostsNow = () => {
+    const now = port();
+    if (now !== hostsPort) {
+      hostsPort = now;
+      hosts = allowedHosts(settings, now);
+    }
+    return hosts;
+  };
 
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('onRequest', (request: FastifyRequest, reply: FastifyReply, done) => {
     // A name that resolves here by DNS rebinding still carries its own Host.
     const host = (request.headers.host ?? '').toLowerCase();
-    if (!allowedHosts(settings, port()).has(host)) {
-      return refuse(reply, 421, 'bp_err_forbidden', 'Сервер не отвечает на этот адрес');
+    if (!hostsNow().has(host)) {
+      refuse(reply, 421, 'bp_err_forbidden', 'Сервер не отвечает на этот адрес');
+      return;
     }
     const origin = request.headers.origin;
     if (origin !== undefined && !origins.has(origin)) {
-      return refuse(reply, 403, 'bp_err_forbidden', 'Запросы с этой страницы не принимаются');
+      refuse(reply, 403, 'bp_err_forbidden', 'Запросы с этой страницы не принимаются');
+      return;
     }
-    if (!request.url.startsWith('/control/') || request.method === 'OPTIONS') return undefined;
+    if (!request.url.startsWith('/control/') || request.method === 'OPTIONS') {
+      done();
+      return;
+    }
     if (
       settings.controlOnNetwork &&
       request.headers[controlTokenHeader] !== settings.controlToken
     ) {
-      return refuse(reply, 401, 'bp_err_unauthorized', 'Нужен токен пульта');
+      refuse(reply, 401, 'bp_err_unauthorized', 'Нужен токен пульта');
+      return;
     }
     // A form or a no-cors fetch can post text without asking first; JSON it cannot.
     if (
@@ -62,25 +79,28 @@ export function registerGuards(
       request.method !== 'HEAD' &&
       !isJson(request.headers['content-type'])
     ) {
-      return refuse(reply, 415, 'bp_err_validation', 'Пульт принимает только application/json');
+      refuse(reply, 415, 'bp_err_validation', 'Пульт принимает только application/json');
+      return;
     }
-    return undefined;
+    done();
   });
 
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    const query = request.query as Record<string, unknown> | undefined;
-    const repeated = Object.entries(query ?? {}).find(([, value]) => Array.isArray(value));
-    if (repeated) {
-      return refuse(reply, 400, 'bp_err_validation', `Параметр ${repeated[0]} указан дважды`);
+  app.addHook('preHandler', (request: FastifyRequest, reply: FastifyReply, done) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    for (const key in query) {
+      if (Array.isArray(query[key])) {
+        refuse(reply, 400, 'bp_err_validation', `Параметр ${key} указан дважды`);
+        return;
+      }
     }
-    return undefined;
+    done();
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     const origin = request.headers.origin;
     if (origin !== undefined && origins.has(origin)) {
       reply.headers({ ...corsBase, 'access-control-allow-origin': origin, vary: 'Origin' });
     }
-    return payload;
+    done(null, payload);
   });
 }

@@ -19,8 +19,12 @@ export interface OperationInput {
 export type OperationHandler = (input: OperationInput, ctx: SimulatorContext) => unknown;
 
 export class RawJson {
-  constructor(readonly json: string) {}
+  /** The JSON as text, or as its UTF-8 bytes. */
+  constructor(readonly json: string | Buffer) {}
 }
+
+const dataOpen = Buffer.from('{"data":');
+const dataClose = Buffer.from('}');
 
 export function errorBody(status: string, message: string) {
   return { meta: { status, message } };
@@ -125,7 +129,13 @@ export function registerOperation(
         );
       }
       if (payload instanceof RawJson) {
-        return reply.type('application/json').send(`{"data":${payload.json}}`);
+        const { json } = payload;
+        reply.type('application/json; charset=utf-8');
+        return reply.send(
+          typeof json === 'string'
+            ? `{"data":${json}}`
+            : Buffer.concat([dataOpen, json, dataClose]),
+        );
       }
       return reply.send({ data: payload ?? {} });
     },

@@ -14,7 +14,7 @@ import { buyLot } from '../rules/buying';
 import { invalid } from '../rules/ExchangeError';
 import { sync } from '../rules/lifecycle';
 import { lotsForSale } from '../rules/views';
-import { packageWire, saleLotJson } from '../rules/wire';
+import { packageWire, salePageJson } from '../rules/wire';
 
 export function lotsForSaleRoutes(app: FastifyInstance, ctx: SimulatorContext): void {
   registerOperation(
@@ -32,7 +32,7 @@ export function lotsForSaleRoutes(app: FastifyInstance, ctx: SimulatorContext): 
       const state = ctx.state;
       sync(state);
       const page = lotsForSale(state, type, volume, cost, offset, limit);
-      return new RawJson(`[${page.map((lot) => saleLotJson(state, lot, subscriber)).join(',')}]`);
+      return new RawJson(salePageJson(state, page, subscriber));
     },
   );
 

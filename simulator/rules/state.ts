@@ -41,7 +41,7 @@ export interface Lot {
   emojis: string[];
   version: number;
   /** Cached JSON of the lot for sale up to its `my` member; cleared on every change. */
-  saleJson?: string;
+  saleJson?: Buffer;
 }
 
 export interface Package {

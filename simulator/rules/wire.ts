@@ -53,7 +53,8 @@ export function createdLotWire(state: ExchangeState, lot: Lot) {
   };
 }
 
-function saleJsonPrefix(state: ExchangeState, lot: Lot): string {
+/** The lot's JSON bytes up to its `my` member, cached on the lot until it changes. */
+function saleJsonPrefix(state: ExchangeState, lot: Lot): Buffer {
   if (lot.saleJson === undefined) {
     const json = JSON.stringify({
       id: lot.id,
@@ -64,16 +65,43 @@ function saleJsonPrefix(state: ExchangeState, lot: Lot): string {
       cost: money(lot.cost),
       status: lot.status,
     });
-    lot.saleJson = `${json.slice(0, -1)},"my":`;
+    lot.saleJson = Buffer.from(`${json.slice(0, -1)},"my":`);
   }
   return lot.saleJson;
 }
 
-/** A lot for sale as JSON text; the text up to `my` is cached on the lot, which keeps big pages cheap. */
-export function saleLotJson(state: ExchangeState, lot: Lot, callerId: string): string {
-  const my = lot.sellerId === callerId ? 'true' : 'false';
-  return `${saleJsonPrefix(state, lot)}${my},"isPremium":${lot.isPremium ? 'true' : 'false'}}`;
+// A lot's cached bytes end before `my`; the four endings are encoded once, so a page is a copy
+// of bytes with no text to encode.
+const saleEndings = [
+  Buffer.from('false,"isPremium":false}'),
+  Buffer.from('false,"isPremium":true}'),
+  Buffer.from('true,"isPremium":false}'),
+  Buffer.from('true,"isPremium":true}'),
+];
+
+/** A page of lots for sale as the JSON array's UTF-8 bytes, copied from the lots' cached bytes. */
+export function salePageJson(state: ExchangeState, lots: readonly Lot[], callerId: string): Buffer {
+  const prefixes: Buffer[] = new Array<Buffer>(lots.length);
+  let length = 2 + Math.max(0, lots.length - 1);
+  for (let i = 0; i < lots.length; i += 1) {
+    const lot = lots[i];
+    prefixes[i] = saleJsonPrefix(state, lot);
+    length += prefixes[i].length + saleEndings[endingOf(lot, callerId)].length;
+  }
+  const page = Buffer.allocUnsafe(length);
+  page[0] = 0x5b; // [
+  let at = 1;
+  for (let i = 0; i < lots.length; i += 1) {
+    if (i > 0) page[at++] = 0x2c; // ,
+    at += prefixes[i].copy(page, at);
+    at += saleEndings[endingOf(lots[i], callerId)].copy(page, at);
+  }
+  page[at] = 0x5d; // ]
+  return page;
 }
+
+const endingOf = (lot: Lot, callerId: string) =>
+  (lot.sellerId === callerId ? 2 : 0) + (lot.isPremium ? 1 : 0);
 
 export function packageWire(pack: Package) {
   return {
