@@ -14,14 +14,9 @@ import { AppScreens, type AppStackParamList } from './AppScreens';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { BestLotsScreen } from '../../screens/bestLots/BestLotsScreen';
-import { DisablePackageScreen } from '../../screens/disablePackage/DisablePackageScreen';
 import { FAQScreen } from '../../screens/faq/FAQScreen';
 import { FAQSingleScreen } from '../../screens/faq/FAQSingleScreen';
 import { MarketScreen } from '../../screens/market/MarketScreen';
-import { EmojiScreen } from '../../screens/selling/EmojiScreen';
-import { LotInTopScreen } from '../../screens/selling/LotInTopScreen';
-import { RaiseToTopScreen } from '../../screens/selling/RaiseToTopScreen';
-import { SelectLotTypeForCreationScreen } from '../../screens/selling/SelectLotTypeForCreationScreen';
 import { RedirectScreen } from './RedirectScreen';
 import { reportFocusedScreen } from './reportFocusedScreen';
 
@@ -93,18 +88,32 @@ export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
       (module) => module.ConfirmLotBuyScreen,
     ),
   ),
-  [AppScreens.DisablePackageScreen]: DisablePackageScreen,
+  [AppScreens.DisablePackageScreen]: lazyScreen(() =>
+    import('../../screens/disablePackage/DisablePackageScreen').then(
+      (module) => module.DisablePackageScreen,
+    ),
+  ),
   [AppScreens.FAQScreen]: FAQScreen,
   [AppScreens.FAQSingleScreen]: FAQSingleScreen,
   [AppScreens.CreateLotScreen]: lazyScreen(() =>
     import('../../screens/selling/CreateLotScreen').then((module) => module.CreateLotScreen),
   ),
-  [AppScreens.EmojiScreen]: EmojiScreen,
-  [AppScreens.LotInTopScreen]: LotInTopScreen,
+  [AppScreens.EmojiScreen]: lazyScreen(() =>
+    import('../../screens/selling/EmojiScreen').then((module) => module.EmojiScreen),
+  ),
+  [AppScreens.LotInTopScreen]: lazyScreen(() =>
+    import('../../screens/selling/LotInTopScreen').then((module) => module.LotInTopScreen),
+  ),
   [AppScreens.ErrorScreen]: ErrorScreen,
   [AppScreens.ErrorReactionToNativeScreen]: ErrorReactionToNativeScreen,
-  [AppScreens.RaiseToTopScreen]: RaiseToTopScreen,
-  [AppScreens.SelectLotTypeForCreationScreen]: SelectLotTypeForCreationScreen,
+  [AppScreens.RaiseToTopScreen]: lazyScreen(() =>
+    import('../../screens/selling/RaiseToTopScreen').then((module) => module.RaiseToTopScreen),
+  ),
+  [AppScreens.SelectLotTypeForCreationScreen]: lazyScreen(() =>
+    import('../../screens/selling/SelectLotTypeForCreationScreen').then(
+      (module) => module.SelectLotTypeForCreationScreen,
+    ),
+  ),
 };
 
 // One guarded wrapper per screen component, made once so the navigator sees stable components.
