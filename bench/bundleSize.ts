@@ -15,14 +15,18 @@ const firstFilesList = path.join(root, '.artifacts', 'bench-web-first-files.json
 export type PageSize = { page: string; files: string[]; rawBytes: number; gzipBytes: number };
 
 /** The production build of the market and the libraries-only page into `dir`. */
-export function buildBenchPages(dir = benchDist, env: NodeJS.ProcessEnv = process.env): void {
+export function buildBenchPages(
+  dir = benchDist,
+  env: NodeJS.ProcessEnv = process.env,
+  pages = 'market,baseline',
+): void {
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'webpack'),
     ['--mode', 'production', '--output-path', dir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, ORVIK_WEB_PAGES: 'market,baseline', ORVIK_FIRST_BUNDLE_FILES: firstFilesList },
+      env: { ...env, ORVIK_WEB_PAGES: pages, ORVIK_FIRST_BUNDLE_FILES: firstFilesList },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');

@@ -3,10 +3,13 @@
 // start-up answer of the same launch. The pages come from dist as built for production, served
 // statically on the web port, with the simulator on loopback on its port (ORVIK_WEB_PORT,
 // ORVIK_SIMULATOR_PORT); a fresh browser per launch. Also prints the main thread's long tasks.
+// Two ways in: through the host console, which holds the token before it opens the market (as the
+// host does) and is the figure; and the market page opened alone, which first asks the simulator's
+// control API for a token, a step only development has, printed beside it.
 import { createServer, type Server } from 'node:http';
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Frame, type Page } from '@playwright/test';
 import { settings } from '../config/settings';
 import { resolveFile } from '../scripts/serve';
 import { createSimulator } from '../simulator/server';
@@ -50,6 +53,7 @@ export function serveStatic(): Promise<Server> {
 // Runs in the page before its scripts: marks the paint after the first volume-group row appears
 // and collects long tasks. A text, so that no helper of the TypeScript loader leaks into it.
 const watchRow = `
+  if (!window.watchOnlyFrames || window.parent !== window) {
   window.longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
@@ -62,20 +66,42 @@ const watchRow = `
     requestAnimationFrame(() => setTimeout(() => (window.rowPainted = performance.now()), 0));
   });
   observer.observe(document, { childList: true, subtree: true });
+  }
 `;
+
+type Figures = {
+  ratio: number;
+  row: number;
+  paint: number;
+  answer: number;
+  longTasks: number;
+  longTaskMs: number;
+};
 
 type MarketLaunch = { rowMs: number; slowestAnswerMs: number; longTasks: number[] };
 
-async function launchMarket(): Promise<MarketLaunch> {
+type Way = 'console' | 'alone';
+
+/** The market launched one way; times are from the market document's own navigation start. */
+async function launchMarket(way: Way): Promise<MarketLaunch> {
   const browser = await chromium.launch({ executablePath: settings.chromiumPath });
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await page.addInitScript({ content: watchRow });
-    await page.goto(`${origin}/market.html?subscriber=79990000001`);
-    await page.waitForFunction(() => (window as { rowPainted?: number }).rowPainted, null, {
+    const page = await browser.newPage({
+      viewport: way === 'console' ? { width: 1280, height: 900 } : { width: 375, height: 812 },
+    });
+    if (way === 'console') {
+      // The console draws buttons of its own: only the market's frame is watched.
+      await page.addInitScript({ content: `window.watchOnlyFrames = true;${watchRow}` });
+      await page.goto(`${origin}/index.html?subscriber=79990000001&width=375&autostart=1`);
+    } else {
+      await page.addInitScript({ content: watchRow });
+      await page.goto(`${origin}/market.html?subscriber=79990000001`);
+    }
+    const frame = await marketFrame(page, way);
+    await frame.waitForFunction(() => (window as { rowPainted?: number }).rowPainted, null, {
       timeout: 30_000,
     });
-    return await page.evaluate((simulator) => {
+    return await frame.evaluate((simulator) => {
       const marks = window as unknown as { rowPainted: number; longTasks: number[] };
       const answers = performance
         .getEntriesByType('resource')
@@ -90,6 +116,13 @@ async function launchMarket(): Promise<MarketLaunch> {
   } finally {
     await browser.close();
   }
+}
+
+async function marketFrame(page: Page, way: Way): Promise<Frame> {
+  if (way === 'alone') return page.mainFrame();
+  const frame = await (await page.waitForSelector('iframe', { timeout: 30_000 })).contentFrame();
+  if (!frame) throw new Error('the console opened no market frame');
+  return frame;
 }
 
 async function launchBaseline(): Promise<number> {
@@ -112,39 +145,52 @@ async function launchBaseline(): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  buildBenchPages(dir);
+  buildBenchPages(dir, process.env, 'market,baseline,console');
   const simulator = createSimulator({ log: () => undefined });
   await simulator.listen(settings.simulatorPort);
   const server = await serveStatic();
   try {
-    // One of each first, so that neither pays for the machine's first launch.
-    await launchMarket();
+    // One of each first, so that none pays for the machine's first launch.
+    await launchMarket('console');
+    await launchMarket('alone');
     await launchBaseline();
     const count = runs(7);
-    const ratios: number[] = [];
-    const rows: number[] = [];
-    const paints: number[] = [];
-    const answers: number[] = [];
-    const longTaskCounts: number[] = [];
-    const longTaskTotals: number[] = [];
+    const figures = { console: [] as Figures[], alone: [] as Figures[] };
     for (let run = 0; run < count; run += 1) {
-      const market = await launchMarket();
       const paint = await launchBaseline();
-      ratios.push(market.rowMs / (paint + market.slowestAnswerMs));
-      rows.push(market.rowMs);
-      paints.push(paint);
-      answers.push(market.slowestAnswerMs);
-      longTaskCounts.push(market.longTasks.length);
-      longTaskTotals.push(market.longTasks.reduce((sum, duration) => sum + duration, 0));
+      for (const way of ['console', 'alone'] as const) {
+        const market = await launchMarket(way);
+        figures[way].push({
+          ratio: market.rowMs / (paint + market.slowestAnswerMs),
+          row: market.rowMs,
+          paint,
+          answer: market.slowestAnswerMs,
+          longTasks: market.longTasks.length,
+          longTaskMs: market.longTasks.reduce((sum, duration) => sum + duration, 0),
+        });
+      }
     }
-    console.log(`P2 launch (Chromium at 375 points, ${count} fresh launches each, medians)`);
-    console.log(`  market: first volume-group row painted at ${fixed(median(rows), 0)} ms`);
-    console.log(`  baseline: first paint at ${fixed(median(paints), 0)} ms`);
-    console.log(`  slowest start-up answer: ${fixed(median(answers), 0)} ms`);
     console.log(
-      `  long tasks on the market's main thread: ${median(longTaskCounts)} per launch, ${fixed(median(longTaskTotals), 0)} ms in all`,
+      `P2 launch (Chromium, market at 375 points, ${count} fresh launches each, medians)`,
     );
-    console.log(`  ratio: ${fixed(median(ratios))} (goal ≤ 1.2)`);
+    const of = (list: Figures[], key: keyof Figures) => median(list.map((f) => f[key]));
+    console.log(`  baseline: first paint at ${fixed(of(figures.console, 'paint'), 0)} ms`);
+    for (const way of ['console', 'alone'] as const) {
+      const list = figures[way];
+      console.log(
+        way === 'console'
+          ? '  through the host console (token handed at launch):'
+          : '  market page alone (asks the control API for a token first):',
+      );
+      console.log(`    first volume-group row painted at ${fixed(of(list, 'row'), 0)} ms`);
+      console.log(`    slowest start-up answer: ${fixed(of(list, 'answer'), 0)} ms`);
+      console.log(
+        `    long tasks on the market's main thread: ${of(list, 'longTasks')} per launch, ${fixed(of(list, 'longTaskMs'), 0)} ms in all`,
+      );
+      console.log(
+        `    ratio: ${fixed(of(list, 'ratio'))}${way === 'console' ? ' (goal ≤ 1.2)' : ''}`,
+      );
+    }
   } finally {
     server.close();
     await simulator.close();
