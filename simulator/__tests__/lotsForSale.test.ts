@@ -68,6 +68,24 @@ describe('paging of lots for sale', () => {
     expect(dataOf(none)).toEqual([]);
   });
 
+  it.each([
+    { limit: 0, cyrillic: false },
+    { limit: 1, cyrillic: false },
+    { limit: 37, cyrillic: true },
+  ])('answers a page of $limit lots as exactly its JSON in UTF-8', async ({ limit, cyrillic }) => {
+    const offset = limit === 0 ? 100000 : 0;
+    const answer = await h.raw('GET', `/api/subscribers/${id}/exchange/${query(offset, limit)}`, {
+      accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    });
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    // No byte more or less than the JSON of what it holds: a page is copied from cached bytes.
+    expect(answer.text).toBe(JSON.stringify(answer.body));
+    expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(answer.text));
+    // Sellers' names in Cyrillic take two bytes a letter.
+    if (cyrillic) expect(answer.text).toMatch(/[а-яё]/i);
+  });
+
   it('puts a new lot last, a raised lot first, and marks the caller’s own', async () => {
     const created = dataOf<{ id: string }>(
       await h.api('PUT', `subscribers/${id}/exchange/lots/created`, {
