@@ -54,7 +54,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
 
   const [selectedLot, setSelectedLot] = useState(() => new SingleLotForBuy());
   const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
-  // Mounted only while open: a closed sheet's backdrop would still lie over the list.
+  // Mounted only while open: a closed sheet's buttons would still be reached by the keyboard.
   const [isSheetOpen, setSheetOpen] = useState(false);
   const onSheetClose = useCallback(() => setSheetOpen(false), []);
   const sheetRef = useRef<BottomSheet>(null);
