@@ -8,14 +8,13 @@ import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
 } from './actions/errorRouting';
-import { failureStatus, serviceMessage } from './actions/failures';
+import { failureStatus, NO_MONEY_STATUS, serviceMessage } from './actions/failures';
 import { runFinally } from './actions/followUps';
 import { purchaseTexts } from './purchaseTexts';
 import type { SingleLotForBuy } from './records/SingleLotForBuy';
 import { TimerController } from './TimerController';
 
 export const CODE_LENGTH = 4;
-const NO_MONEY_STATUS = 'bp_err_noMoney';
 
 /** What a purchase needs of the market around it; `beginPurchase` hands over the registry's. */
 export type PurchaseDeps = {
@@ -95,8 +94,8 @@ export class ConfirmLotBuyController {
       if (failureStatus(failure) === NO_MONEY_STATUS) {
         navigateToErrorReactionToNativeScreen(
           'balance',
-          purchaseTexts.noMoneyText,
-          purchaseTexts.noMoneyTitle,
+          errors.topUpAndRetryError,
+          errors.noMoneyError,
         );
       } else {
         navigateToErrorScreen(purchaseTexts.failedText, purchaseTexts.failedTitle);
