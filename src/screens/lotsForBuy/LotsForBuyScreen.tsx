@@ -58,6 +58,8 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const onSheetClose = useCallback(() => setSheetOpen(false), []);
   const sheetRef = useRef<BottomSheet>(null);
+  // The sheet takes one answer a row tap: its buttons stay under the finger while it slides away.
+  const answered = useRef(false);
 
   // The next search starts afresh.
   useEffect(() => () => lotsForBuyController.clear(), [lotsForBuyController]);
@@ -73,12 +75,15 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
       if (!lot) return;
       reportPurchaseStep('Тап по лоту', lot);
       setSelectedLot(lot);
+      answered.current = false;
       setSheetOpen(true);
     },
     [lotsForBuyController],
   );
 
   const onConfirm = useCallback(() => {
+    if (answered.current) return;
+    answered.current = true;
     reportPurchaseStep('Подтвердить', selectedLot);
     if (createLotController.exchangeAccess.canBuy) {
       void beginPurchase(selectedLot);
@@ -93,6 +98,8 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   }, [selectedLot, createLotController]);
 
   const onCancel = useCallback(() => {
+    if (answered.current) return;
+    answered.current = true;
     reportPurchaseStep('Отменить', selectedLot);
     sheetRef.current?.close();
   }, [selectedLot]);
