@@ -34,6 +34,8 @@ export class ConfirmLotBuyController {
   lotForBuy: SingleLotForBuy | undefined = undefined;
   timer = new TimerController();
   loading = false;
+  /** A new code has been asked for and not answered yet. */
+  resending = false;
 
   constructor(private readonly deps: PurchaseDeps) {
     makeAutoObservable<this, 'deps'>(this, { timer: false, deps: false });
@@ -114,14 +116,25 @@ export class ConfirmLotBuyController {
     this.deps.returnToMarket('bought');
   }
 
-  /** A new code; a failed request changes nothing and shows nothing. */
+  /**
+   * A new code; a failed request changes nothing and shows nothing. Each code replaces the one
+   * before, so no second request goes out while one is on its way.
+   */
   async callOTPAgain(): Promise<void> {
+    if (this.resending) return;
+    this.setResending(true);
     try {
       await confirmBuySMSCall(this.deps.subscriberId());
       this.timer.start();
     } catch {
       // the resend button stays for another try
+    } finally {
+      this.setResending(false);
     }
+  }
+
+  setResending(resending: boolean): void {
+    this.resending = resending;
   }
 
   setLotFotBuy(lot: SingleLotForBuy | undefined): void {
