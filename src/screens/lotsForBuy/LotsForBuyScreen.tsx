@@ -18,6 +18,7 @@ import {
 } from '../../market/actions';
 import { reportPurchaseStep } from '../../market/purchaseAnalytics';
 import { SingleLotForBuy } from '../../market/records/SingleLotForBuy';
+import { FIRST_PAGE_LIMIT } from '../../market/LotsForBuyController';
 import { errors } from '../../rules';
 import { hiddenFromScreenReaders } from '../../shared/ui/hiddenFromScreenReaders';
 import { Label } from '../../shared/ui/Label';
@@ -106,7 +107,8 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
 
   const onEndReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (shouldAskForMore(distanceFromEnd, lotsForBuyController.isListEnded)) {
+      const { isListEnded, lotsList: shown } = lotsForBuyController;
+      if (shouldAskForMore(distanceFromEnd, isListEnded, shown.length, FIRST_PAGE_LIMIT)) {
         void getMoreLotsForBuyList();
       }
     },

@@ -194,6 +194,13 @@ describe('LotsForBuyScreen', () => {
       expect(getMoreLotsForBuyList).not.toHaveBeenCalled();
     });
 
+    it('a list holding a full page asks even when the notice comes with little left', () => {
+      // a jump to the end gives one notice, close to the end; refusing it would stall the list
+      setup({ lots: Array.from({ length: 50 }, (_, i) => wireLot(i + 1)) });
+      scrollList(600, 3100, 2400); // 100 left
+      expect(getMoreLotsForBuyList).toHaveBeenCalledTimes(1);
+    });
+
     it('an ended list asks for nothing more', () => {
       setup({ lots: Array.from({ length: 50 }, (_, i) => wireLot(i + 1)), isListEnded: true });
       scrollList(600, 3000, 2000);
