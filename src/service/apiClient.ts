@@ -27,6 +27,17 @@ export function buildUserAgent(info: {
     .join(';');
 }
 
+/** The path with every query value left out: a value may be a confirmation code. */
+export function pathWithoutQueryValues(path: string): string {
+  const start = path.indexOf('?');
+  if (start < 0) return path;
+  const names = path
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => pair.split('=')[0]);
+  return `${path.slice(0, start)}?${names.map((name) => `${name}=`).join('&')}`;
+}
+
 /** One line per failed answer, built field by field so no credential can slip in. */
 export function diagnosticLine(path: string, response: AxiosResponse): string {
   const headers: Record<string, unknown> = {};
@@ -44,7 +55,7 @@ export function diagnosticLine(path: string, response: AxiosResponse): string {
     headers,
     data: response.data,
   };
-  return `error ${JSON.stringify(path)} ${JSON.stringify(answer)}`;
+  return `error ${JSON.stringify(pathWithoutQueryValues(path))} ${JSON.stringify(answer)}`;
 }
 
 export type ApiClient = {

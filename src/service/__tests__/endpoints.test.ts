@@ -1,4 +1,5 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { myProfile } from '../../shell/profile/myProfile';
 import { apiClient } from '../apiClient';
 import * as catalogue from '../endpoints';
 import { operationNames } from '../operationNames';
@@ -48,8 +49,7 @@ beforeEach(() => {
 
 const lot = { id: 'L7', hash: 'h9', trafficType: 'voice', volume: 50, cost: 120 };
 
-describe('each operation sends its request', () => {
-  it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
+const requests: [string, () => Promise<unknown>, string, string, string | undefined][] = [
     [
       'exchangeAccess',
       () => exchangeAccess('79001'),
@@ -197,9 +197,42 @@ describe('each operation sends its request', () => {
       'subscribers/79001/exchange/access/seller',
       undefined,
     ],
-  ])('%s', async (_name, call, method, url, body) => {
+];
+
+describe('each operation sends its request', () => {
+  it.each(requests)('%s', async (_name, call, method, url, body) => {
     await expect(call()).resolves.toBe('payload');
     expect(sent).toEqual([{ method, url, body }]);
+  });
+});
+
+describe('the diagnostic line of a failed answer', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    myProfile.setToken('');
+  });
+
+  it.each(requests)('of %s holds neither the token nor a code', async (_name, call) => {
+    myProfile.setToken('tok-3f9a');
+    answer = { status: 500, data: { meta: { status: 'boom' } } };
+    await call().catch(() => undefined);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const line = String(warn.mock.calls[0][0]);
+    // the lot id and volumes stay: they help and are no secret
+    expect(line).toMatch(/^error "(subscribers|validation)\//);
+    for (const secret of ['tok-3f9a', '0420']) expect(line).not.toContain(secret);
+  });
+
+  it('keeps the query names, so the line still says which request failed', async () => {
+    answer = { status: 400, data: { meta: { status: 'bp_err_noMoney' } } };
+    await buyLotCall('4821', lot, '79001').catch(() => undefined);
+    expect(warn.mock.calls[0][0]).toMatch(
+      /^error "subscribers\/79001\/exchange\/lots\/bought\?validationCode=" /,
+    );
   });
 });
 
@@ -230,12 +263,14 @@ describe('values from outside', () => {
     ['lot id "."', () => changeLot('79001', '.', 10, true, false)],
     ['traffic type ".."', () => exchangePackageDisable('79001', '..')],
     ['a lone surrogate', () => lotsVolumesCall('79001', '\uD800')],
+    ['a code with a lone surrogate', () => buyLotCall('48\uD800', lot, '79001')],
   ])('refuses %s before sending, with a failure without meta', async (_name, call) => {
     const failure: unknown = await call().then(
       () => 'resolved',
       (error: unknown) => error,
     );
     expect(failure).toEqual({ invalidArgument: true, message: expect.any(String) });
+    expect(JSON.stringify(failure)).not.toContain('48');
     expect(sent).toEqual([]);
   });
 });
