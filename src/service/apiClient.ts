@@ -4,12 +4,16 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { API_BASE_URL } from '../config';
+import { API_BASE_URL, TOKEN_RENEWAL_TIMEOUT_MS } from '../config';
 import { HostEventsService } from '../shell/host/HostEventsService';
 import { myProfile } from '../shell/profile/myProfile';
 import { deviceInfo } from '../shell/device/deviceInfo';
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & {
+  _retry?: boolean;
+  /** The token the request went out with. */
+  _sentToken?: string;
+};
 
 /** `"dododur-ire/<version>";"<device id>";"<system>/<system version>"` */
 export function buildUserAgent(info: {
@@ -72,6 +76,8 @@ export type ApiClientDeps = {
   getToken: () => string;
   setToken: (token: string) => void;
   refreshToken: () => Promise<string>;
+  /** How long a renewal may take before the requests waiting on it fail. */
+  refreshTimeoutMs: number;
   userAgent: string;
   log: (line: string) => void;
 };
@@ -91,10 +97,23 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     validateStatus: () => true,
   });
 
-  let pendingRefresh: Promise<string> | null = null;
+  // The renewal of one token: started by the first 401 for that token and shared by every later
+  // 401 for it, also after it failed, so an expired token is renewed once.
+  let renewal: { forToken: string; token: Promise<string> } | null = null;
 
-  instance.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${deps.getToken()}`);
+  const renew = (expired: string): Promise<string> => {
+    if (renewal?.forToken !== expired) {
+      renewal = { forToken: expired, token: withTimeout(deps.refreshToken(), deps.refreshTimeoutMs) };
+      // waiters handle the failure; this only keeps it from being reported as unhandled
+      renewal.token.catch(() => undefined);
+    }
+    return renewal.token;
+  };
+
+  instance.interceptors.request.use((config: RetriableConfig) => {
+    const token = deps.getToken();
+    config._sentToken = token;
+    config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   });
 
@@ -107,20 +126,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     deps.log(diagnosticLine(config.url ?? '', response));
     if (response.status === 401 && !config._retry) {
       config._retry = true;
-      if (!pendingRefresh) {
-        pendingRefresh = deps.refreshToken().then(
-          (token) => {
-            pendingRefresh = null;
-            return token;
-          },
-          (error: unknown) => {
-            pendingRefresh = null;
-            throw error;
-          },
-        );
+      const sentWith = config._sentToken ?? '';
+      // sent before the token was renewed: the current one may do without asking the host
+      if (sentWith === deps.getToken()) {
+        const token = await renew(sentWith);
+        if (deps.getToken() === sentWith) deps.setToken(token);
       }
-      const token = await pendingRefresh;
-      deps.setToken(token);
       return handle(await send(config));
     }
     throw errorBody(response);
@@ -153,6 +164,28 @@ function noAnswer(error: unknown): NoAnswer {
   return { noAnswer: true, message };
 }
 
+/** What the waiting requests fail with when a renewal gives no usable token. */
+export type RenewalFailed = { renewalFailed: true; message: string };
+
+function withTimeout(renewal: Promise<string>, ms: number): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject({ renewalFailed: true, message: `no token after ${ms} ms` } satisfies RenewalFailed);
+    }, ms);
+    renewal.then(
+      (token: unknown) => {
+        clearTimeout(timer);
+        if (typeof token === 'string' && token !== '') resolve(token);
+        else reject({ renewalFailed: true, message: 'not a token' } satisfies RenewalFailed);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** What a request fails with when the answer carried no error object. */
 export type BadAnswer = { badAnswer: true; httpStatus: number };
 
@@ -182,6 +215,7 @@ export const apiClient: ApiClient = createApiClient({
   getToken: () => myProfile.myToken,
   setToken: (token) => myProfile.setToken(token),
   refreshToken: () => HostEventsService.getNewAccessToken(),
+  refreshTimeoutMs: TOKEN_RENEWAL_TIMEOUT_MS,
   userAgent: buildUserAgent(deviceInfo),
   log: (line) => console.warn(line),
 });
