@@ -103,7 +103,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   const renew = (expired: string): Promise<string> => {
     if (renewal?.forToken !== expired) {
-      renewal = { forToken: expired, token: withTimeout(deps.refreshToken(), deps.refreshTimeoutMs) };
+      renewal = {
+        forToken: expired,
+        token: withTimeout(deps.refreshToken(), deps.refreshTimeoutMs),
+      };
       // waiters handle the failure; this only keeps it from being reported as unhandled
       renewal.token.catch(() => undefined);
     }

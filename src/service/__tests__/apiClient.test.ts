@@ -154,7 +154,9 @@ describe('one renewal per expired token', () => {
       sentCount += 1;
       const refusal = request.authorization === 'Bearer old';
       // refusals trickle in over 20 ms; the host answers at once
-      return refusal ? later((sentCount % 20) + 1, unauthorized()) : acceptOnly(() => 'new')(request);
+      return refusal
+        ? later((sentCount % 20) + 1, unauthorized())
+        : acceptOnly(() => 'new')(request);
     });
     t.refreshToken.mockImplementation(() => Promise.resolve('new'));
 
