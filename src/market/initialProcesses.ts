@@ -1,22 +1,8 @@
-import { DataTypeTabs, LotsTypes } from '../rules';
-import { lotsVolumesCall } from '../service/endpoints';
+import { DataTypeTabs } from '../rules';
 import { runProfileSteps } from '../shell/profile/profileSteps';
 import { getExchangeAccess } from './actions/getExchangeAccess';
-import { getLotsHistory } from './actions/loadingActions';
-import { navigateToErrorScreen } from './actions/errorRouting';
+import { getLotsHistory, loadVolumes } from './actions/loadingActions';
 import { controllers } from './registry';
-
-// The start-up volumes leave the loading flag to the list fill rule alone.
-async function loadStartVolumes(id: string): Promise<void> {
-  try {
-    const answer = await lotsVolumesCall(id, DataTypeTabs.GB);
-    controllers.lotsVolumesController.lotsList.setFromApi(LotsTypes.Volume, answer);
-    // an answer that is not a list would pass for an empty market
-    if (!Array.isArray(answer)) navigateToErrorScreen();
-  } catch {
-    navigateToErrorScreen();
-  }
-}
 
 /**
  * The start-up sequence: the profile steps, then, in the same turn, the market's history and
@@ -32,7 +18,8 @@ export function initialProcesses(token: string, screen?: string | null): void {
   }
   const id = controllers.myProfile.myID;
   void getLotsHistory(DataTypeTabs.GB);
-  void loadStartVolumes(id);
+  // no placeholders are asked for before the answer, but none stay after it either
+  void loadVolumes(DataTypeTabs.GB, false);
   void getExchangeAccess(id, () => {
     if (screen) controllers.initialScreenCntrl.setInitialScreen(screen);
   });

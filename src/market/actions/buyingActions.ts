@@ -7,10 +7,14 @@ import { FURTHER_PAGE_LIMIT } from '../LotsForBuyController';
 import { controllers } from '../registry';
 import { navigateToErrorScreen } from './errorRouting';
 import { serviceMessage } from './failures';
+import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;
 
-/** Opens the prices of a volume and loads them; `range` serves the screen's analytics only. */
+/**
+ * Opens the prices of a volume and loads them; `range` serves the screen's analytics only. The
+ * prices of a volume left for another one meanwhile are dropped.
+ */
 export async function navigateToBestLots(
   trafficType: string,
   volume: number,
@@ -18,19 +22,19 @@ export async function navigateToBestLots(
 ): Promise<void> {
   const { bestLotsController } = controllers;
   bestLotsController.setLoading(true);
-  try {
-    navigate(AppScreens.BestLotsScreen, { range });
-    const answer = await bestLotsListCall(subscriberId(), trafficType, volume);
-    runInAction(() => {
-      bestLotsController.setFromApi(answer);
-      bestLotsController.setDataType(trafficType);
-      bestLotsController.setVolume(volume);
-    });
-  } catch {
-    navigateToErrorScreen();
-  } finally {
-    bestLotsController.setLoading(false);
-  }
+  navigate(AppScreens.BestLotsScreen, { range });
+  const outcome = await loadLatest(
+    bestLotsController,
+    `${trafficType} ${volume}`,
+    () => bestLotsListCall(subscriberId(), trafficType, volume),
+    (answer) =>
+      runInAction(() => {
+        bestLotsController.setFromApi(answer);
+        bestLotsController.setDataType(trafficType);
+        bestLotsController.setVolume(volume);
+      }),
+  );
+  if (outcome.kind === 'failed') navigateToErrorScreen();
 }
 
 /** Opens the lots for sale at a price and loads the first page. */

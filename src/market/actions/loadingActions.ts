@@ -11,46 +11,69 @@ import { controllers } from '../registry';
 import { navigateToErrorScreen } from './errorRouting';
 import { isNotSubscriber } from './failures';
 import type { FollowUp } from './followUps';
+import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;
 
-/** Price bands of a type; the follow-up runs only after they are in place. */
+/**
+ * Price bands of a type; the follow-up runs only after they are in place. Bands of a type asked
+ * for before another one are dropped, and their follow-up with them.
+ */
 export async function getExchangeStats(trafficType: string, onSuccess?: FollowUp): Promise<void> {
+  const { statsList } = controllers.exchangeStatsController;
+  const outcome = await loadLatest(
+    statsList,
+    trafficType,
+    () => exchangeStats(trafficType, subscriberId()),
+    (answer) => statsList.setFromApi(answer),
+  );
+  if (outcome.kind === 'failed') {
+    navigateToErrorScreen();
+    return;
+  }
+  if (outcome.kind !== 'filled') return;
   try {
-    const answer = await exchangeStats(trafficType, subscriberId());
-    controllers.exchangeStatsController.statsList.setFromApi(answer);
     onSuccess?.();
   } catch {
-    // also when the follow-up fails: the screen that waits for it stays where it is
+    // the screen that waits for it stays where it is
     navigateToErrorScreen();
   }
 }
 
-/** Market history of a type; no loading flag is touched. */
+/** Market history of a type; the answer for a type no longer selected is dropped. */
 export async function getLotsHistory(trafficType: string): Promise<void> {
-  try {
-    const answer = await lotsHistoryCall(subscriberId(), trafficType);
-    controllers.lotsHistController.lotsList.setFromApi(LotsTypes.History, answer);
-    if (!Array.isArray(answer)) navigateToErrorScreen();
-  } catch {
+  const { lotsList } = controllers.lotsHistController;
+  const outcome = await loadLatest(
+    lotsList,
+    trafficType,
+    () => lotsHistoryCall(subscriberId(), trafficType),
+    (answer) => lotsList.setFromApi(LotsTypes.History, answer),
+  );
+  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !Array.isArray(outcome.answer)))
     navigateToErrorScreen();
-  }
 }
 
-/** Volume groups of a type. */
-export async function getLotsVolume(trafficType: string): Promise<void> {
+/**
+ * Volume groups of a type into the market list. `setFlag` false leaves the placeholders to the
+ * fill rule (the start-up load); the flag is cleared either way once the latest load is done.
+ */
+export async function loadVolumes(trafficType: string, setFlag = true): Promise<void> {
   const { lotsList } = controllers.lotsVolumesController;
-  lotsList.setLoading(true);
-  try {
-    const answer = await lotsVolumesCall(subscriberId(), trafficType);
-    lotsList.setFromApi(LotsTypes.Volume, answer);
-    // An answer that is not a list would pass for an empty market; say that something went wrong.
-    if (!Array.isArray(answer)) navigateToErrorScreen();
-  } catch {
+  if (setFlag) lotsList.setLoading(true);
+  const outcome = await loadLatest(
+    lotsList,
+    trafficType,
+    () => lotsVolumesCall(subscriberId(), trafficType),
+    (answer) => lotsList.setFromApi(LotsTypes.Volume, answer),
+  );
+  // An answer that is not a list would pass for an empty market; say that something went wrong.
+  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !Array.isArray(outcome.answer)))
     navigateToErrorScreen();
-  } finally {
-    lotsList.setLoading(false);
-  }
+}
+
+/** Volume groups of a type; the answer for a type no longer selected is dropped. */
+export async function getLotsVolume(trafficType: string): Promise<void> {
+  await loadVolumes(trafficType);
 }
 
 async function loadPackages(id: string): Promise<void> {

@@ -1,0 +1,82 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { settings } from '../config/settings';
+import { HostConsolePage } from './pages/HostConsolePage';
+import type { MarketPage } from './pages/MarketPage';
+
+// Faults here hit only this subscriber, whom no other journey launches.
+const SUBSCRIBER = '79990000006';
+const control = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
+const LATENCY_MS = 2500;
+
+async function slowNextVolumes(request: APIRequestContext): Promise<void> {
+  const answer = await request.post(control, {
+    data: {
+      endpoint: 'lotsVolumesCall',
+      kind: 'latency',
+      latencyMs: LATENCY_MS,
+      times: 1,
+      subscriber: SUBSCRIBER,
+    },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+const tab = (market: MarketPage, name: string) =>
+  market.frame.getByRole('tab', { name, exact: true }).first();
+
+/** The volumes of the group rows shown, by the unit each row is drawn with. */
+async function groupVolumes(market: MarketPage, unit: RegExp): Promise<number[]> {
+  const names = await market.frame
+    .getByRole('button', { name: unit })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  return names.map((name) => Number(/^(\d+)/.exec(name)?.[1] ?? NaN));
+}
+
+test.describe('a slow tab answer', () => {
+  test.afterEach(async ({ request }) => {
+    await request.delete(`${control}?subscriber=${SUBSCRIBER}`);
+  });
+
+  test('of the minutes never fills the gigabytes chosen after it', async ({ page, request }) => {
+    const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
+    await expect(market.frame.getByRole('button', { name: /^\d+ ГБ, / }).first()).toBeVisible();
+
+    await slowNextVolumes(request);
+    await tab(market, 'Минуты').click();
+    await tab(market, 'Гигабайты').click();
+    await expect(market.frame.getByRole('button', { name: /^\d+ ГБ, / }).first()).toBeVisible();
+    // the minutes' answer lands meanwhile
+    await page.waitForTimeout(LATENCY_MS + 1000);
+
+    await expect(tab(market, 'Гигабайты')).toHaveAttribute('aria-selected', 'true');
+    const volumes = await groupVolumes(market, /^\d+ ГБ, /);
+    expect(volumes.length).toBeGreaterThan(0);
+    // the exchange sells at most 50 GB a lot; minutes come in 50s up to 500
+    expect(volumes.filter((volume) => volume > 50)).toEqual([]);
+  });
+
+  test('of the minutes never fills the SMS chosen after it', async ({ page, request }) => {
+    const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
+    await expect(market.frame.getByRole('button', { name: /^\d+ ГБ, / }).first()).toBeVisible();
+
+    // what the SMS tab shows without any delay
+    await tab(market, 'SMS').click();
+    await expect(market.frame.getByRole('button', { name: /^\d+ SMS, / }).first()).toBeVisible();
+    const rows = market.frame.getByRole('button', { name: /^\d+ SMS, / });
+    const expected = await rows.evaluateAll((all) =>
+      all.map((row) => row.getAttribute('aria-label')),
+    );
+    await tab(market, 'Гигабайты').click();
+    await expect(market.frame.getByRole('button', { name: /^\d+ ГБ, / }).first()).toBeVisible();
+
+    await slowNextVolumes(request);
+    await tab(market, 'Минуты').click();
+    await tab(market, 'SMS').click();
+    await page.waitForTimeout(LATENCY_MS + 1000);
+
+    await expect(tab(market, 'SMS')).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))))
+      .toEqual(expected);
+  });
+});
