@@ -3,6 +3,12 @@ import type { AppScreens, AppStackParamList } from './AppScreens';
 
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
+/** Whether a screen of that name is on the stack now; false while the container is not ready. */
+export function isOnStack(name: AppScreens): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false;
+}
+
 /**
  * Opens a screen from code that has no screen of its own. Dropped, not queued, while the
  * container is not ready. A screen already on the stack is returned to (the screens above it

@@ -1,7 +1,10 @@
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from '../errorRouting';
 
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/navigation/navigationRef', () => ({
+  navigate: jest.fn(),
+  isOnStack: () => false,
+}));
 
 beforeEach(() => jest.clearAllMocks());
 

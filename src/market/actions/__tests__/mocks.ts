@@ -2,6 +2,7 @@
 
 export const navigationMock = () => ({
   navigate: jest.fn(),
+  isOnStack: jest.fn(() => false),
   navigationRef: { isReady: () => true },
 });
 

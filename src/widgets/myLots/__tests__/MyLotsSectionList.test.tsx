@@ -12,7 +12,10 @@ jest.mock('../../../market/actions', () => ({
   getMyStatistics: jest.fn(),
   onShare: jest.fn(),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/navigation/navigationRef', () => ({
+  navigate: jest.fn(),
+  isOnStack: () => false,
+}));
 jest.mock('../../../shell/host/HostEventsService', () => ({
   HostEventsService: { reportYandexMetrica: jest.fn() },
 }));
