@@ -21,13 +21,17 @@ export function decodeToken(token: string): TokenPayload | null {
 /**
  * The profile part of the start-up sequence: appearance, then, with a token, the token, the
  * subscriber id from it, and the seller's name and right, both asked at once.
- * A token that cannot be decoded counts as none: there would be no subscriber to ask about.
+ * A token that cannot be decoded leaves no subscriber: the one of an earlier launch is forgotten
+ * before anything is sent, and there is nobody to ask about.
  */
 export function runProfileSteps(token: string): void {
   themeCtrl.setTheme(appearance.getColorScheme());
   if (!token) return;
   const payload = decodeToken(token);
-  if (!payload) return;
+  if (!payload) {
+    myProfile.clear();
+    return;
+  }
 
   myProfile.setToken(token);
   myProfile.setID(payload.current_username);
