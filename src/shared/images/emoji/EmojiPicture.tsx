@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+import { Bomb } from './Bomb';
+import { Cat } from './Cat';
+import { Cool } from './Cool';
+import { Devil } from './Devil';
+import { Rich } from './Rich';
+import { Scream } from './Scream';
+import { Tongue } from './Tongue';
+import { Zipped } from './Zipped';
+
+/** The emoji a lot's message may hold, in the order the palette offers them. */
+export const emojiKeys = [
+  'bomb',
+  'cat',
+  'cool',
+  'devil',
+  'rich',
+  'scream',
+  'tongue',
+  'zipped',
+] as const;
+
+export type EmojiKey = (typeof emojiKeys)[number];
+
+const pictures: Record<EmojiKey, ComponentType<{ size: number }>> = {
+  bomb: Bomb,
+  cat: Cat,
+  cool: Cool,
+  devil: Devil,
+  rich: Rich,
+  scream: Scream,
+  tongue: Tongue,
+  zipped: Zipped,
+};
+
+export const isEmojiKey = (key: string): key is EmojiKey =>
+  Object.prototype.hasOwnProperty.call(pictures, key);
+
+/** The picture of one emoji key; a key the set does not know (a newer service's) draws nothing. */
+export function EmojiPicture({ emojiKey, size }: { emojiKey: string; size: number }) {
+  if (!isEmojiKey(emojiKey)) return null;
+  const Picture = pictures[emojiKey];
+  return <Picture size={size} />;
+}

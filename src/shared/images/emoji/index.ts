@@ -1,0 +1,1 @@
+export { EmojiPicture, emojiKeys, isEmojiKey, type EmojiKey } from './EmojiPicture';
