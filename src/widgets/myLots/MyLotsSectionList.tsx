@@ -127,6 +127,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
+  // keyed on the pair: a second raise keeps "top" and names another lot
   useEffect(() => {
     if (idToast === undefined || idToast === '' || idToast === NO_RELOAD_TOAST) return;
     myLotsController.lotsList.setLoading(true);
@@ -136,7 +137,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
         getMyStatistics();
       }, RELOAD_DELAY_MS),
     );
-  }, [idToast, myLotsController]);
+  }, [idToast, idRiseLote, myLotsController]);
 
   const onMainTab = useCallback(
     (id: string) => {

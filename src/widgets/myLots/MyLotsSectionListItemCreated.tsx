@@ -153,7 +153,8 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
 
   const onMakeTop = () => {
     report(commonText.makeTop);
-    if (isPremium) navigate(AppScreens.LotInTopScreen);
+    // a lot just raised is in the top before the reload marks it premium: no second payment
+    if (inTop) navigate(AppScreens.LotInTopScreen);
     else navigate(AppScreens.RaiseToTopScreen, { idLot: id });
   };
 

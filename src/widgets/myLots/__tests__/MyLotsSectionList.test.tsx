@@ -72,12 +72,12 @@ function setup({
   });
   const clearParams = jest.fn();
   const onPressDisable = jest.fn();
-  const view = (toast = idToast) => (
+  const view = (toast = idToast, raised = idRiseLote) => (
     <ControllersContext.Provider value={controllers}>
       <MyLotsSectionList
         clearParams={clearParams}
         idToast={toast}
-        idRiseLote={idRiseLote}
+        idRiseLote={raised}
         onPressDisable={onPressDisable}
         setIsScrollHeader={jest.fn()}
       />
@@ -89,7 +89,7 @@ function setup({
     controllers,
     clearParams,
     onPressDisable,
-    setToast: (t?: string) => utils.rerender(view(t)),
+    setToast: (t?: string, raised?: string) => utils.rerender(view(t, raised)),
   };
 }
 
@@ -169,6 +169,15 @@ describe('reload after an action', () => {
     expect(getMyLots).toHaveBeenCalledTimes(1);
   });
 
+  it('reloads again for a second raise, which keeps "top" and names another lot', () => {
+    const { setToast } = setup({ lots: [lot('1'), lot('2')], idToast: 'top', idRiseLote: '1' });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(getMyLots).toHaveBeenCalledTimes(1);
+    setToast('top', '2');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(getMyLots).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing for "update"', () => {
     const { controllers } = setup({ lots: [lot('1')], idToast: 'update' });
     expect(controllers.myLotsController.lotsList.loading).toBe(false);
@@ -225,10 +234,13 @@ describe('lot card', () => {
   });
 
   it.each([
-    [false, 'RaiseToTopScreen', { idLot: '7' }],
-    [true, 'LotInTopScreen', undefined],
-  ])('"Поднять в топ" on a lot with isPremium %s opens %s', (isPremium, target, params) => {
-    setup({ lots: [lot('7', { isPremium })] });
+    ['not in the top', false, undefined, 'RaiseToTopScreen', { idLot: '7' }],
+    ['premium', true, undefined, 'LotInTopScreen', undefined],
+    // the badge says it is in the top; a second payment must not be offered
+    ['just raised', false, '7', 'LotInTopScreen', undefined],
+    ['not the one raised', false, '8', 'RaiseToTopScreen', { idLot: '7' }],
+  ])('"Поднять в топ" on a lot %s opens %s', (_case, isPremium, idRiseLote, target, params) => {
+    setup({ lots: [lot('7', { isPremium })], idRiseLote });
     fireEvent.press(screen.getByRole('button', { name: 'Поднять в топ' }));
     expect(report).toHaveBeenCalledWith('Маркет', {
       'Тапы на Мои лоты': { 'Поднять в топ': '10 ГБ за 150 ₽' },
