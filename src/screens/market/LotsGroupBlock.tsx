@@ -5,6 +5,7 @@ import { getUom, type TrafficType } from '../../rules';
 import { navigateToBestLots } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import { Arrow } from '../../shared/ui/icons';
+import { spokenName } from '../../shared/ui/a11yLabels';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { groupCountText, groupPriceText, groupRangeValue, groupVolumeText } from './lotsGroupTexts';
@@ -62,6 +63,7 @@ export const LotsGroupBlock = observer(function LotsGroupBlock({
   const { isLight } = useTheme();
   const volumeText = groupVolumeText(trafficType, volume);
   const priceText = groupPriceText(minCost, maxCost);
+  const countText = groupCountText(count);
 
   const onPress = useCallback(() => {
     const range = groupRangeValue(minCost, maxCost);
@@ -73,7 +75,7 @@ export const LotsGroupBlock = observer(function LotsGroupBlock({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${volumeText}, ${priceText}`}
+      accessibilityLabel={spokenName(volumeText, priceText, countText)}
       style={[styles.row, showDivider && styles.divider]}
     >
       <View style={styles.texts}>
@@ -86,7 +88,7 @@ export const LotsGroupBlock = observer(function LotsGroupBlock({
           </Text>
         </View>
         <Text style={styles.count} allowFontScaling={false}>
-          {groupCountText(count)}
+          {countText}
         </Text>
       </View>
       <Arrow isLightTheme={isLight} style={styles.arrow} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -21,7 +21,9 @@ import {
   StatisticsChartForAllLots,
 } from '../../charts';
 import { reportMarketEvent } from '../../shell/host/analytics';
-import type { Metrics } from '../../shared/ui/metrics';
+import { pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
+import { useKeepFocusedClear } from '../../shared/ui/keepFocusedClear';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles } from '../../shared/ui/useStyles';
 import { FaqInListBlock } from './blocks/FaqInListBlock';
 import { SkeletonMyLots } from './blocks/SkeletonMyLots';
@@ -87,7 +89,7 @@ const keyExtractor = (row: Row) => row.key;
 
 const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
-    bottomGap: { height: m.aligned(110) },
+    bottomGap: { height: pinnedButtonInset(m) },
   });
 
 /** The market's volume groups under its statistics block and tabs. */
@@ -102,6 +104,8 @@ export const MarketLotList = observer(function MarketLotList({
 }: MarketLotListProps) {
   const styles = useStyles(makeStyles);
   const { lotsHistController } = useControllers();
+  const listRef = useRef<FlatList<Row>>(null);
+  useKeepFocusedClear(listRef, pinnedButtonInset(getMetrics()));
   const { filter, lowFilter, mainTabs, tabsRangeData, isMyLots } = lotsVolumesController;
   const trafficType = getTrafficTypeStr(filter);
 
@@ -196,6 +200,7 @@ export const MarketLotList = observer(function MarketLotList({
 
   return (
     <FlatList
+      ref={listRef}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -19,7 +19,9 @@ import { getMyLots, getMyStatistics } from '../../market/actions';
 import { CHART_CONTAINER_HEIGHT } from '../../charts';
 import { SkeletonMyLots } from '../../screens/market/blocks/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../screens/market/blocks/TabsDataTypeBlock';
-import type { Metrics } from '../../shared/ui/metrics';
+import { pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
+import { useKeepFocusedClear } from '../../shared/ui/keepFocusedClear';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import {
   MyLotsSectionListItemCreated,
@@ -104,7 +106,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       fontSize: m.fontSize20,
       color: theme.text,
     },
-    bottomGap: { height: m.aligned(110) },
+    bottomGap: { height: pinnedButtonInset(m) },
   });
 
 const keyExtractor = (row: Row) => row.key;
@@ -119,6 +121,8 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 }: MyLotsSectionListProps) {
   const styles = useStyles(makeStyles);
   const { myLotsController, lotsVolumesController } = useControllers();
+  const listRef = useRef<SectionList<Row, Section>>(null);
+  useKeepFocusedClear(listRef, pinnedButtonInset(getMetrics()));
 
   // Timers outlive a change of `idToast` (clearParams must not cancel a pending reload, or the
   // placeholders would stay), and go only with the list.
@@ -212,7 +216,13 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Row, Section> }) => (
-      <Text style={styles.sectionTitle} accessibilityRole="header" allowFontScaling={false}>
+      // one level below the screen's title in the header
+      <Text
+        style={styles.sectionTitle}
+        accessibilityRole="header"
+        aria-level={2}
+        allowFontScaling={false}
+      >
         {section.title}
       </Text>
     ),
@@ -221,6 +231,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 
   return (
     <SectionList
+      ref={listRef}
       sections={sections}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}

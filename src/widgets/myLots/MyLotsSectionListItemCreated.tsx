@@ -14,6 +14,7 @@ import { reportMarketEvent } from '../../shell/host/analytics';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { Arrow, Edit, Rocket } from '../../shared/ui/icons';
+import { spokenName } from '../../shared/ui/a11yLabels';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { isOnSale, lotStatusLine, lotTitle } from './lotCardTexts';
@@ -88,15 +89,25 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     },
   });
 
-type ActionProps = { caption: string; icon: ReactNode; onPress: () => void };
+type ActionProps = {
+  caption: string;
+  /** The lot it acts on, for screen readers: three cards have three "Изменить". */
+  lotTitle: string;
+  icon: ReactNode;
+  onPress: () => void;
+  /** In a closed row: neither focusable nor pressable. */
+  hidden: boolean;
+};
 
-function ActionButton({ caption, icon, onPress }: ActionProps) {
+function ActionButton({ caption, lotTitle: lot, icon, onPress, hidden }: ActionProps) {
   const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
+      disabled={hidden}
+      focusable={!hidden}
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={spokenName(caption, lot)}
       style={styles.action}
     >
       <View style={styles.circle}>{icon}</View>
@@ -214,7 +225,7 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={spokenName(title, statusLine, inTop ? commonText.lotInTop : '')}
           aria-expanded={expanded}
         >
           {head}
@@ -227,20 +238,28 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
           style={[styles.actions, actionsStyle]}
           pointerEvents={expanded ? 'auto' : 'none'}
           aria-hidden={!expanded}
+          accessibilityElementsHidden={!expanded}
+          importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
         >
           <View style={styles.actionsRow}>
             <ActionButton
               caption={commonText.makeTop}
+              lotTitle={title}
+              hidden={!expanded}
               icon={<Rocket isLightTheme={isLight} changeColor />}
               onPress={onMakeTop}
             />
             <ActionButton
               caption={commonText.change}
+              lotTitle={title}
+              hidden={!expanded}
               icon={<Edit isLightTheme={isLight} />}
               onPress={onChange}
             />
             <ActionButton
               caption={commonText.share}
+              lotTitle={title}
+              hidden={!expanded}
               icon={<ShareSecond isLightTheme={isLight} />}
               onPress={onShareLot}
             />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { appKeys } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
+import { spokenName } from '../../shared/ui/a11yLabels';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { packageStatusLine, volumeTitle } from './lotCardTexts';
@@ -44,17 +45,23 @@ export const MyLotsSectionListItemPackage = observer(function MyLotsSectionListI
 }: MyLotsSectionListItemPackageProps) {
   const styles = useStyles(makeStyles);
   const onDisable = useCallback(() => onPressDisable(trafficType), [onPressDisable, trafficType]);
+  const title = volumeTitle(trafficType, volume);
   return (
     <View style={[styles.card, showDivider && styles.divider]}>
       <View style={styles.texts}>
         <Text style={styles.title} allowFontScaling={false}>
-          {volumeTitle(trafficType, volume)}
+          {title}
         </Text>
         <Text style={styles.status} allowFontScaling={false}>
           {packageStatusLine(connectionDate)}
         </Text>
       </View>
-      <ButtonModal text={appKeys.disable} type="inline" onPress={onDisable} />
+      <ButtonModal
+        text={appKeys.disable}
+        type="inline"
+        onPress={onDisable}
+        accessibilityLabel={spokenName(appKeys.disable, title)}
+      />
     </View>
   );
 });

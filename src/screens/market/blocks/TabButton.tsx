@@ -1,4 +1,5 @@
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { tabKeyProps } from '../../../shared/ui/tabKeys';
 
 type Props = {
   id: string;
@@ -20,9 +21,11 @@ export function TabButton({
   textStyle,
   numberOfLines,
 }: Props) {
+  const select = () => onSelect(id);
   return (
     <Pressable
-      onPress={() => onSelect(id)}
+      {...tabKeyProps(selected, select)}
+      onPress={select}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       // The web build reads only aria-selected.

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SkeletonLine } from '../../../charts/SkeletonLine';
 import type { Tab } from '../../../rules';
@@ -18,12 +18,11 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
     scroll: { flexGrow: 0 },
     content: {
-      flexDirection: 'row',
       paddingHorizontal: m.space20,
       paddingTop: m.aligned(4),
       paddingBottom: m.space12,
-      gap: m.space8,
     },
+    row: { flexDirection: 'row', gap: m.space8 },
     pill: {
       height: m.aligned(30),
       paddingHorizontal: m.space16,
@@ -67,28 +66,30 @@ export const TabsRangeBlock = observer(function TabsRangeBlock({
       bounces={false}
       overScrollMode="never"
     >
-      {loadings
-        ? data.map((tab) => (
-            <SkeletonLine
-              key={tab.id}
-              backgroundColor={theme.lightGrey}
-              extraStyle={styles.placeholder}
-            />
-          ))
-        : data.map((tab) => {
-            const selected = tab.id === value;
-            return (
-              <TabButton
+      <View style={styles.row} accessibilityRole={loadings ? undefined : 'tablist'}>
+        {loadings
+          ? data.map((tab) => (
+              <SkeletonLine
                 key={tab.id}
-                id={tab.id}
-                text={tab.text}
-                selected={selected}
-                onSelect={onSelect}
-                style={[styles.pill, selected && styles.selected]}
-                textStyle={[styles.text, selected && styles.selectedText]}
+                backgroundColor={theme.lightGrey}
+                extraStyle={styles.placeholder}
               />
-            );
-          })}
+            ))
+          : data.map((tab) => {
+              const selected = tab.id === value;
+              return (
+                <TabButton
+                  key={tab.id}
+                  id={tab.id}
+                  text={tab.text}
+                  selected={selected}
+                  onSelect={onSelect}
+                  style={[styles.pill, selected && styles.selected]}
+                  textStyle={[styles.text, selected && styles.selectedText]}
+                />
+              );
+            })}
+      </View>
     </ScrollView>
   );
 });
