@@ -153,6 +153,8 @@ export function Console() {
         });
       } else if (message.type === 'log') {
         log({ method: 'log', note: message.text });
+      } else if (message.type === 'openUrl') {
+        log({ method: 'openUrl', note: message.url });
       } else {
         void answer(message);
       }

@@ -28,7 +28,9 @@ export type MarketMessage =
       method: HostMethod;
       args: [] | [string, AnalyticsParams];
     }
-  | { source: typeof MARKET_SOURCE; type: 'log'; text: string };
+  | { source: typeof MARKET_SOURCE; type: 'log'; text: string }
+  /** A web address the market handed to the browser. */
+  | { source: typeof MARKET_SOURCE; type: 'openUrl'; url: string };
 
 /** Host → market. */
 export type HostMessage =
@@ -108,6 +110,10 @@ export function parseMarketMessage(data: unknown): MarketMessage | null {
     case 'log':
       return typeof data.text === 'string'
         ? { source: MARKET_SOURCE, type: 'log', text: data.text }
+        : null;
+    case 'openUrl':
+      return typeof data.url === 'string' && /^https?:\/\//i.test(data.url)
+        ? { source: MARKET_SOURCE, type: 'openUrl', url: data.url }
         : null;
     case 'call': {
       if (typeof data.id !== 'number' || !isHostMethod(data.method)) return null;

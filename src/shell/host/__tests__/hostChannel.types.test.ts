@@ -46,6 +46,11 @@ describe('parseMarketMessage', () => {
     ],
     ['a call without an id', { ...market, type: 'call', method: 'closeMarket' }],
     ['a log without text', { ...market, type: 'log', text: 5 }],
+    [
+      'an opened address that is not a web address',
+      { ...market, type: 'openUrl', url: 'javascript:alert(1)' },
+    ],
+    ['an opened address that is not text', { ...market, type: 'openUrl', url: ['https://a'] }],
   ])('refuses %s', (_name, data) => {
     expect(parseMarketMessage(data)).toBeNull();
   });
@@ -66,6 +71,15 @@ describe('parseMarketMessage', () => {
       id: 3,
       method: 'reportYandexMetrica',
       args: ['Маркет', params],
+    });
+  });
+
+  it('keeps an opened web address', () => {
+    const url = 'https://orvik.example/lk';
+    expect(parseMarketMessage({ ...market, type: 'openUrl', url, x: 1 })).toEqual({
+      ...market,
+      type: 'openUrl',
+      url,
     });
   });
 

@@ -1,0 +1,80 @@
+import { memo, useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { commonText } from '../../rules';
+import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
+import { Arrow } from '../../shared/ui/icons';
+import { Label } from '../../shared/ui/Label';
+import type { Metrics } from '../../shared/ui/metrics';
+import { Screen } from '../../shared/ui/Screen';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { FAQ, type FaqEntry } from './faqEntries';
+
+type Props = StackScreenProps<AppStackParamList, AppScreens.FAQScreen>;
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: m.space20, paddingTop: m.space16, paddingBottom: m.space30 },
+    heading: { marginBottom: m.space8 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: m.space16,
+    },
+    divider: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.lightGrey,
+    },
+    title: { maxWidth: '90%' },
+  });
+
+type RowProps = {
+  entry: FaqEntry;
+  isLast: boolean;
+  onOpen: (entry: FaqEntry) => void;
+};
+
+const FaqRow = memo(function FaqRow({ entry, isLast, onOpen }: RowProps) {
+  const styles = useStyles(makeStyles);
+  const { isLight } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title.trim()}
+      onPress={() => onOpen(entry)}
+      style={[styles.row, !isLast && styles.divider]}
+    >
+      <Label variant="regular16" style={styles.title}>
+        {entry.title}
+      </Label>
+      <Arrow isLightTheme={isLight} />
+    </Pressable>
+  );
+});
+
+/** The list of questions; a row opens its answer. */
+export function FAQScreen({ navigation }: Props) {
+  const styles = useStyles(makeStyles);
+  const onOpen = useCallback(
+    (entry: FaqEntry) => navigation.navigate(AppScreens.FAQSingleScreen, { faqItem: entry }),
+    [navigation],
+  );
+  return (
+    <Screen>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Label variant="bold24" accessibilityRole="header" style={styles.heading}>
+          {commonText.answersForQuestions}
+        </Label>
+        {FAQ.map((entry, index) => (
+          <FaqRow
+            key={entry.title}
+            entry={entry}
+            isLast={index === FAQ.length - 1}
+            onOpen={onOpen}
+          />
+        ))}
+      </ScrollView>
+    </Screen>
+  );
+}
