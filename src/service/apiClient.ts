@@ -15,6 +15,11 @@ type RetriableConfig = InternalAxiosRequestConfig & {
   _sentToken?: string;
 };
 
+/** A body that is not JSON, kept as its text for the diagnostic line. */
+class Unparsable {
+  constructor(readonly text: string) {}
+}
+
 /** `"dododur-ire/<version>";"<device id>";"<system>/<system version>"` */
 export function buildUserAgent(info: {
   appVersion: string;
@@ -57,7 +62,7 @@ export function diagnosticLine(path: string, response: AxiosResponse): string {
     status: response.status,
     statusText: response.statusText,
     headers,
-    data: response.data,
+    data: response.data instanceof Unparsable ? response.data.text : response.data,
   };
   return `error ${JSON.stringify(pathWithoutQueryValues(path))} ${JSON.stringify(answer)}`;
 }
@@ -121,12 +126,15 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   });
 
   const handle = async (response: AxiosResponse): Promise<unknown> => {
-    if (response.status >= 200 && response.status < 300) {
+    const config = response.config as RetriableConfig;
+    const success = response.status >= 200 && response.status < 300;
+    if (success && !(response.data instanceof Unparsable)) {
       const body = response.data;
       return isObject(body) ? body.data : undefined;
     }
-    const config = response.config as RetriableConfig;
     deps.log(diagnosticLine(config.url ?? '', response));
+    // a success whose body cannot be read says nothing about what was done: a bad answer
+    if (success) throw errorBody(response);
     if (response.status === 401 && !config._retry) {
       config._retry = true;
       const sentWith = config._sentToken ?? '';
@@ -194,7 +202,7 @@ export type BadAnswer = { badAnswer: true; httpStatus: number };
 
 // Callers read `meta` off the failure; a missing or textual body must not make that throw.
 function errorBody(response: AxiosResponse): unknown {
-  return isObject(response.data)
+  return isObject(response.data) && !(response.data instanceof Unparsable)
     ? response.data
     : ({ badAnswer: true, httpStatus: response.status } satisfies BadAnswer);
 }
@@ -205,7 +213,7 @@ function parseBody(data: unknown): unknown {
   try {
     return JSON.parse(data);
   } catch {
-    return data;
+    return new Unparsable(data);
   }
 }
 

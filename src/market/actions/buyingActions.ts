@@ -7,6 +7,7 @@ import { FURTHER_PAGE_LIMIT } from '../LotsForBuyController';
 import { controllers } from '../registry';
 import { navigateToErrorScreen } from './errorRouting';
 import { serviceMessage } from './failures';
+import { isList } from './answerShapes';
 import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;
@@ -34,7 +35,8 @@ export async function navigateToBestLots(
         bestLotsController.setVolume(volume);
       }),
   );
-  if (outcome.kind === 'failed') navigateToErrorScreen();
+  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
+    navigateToErrorScreen();
 }
 
 /** Opens the lots for sale at a price and loads the first page. */
@@ -63,6 +65,8 @@ export async function navigateToLotsForBuy(
       lots.setCost(price);
       lots.setIsListEnded(false);
     });
+    // the fill rule has emptied the list; an empty market would be a wrong answer
+    if (!isList(answer)) navigateToErrorScreen(errors.tryAgainError);
   } catch (failure) {
     navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
   } finally {
@@ -88,9 +92,13 @@ export async function getMoreLotsForBuyList(): Promise<void> {
       lots.offset,
     );
     if (lots.generation !== generation) return;
+    if (!isList(answer)) {
+      navigateToErrorScreen(errors.tryAgainError);
+      return;
+    }
     runInAction(() => {
       lots.addFromApi(answer);
-      if (Array.isArray(answer) && answer.length > 0) lots.incrementOffset();
+      if (answer.length > 0) lots.incrementOffset();
       else lots.setIsListEnded(true);
     });
   } catch (failure) {

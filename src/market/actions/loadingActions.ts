@@ -10,6 +10,7 @@ import {
 import { controllers } from '../registry';
 import { navigateToErrorScreen } from './errorRouting';
 import { isNotSubscriber } from './failures';
+import { isList, isRecord } from './answerShapes';
 import type { FollowUp } from './followUps';
 import { loadLatest } from './loadLatest';
 
@@ -27,11 +28,12 @@ export async function getExchangeStats(trafficType: string, onSuccess?: FollowUp
     () => exchangeStats(trafficType, subscriberId()),
     (answer) => statsList.setFromApi(answer),
   );
-  if (outcome.kind === 'failed') {
+  if (outcome.kind === 'dropped') return;
+  // bands that are not a list leave the form without its chart: a failure like any other
+  if (outcome.kind === 'failed' || !isList(outcome.answer)) {
     navigateToErrorScreen();
     return;
   }
-  if (outcome.kind !== 'filled') return;
   try {
     onSuccess?.();
   } catch {
@@ -49,7 +51,7 @@ export async function getLotsHistory(trafficType: string): Promise<void> {
     () => lotsHistoryCall(subscriberId(), trafficType),
     (answer) => lotsList.setFromApi(LotsTypes.History, answer),
   );
-  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !Array.isArray(outcome.answer)))
+  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
     navigateToErrorScreen();
 }
 
@@ -67,7 +69,7 @@ export async function loadVolumes(trafficType: string, setFlag = true): Promise<
     (answer) => lotsList.setFromApi(LotsTypes.Volume, answer),
   );
   // An answer that is not a list would pass for an empty market; say that something went wrong.
-  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !Array.isArray(outcome.answer)))
+  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
     navigateToErrorScreen();
 }
 
@@ -79,7 +81,10 @@ export async function getLotsVolume(trafficType: string): Promise<void> {
 async function loadPackages(id: string): Promise<void> {
   const { exchangePackage } = controllers;
   try {
-    exchangePackage.setFromApi(await exchangePackages(id));
+    const answer = await exchangePackages(id);
+    // the fill rule empties the list for an answer that is not one; that is still a failure
+    exchangePackage.setFromApi(answer);
+    if (!isList(answer)) navigateToErrorScreen();
   } catch (failure) {
     if (!isNotSubscriber(failure)) navigateToErrorScreen();
   } finally {
@@ -90,7 +95,9 @@ async function loadPackages(id: string): Promise<void> {
 async function loadCreatedLots(id: string): Promise<void> {
   const { lotsList } = controllers.myLotsController;
   try {
-    lotsList.setFromApi(await createdLotsCall(id));
+    const answer = await createdLotsCall(id);
+    lotsList.setFromApi(answer);
+    if (!isList(answer)) navigateToErrorScreen();
   } catch (failure) {
     if (!isNotSubscriber(failure)) navigateToErrorScreen();
   } finally {
@@ -108,7 +115,12 @@ export async function getMyLots(): Promise<void> {
 
 export async function getMyStatistics(): Promise<void> {
   try {
-    controllers.myStatistics.setFromApi(await exchangeStatistics(subscriberId()));
+    const answer = await exchangeStatistics(subscriberId());
+    if (!isRecord(answer)) {
+      navigateToErrorScreen();
+      return;
+    }
+    controllers.myStatistics.setFromApi(answer);
   } catch (failure) {
     if (!isNotSubscriber(failure)) navigateToErrorScreen();
   }

@@ -6,7 +6,13 @@ import {
 } from 'axios';
 import { buildUserAgent, createApiClient } from '../apiClient';
 
-type Answer = { status: number; data?: unknown; headers?: Record<string, string> };
+type Answer = {
+  status: number;
+  data?: unknown;
+  /** The body as sent, instead of `data` written as JSON. */
+  raw?: string;
+  headers?: Record<string, string>;
+};
 type Sent = { method: string; url: string; authorization: string; body: unknown };
 
 /** A client over a fake service: `answer` decides each reply, `sent` records every request. */
@@ -44,7 +50,7 @@ function setup(
       statusText: String(reply.status),
       headers: new AxiosHeaders(reply.headers ?? {}),
       config,
-      data: reply.data === undefined ? '' : JSON.stringify(reply.data),
+      data: reply.raw ?? (reply.data === undefined ? '' : JSON.stringify(reply.data)),
     };
     return response;
   };
@@ -239,6 +245,24 @@ describe('answers', () => {
   ])('completes a 2xx answer with %s with its payload alone', async (_name, body, payload) => {
     const t = setup(() => ({ status: 200, data: body }));
     await expect(t.client.get('x')).resolves.toEqual(payload);
+  });
+
+  it.each([
+    ['a page of markup', '<html><body>Bad Gateway</body></html>'],
+    ['a cut-off envelope', '{"data": [{"volume": 5}, {"vol'],
+  ])('fails a 2xx answer with %s, after its diagnostic line', async (_name, raw) => {
+    const t = setup(() => ({ status: 200, raw }));
+    await expect(t.client.get('lots?trafficType=data')).rejects.toEqual({
+      badAnswer: true,
+      httpStatus: 200,
+    });
+    expect(t.log).toHaveBeenCalledTimes(1);
+    const line = t.log.mock.calls[0][0];
+    expect(line.startsWith('error "lots?trafficType=" ')).toBe(true);
+    expect(JSON.parse(line.slice(line.indexOf(' {') + 1))).toMatchObject({
+      status: 200,
+      data: raw,
+    });
   });
 
   it('fails a non-2xx answer with the error body as received', async () => {

@@ -37,9 +37,11 @@ export function runProfileSteps(token: string): void {
   myProfile.setID(payload.current_username);
 
   const id = myProfile.myID;
+  const noName = () => navigateToErrorScreen(errors.noUserName);
   nameSellerCall(id).then(
-    (name) => myProfile.setName(name),
-    () => navigateToErrorScreen(errors.noUserName),
+    // the empty text is a name (none given); anything but a text is a wrong answer
+    (name) => (typeof name === 'string' ? myProfile.setName(name) : noName()),
+    noName,
   );
   sellerAccessCall(id).then(
     (right) => myProfile.setRight(right === true),

@@ -120,6 +120,18 @@ describe('runProfileSteps', () => {
     expect(errorScreen).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an object', { name: 'Анна' }],
+    ['a number', 7],
+    ['nothing', undefined],
+  ])('takes a seller name that is %s as a failed request', async (_name, answer) => {
+    nameCall.mockResolvedValue(answer);
+    runProfileSteps(tokenWith({ current_username: '79990000001' }));
+    await settle();
+    expect(errorScreen).toHaveBeenCalledWith(errors.noUserName);
+    expect(myProfile.myName).toBe('');
+  });
+
   it('opens the error screen with the name text and the default title when the name fails', async () => {
     nameCall.mockRejectedValue({ meta: { status: 'bp_err_unknown' } });
     rightCall.mockRejectedValue({ meta: { status: 'bp_err_unknown' } });
