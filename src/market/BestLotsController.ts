@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { DataTypeTabs } from '../rules';
+import { DataTypeTabs, type TrafficType } from '../rules';
 import { SingleBestLot } from './records/SingleBestLot';
 import { recordsOf } from './listFill';
 import { LatestLoad } from './LatestLoad';
@@ -7,7 +7,7 @@ import { LatestLoad } from './LatestLoad';
 /** The prices offered for one volume of one traffic type. */
 export class BestLotsController {
   volume = 0;
-  dataType: string = DataTypeTabs.GB;
+  dataType: TrafficType = DataTypeTabs.GB;
   lots: SingleBestLot[] = [];
   loading = false;
   /** Which type and volume's answer may still fill the prices. */
@@ -34,7 +34,7 @@ export class BestLotsController {
     this.volume = volume;
   }
 
-  setDataType(dataType: string): void {
+  setDataType(dataType: TrafficType): void {
     this.dataType = dataType;
   }
 

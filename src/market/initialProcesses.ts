@@ -1,20 +1,23 @@
 import { DataTypeTabs } from '../rules';
-import { runProfileSteps } from '../shell/profile/profileSteps';
+import { runProfileSteps } from './profileSteps';
 import { getExchangeAccess } from './actions/getExchangeAccess';
-import { getLotsHistory, loadVolumes } from './actions/loadingActions';
+import { bindMainTabLoaders, getLotsHistory, loadVolumes } from './actions/loadingActions';
 import { controllers } from './registry';
+import { logger } from '../shell/logger';
 
 /**
- * The start-up sequence: the profile steps, then, in the same turn, the market's history and
+ * The start-up sequence: choosing a main tab starts loading from now on; the profile steps,
+ * then, in the same turn, the market's history and
  * volume groups of "data" and the exchange access, all in flight together. Once the access is
  * in place the screen the host asked for is recorded.
  */
 export function initialProcesses(token: string, screen?: string | null): void {
+  bindMainTabLoaders();
   try {
     runProfileSteps(token);
   } catch (error) {
     // the market still opens without a profile
-    console.warn('profile steps failed', error);
+    logger.warn('profile steps failed', error);
   }
   const id = controllers.myProfile.myID;
   void getLotsHistory(DataTypeTabs.GB);

@@ -8,6 +8,8 @@ import { API_BASE_URL, TOKEN_RENEWAL_TIMEOUT_MS } from '../config';
 import { HostEventsService } from '../shell/host/HostEventsService';
 import { myProfile } from '../shell/profile/myProfile';
 import { deviceInfo } from '../shell/device/deviceInfo';
+import { failureOfAnswer, type NoAnswer } from './requestFailure';
+import { logger } from '../shell/logger';
 
 type RetriableConfig = InternalAxiosRequestConfig & {
   _retry?: boolean;
@@ -134,7 +136,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     }
     deps.log(diagnosticLine(config.url ?? '', response));
     // a success whose body cannot be read says nothing about what was done: a bad answer
-    if (success) throw errorBody(response);
+    if (success) throw failureOfAnswer(response.status, response.data);
     if (response.status === 401 && !config._retry) {
       config._retry = true;
       const sentWith = config._sentToken ?? '';
@@ -145,12 +147,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       }
       return handle(await send(config));
     }
-    throw errorBody(response);
+    throw failureOfAnswer(response.status, response.data);
   };
 
   const send = (config: RetriableConfig): Promise<AxiosResponse> =>
     instance.request(config).catch((error: unknown) => {
-      // No answer at all: fail with a value that has no `meta`.
       throw noAnswer(error);
     });
 
@@ -167,27 +168,24 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   };
 }
 
-/** What a request fails with when no answer arrived. */
-export type NoAnswer = { noAnswer: true; message: string };
-
 function noAnswer(error: unknown): NoAnswer {
   const message = error instanceof AxiosError ? (error.code ?? error.message) : String(error);
-  return { noAnswer: true, message };
+  return { kind: 'noAnswer', message };
 }
 
-/** What the waiting requests fail with when a renewal gives no usable token. */
-export type RenewalFailed = { renewalFailed: true; message: string };
+/** What the waiting requests fail with when the host gives no token in time. */
+function noToken(message: string): NoAnswer {
+  return { kind: 'noAnswer', message: `no renewed token: ${message}` };
+}
 
 function withTimeout(renewal: Promise<string>, ms: number): Promise<string> {
   return new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject({ renewalFailed: true, message: `no token after ${ms} ms` } satisfies RenewalFailed);
-    }, ms);
+    const timer = setTimeout(() => reject(noToken(`none after ${ms} ms`)), ms);
     renewal.then(
       (token: unknown) => {
         clearTimeout(timer);
         if (typeof token === 'string' && token !== '') resolve(token);
-        else reject({ renewalFailed: true, message: 'not a token' } satisfies RenewalFailed);
+        else reject(noToken('the host answered without one'));
       },
       (error: unknown) => {
         clearTimeout(timer);
@@ -195,16 +193,6 @@ function withTimeout(renewal: Promise<string>, ms: number): Promise<string> {
       },
     );
   });
-}
-
-/** What a request fails with when the answer carried no error object. */
-export type BadAnswer = { badAnswer: true; httpStatus: number };
-
-// Callers read `meta` off the failure; a missing or textual body must not make that throw.
-function errorBody(response: AxiosResponse): unknown {
-  return isObject(response.data) && !(response.data instanceof Unparsable)
-    ? response.data
-    : ({ badAnswer: true, httpStatus: response.status } satisfies BadAnswer);
 }
 
 function parseBody(data: unknown): unknown {
@@ -228,5 +216,5 @@ export const apiClient: ApiClient = createApiClient({
   refreshToken: () => HostEventsService.getNewAccessToken(),
   refreshTimeoutMs: TOKEN_RENEWAL_TIMEOUT_MS,
   userAgent: buildUserAgent(deviceInfo),
-  log: (line) => console.warn(line),
+  log: (line) => logger.warn(line),
 });

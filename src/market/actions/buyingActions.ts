@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { errors } from '../../rules';
+import { errors, type TrafficType } from '../../rules';
 import { bestLotsListCall, lotsForBuyListCall } from '../../service/endpoints';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
@@ -17,7 +17,7 @@ const subscriberId = () => controllers.myProfile.myID;
  * prices of a volume left for another one meanwhile are dropped.
  */
 export async function navigateToBestLots(
-  trafficType: string,
+  trafficType: TrafficType,
   volume: number,
   range: string,
 ): Promise<void> {
@@ -41,7 +41,7 @@ export async function navigateToBestLots(
 
 /** Opens the lots for sale at a price and loads the first page. */
 export async function navigateToLotsForBuy(
-  trafficType: string,
+  trafficType: TrafficType,
   volume: number,
   price: number,
 ): Promise<void> {

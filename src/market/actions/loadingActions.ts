@@ -1,4 +1,4 @@
-import { LotsTypes } from '../../rules';
+import { LotsTypes, type TrafficType } from '../../rules';
 import {
   createdLotsCall,
   exchangePackages,
@@ -20,7 +20,10 @@ const subscriberId = () => controllers.myProfile.myID;
  * Price bands of a type; the follow-up runs only after they are in place. Bands of a type asked
  * for before another one are dropped, and their follow-up with them.
  */
-export async function getExchangeStats(trafficType: string, onSuccess?: FollowUp): Promise<void> {
+export async function getExchangeStats(
+  trafficType: TrafficType,
+  onSuccess?: FollowUp,
+): Promise<void> {
   const { statsList } = controllers.exchangeStatsController;
   const outcome = await loadLatest(
     statsList,
@@ -43,7 +46,7 @@ export async function getExchangeStats(trafficType: string, onSuccess?: FollowUp
 }
 
 /** Market history of a type; the answer for a type no longer selected is dropped. */
-export async function getLotsHistory(trafficType: string): Promise<void> {
+export async function getLotsHistory(trafficType: TrafficType): Promise<void> {
   const { lotsList } = controllers.lotsHistController;
   const outcome = await loadLatest(
     lotsList,
@@ -59,7 +62,7 @@ export async function getLotsHistory(trafficType: string): Promise<void> {
  * Volume groups of a type into the market list. `setFlag` false leaves the placeholders to the
  * fill rule (the start-up load); the flag is cleared either way once the latest load is done.
  */
-export async function loadVolumes(trafficType: string, setFlag = true): Promise<void> {
+export async function loadVolumes(trafficType: TrafficType, setFlag = true): Promise<void> {
   const { lotsList } = controllers.lotsVolumesController;
   if (setFlag) lotsList.setLoading(true);
   const outcome = await loadLatest(
@@ -74,7 +77,7 @@ export async function loadVolumes(trafficType: string, setFlag = true): Promise<
 }
 
 /** Volume groups of a type; the answer for a type no longer selected is dropped. */
-export async function getLotsVolume(trafficType: string): Promise<void> {
+export async function getLotsVolume(trafficType: TrafficType): Promise<void> {
   await loadVolumes(trafficType);
 }
 
@@ -103,6 +106,15 @@ async function loadCreatedLots(id: string): Promise<void> {
   } finally {
     lotsList.setLoading(false);
   }
+}
+
+/** Binds choosing a main tab of the shared registry to the loading actions; run at start. */
+export function bindMainTabLoaders(): void {
+  controllers.lotsVolumesController.bindLoaders({
+    getMyStatistics: () => void getMyStatistics(),
+    getMyLots: () => void getMyLots(),
+    getLotsVolume: (trafficType) => void getLotsVolume(trafficType),
+  });
 }
 
 /** Bought packages and created lots, asked together and handled each alone. */

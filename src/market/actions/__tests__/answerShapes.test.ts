@@ -149,7 +149,7 @@ describe('a success follow-up that throws', () => {
     await market.service.pending(operation).resolve(answer);
     await expect(done).resolves.toBeUndefined();
     expect(errorScreens(market)).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('follow-up failed', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('follow-up failed Error: screen gone');
     warn.mockRestore();
   });
 

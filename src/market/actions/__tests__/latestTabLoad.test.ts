@@ -1,4 +1,5 @@
 import { loadMarket, type Market } from './loadMarket';
+import type { TrafficType } from '../../../rules';
 import { noAnswer, type OperationName } from './fakeService';
 
 jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
@@ -9,7 +10,7 @@ type Load = {
   name: string;
   call: OperationName;
   /** Starts the load of a type as the market does. */
-  start(market: Market, trafficType: string): void;
+  start(market: Market, trafficType: TrafficType): void;
   /** The type an answer's record was made for, read back from the store. */
   shown(market: Market): number[];
   /** One record whose figure tells the type it was made for. */
@@ -18,13 +19,16 @@ type Load = {
 };
 
 // Each record carries a figure per type (data 1, voice 2, sms 3), so a wrong fill shows.
-const figure: Record<string, number> = { data: 1, voice: 2, sms: 3 };
+const figure: Record<TrafficType, number> = { data: 1, voice: 2, sms: 3 };
 
 const loads: Load[] = [
   {
     name: 'volume groups',
     call: 'lotsVolumesCall',
-    start: (market, type) => market.controllers.lotsVolumesController.setFilter(type),
+    start: (market, type) => {
+      market.actions.bindMainTabLoaders();
+      market.controllers.lotsVolumesController.setFilter(type);
+    },
     shown: (market) => market.controllers.lotsVolumesController.allLots.map((g) => g.volume ?? 0),
     answer: (n) => [{ volume: n, count: 1, minCost: 10, maxCost: 20 }],
     loading: (market) => market.controllers.lotsVolumesController.lotsList.loading,
@@ -51,7 +55,7 @@ const loads: Load[] = [
 
 const typeOf = (market: Market, call: OperationName, index: number) => {
   const args = market.service.sent(call)[index].args;
-  return (args.find((arg) => typeof arg === 'string' && arg in figure) as string) ?? '';
+  return (args.find((arg) => typeof arg === 'string' && arg in figure) as TrafficType) ?? 'data';
 };
 
 describe.each(loads)('the $name of a tab', (load) => {
@@ -93,8 +97,8 @@ describe.each(loads)('the $name of a tab', (load) => {
   });
 
   it.each([
-    ["drops another type's records", 'sms', []],
-    ['keeps the records of the same type', 'data', [figure.data]],
+    ["drops another type's records", 'sms' as const, []],
+    ['keeps the records of the same type', 'data' as const, [figure.data]],
   ])('on a failure of the selected type %s', async (_name, next, left) => {
     const market = loadMarket();
     load.start(market, 'data');

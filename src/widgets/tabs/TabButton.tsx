@@ -1,5 +1,5 @@
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { tabKeyProps } from '../../../shared/ui/tabKeys';
+import { tabKeyProps } from '../../shared/ui/tabKeys';
 
 type Props = {
   id: string;
