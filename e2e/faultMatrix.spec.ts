@@ -4,7 +4,7 @@ import { HostConsolePage } from './pages/HostConsolePage';
 import type { MarketPage } from './pages/MarketPage';
 
 // Every fault here names this subscriber, whom no other journey launches.
-const SUBSCRIBER = '79990000008';
+const SUBSCRIBER = '79990000010';
 const control = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
 
 type Kind = '5xx' | 'drop' | 'not-json' | 'not-list';

@@ -4,7 +4,7 @@ import { HostConsolePage } from './pages/HostConsolePage';
 import type { MarketPage } from './pages/MarketPage';
 
 // Faults here hit only this subscriber, whom no other journey launches.
-const SUBSCRIBER = '79990000006';
+const SUBSCRIBER = '79990000011';
 const control = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
 const LATENCY_MS = 2500;
 

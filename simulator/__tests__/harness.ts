@@ -93,6 +93,8 @@ export const demo = {
   noTraffic: '79990000006',
   hasDataPackage: '79990000007',
   noName: '79990000008',
+  faultJourneys: '79990000010',
+  latencyJourney: '79990000011',
 };
 
 export function metaOf(answer: Answer): { status?: unknown; message?: unknown } | undefined {
