@@ -6,6 +6,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { settings } from '../config/settings';
+import { framePolicyHeaders } from './framePolicy';
 import { root, startChild, stopAll, stopOnSignals, waitForUrl } from './children';
 
 const simulatorUrl = `http://${settings.host}:${settings.simulatorPort}`;
@@ -101,6 +102,7 @@ async function main(): Promise<void> {
     response.writeHead(200, {
       'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...framePolicyHeaders(request.url),
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);

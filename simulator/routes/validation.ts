@@ -1,6 +1,7 @@
 // SMS codes that confirm an operation.
 import type { FastifyInstance } from 'fastify';
 import type { SimulatorContext } from '../http/context';
+import { logText } from '../http/logText';
 import { registerOperation } from '../http/operation';
 import { nonEmptyText, objectBody } from '../http/validate';
 import { requestCode } from '../rules/buying';
@@ -18,7 +19,7 @@ export function validationRoutes(app: FastifyInstance, ctx: SimulatorContext): v
       const sender = nonEmptyText(input.sender, 'sender');
       if (input.operation !== 'buyLot') throw invalid('operation: ожидалось "buyLot"');
       const { text } = requestCode(ctx.state, subscriber, sender);
-      ctx.log(`SMS ${subscriber} от ${sender}: ${text}`);
+      ctx.log(`SMS ${subscriber} от ${logText(sender)}: ${text}`);
       return {};
     },
   );
