@@ -1,11 +1,10 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { settings } from '../config/settings';
 import { HostConsolePage } from './pages/HostConsolePage';
 import type { MarketPage } from './pages/MarketPage';
+import { SimulatorFaults, type Fault } from './pages/SimulatorFaults';
 
 // Every fault here names this subscriber, whom no other journey launches.
 const SUBSCRIBER = '79990000010';
-const control = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
 
 type Kind = '5xx' | 'drop' | 'not-json' | 'not-list';
 const kinds: Kind[] = ['5xx', 'drop', 'not-json', 'not-list'];
@@ -14,21 +13,18 @@ const DEFAULT_TITLE = 'Что-то пошло не так';
 const NO_NAME =
   'Не удалось получить имя пользователя. Попробуйте еще раз или обратитесь в службу поддержки';
 
-async function addFault(request: APIRequestContext, endpoint: string, kind: Kind) {
-  const fault =
+function addFault(request: APIRequestContext, endpoint: string, kind: Kind) {
+  const fault: Fault =
     kind === '5xx'
-      ? { kind, status: 503 }
+      ? { endpoint, kind, status: 503 }
       : kind === 'drop'
-        ? { kind }
-        : { kind: 'malformed', malformed: kind };
-  const answer = await request.post(control, {
-    data: { endpoint, ...fault, subscriber: SUBSCRIBER },
-  });
-  expect(answer.ok()).toBe(true);
+        ? { endpoint, kind }
+        : { endpoint, kind: 'malformed', malformed: kind };
+  return new SimulatorFaults(request, SUBSCRIBER).add([fault]);
 }
 
 const clearFaults = (request: APIRequestContext) =>
-  request.delete(`${control}?subscriber=${SUBSCRIBER}`);
+  new SimulatorFaults(request, SUBSCRIBER).clear();
 
 const tab = (market: MarketPage, name: string) =>
   market.frame.getByRole('tab', { name, exact: true }).first();

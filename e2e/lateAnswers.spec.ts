@@ -1,24 +1,16 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { settings } from '../config/settings';
 import { HostConsolePage } from './pages/HostConsolePage';
 import type { MarketPage } from './pages/MarketPage';
+import { SimulatorFaults } from './pages/SimulatorFaults';
 
 // Faults here hit only this subscriber, whom no other journey launches.
 const SUBSCRIBER = '79990000011';
-const control = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
 const LATENCY_MS = 2500;
 
-async function slowNextVolumes(request: APIRequestContext): Promise<void> {
-  const answer = await request.post(control, {
-    data: {
-      endpoint: 'lotsVolumesCall',
-      kind: 'latency',
-      latencyMs: LATENCY_MS,
-      times: 1,
-      subscriber: SUBSCRIBER,
-    },
-  });
-  expect(answer.ok()).toBe(true);
+function slowNextVolumes(request: APIRequestContext): Promise<void> {
+  return new SimulatorFaults(request, SUBSCRIBER).add([
+    { endpoint: 'lotsVolumesCall', kind: 'latency', latencyMs: LATENCY_MS, times: 1 },
+  ]);
 }
 
 const tab = (market: MarketPage, name: string) =>
@@ -33,9 +25,7 @@ async function groupVolumes(market: MarketPage, unit: RegExp): Promise<number[]>
 }
 
 test.describe('a slow tab answer', () => {
-  test.afterEach(async ({ request }) => {
-    await request.delete(`${control}?subscriber=${SUBSCRIBER}`);
-  });
+  test.afterEach(({ request }) => new SimulatorFaults(request, SUBSCRIBER).clear());
 
   test('of the minutes never fills the gigabytes chosen after it', async ({ page, request }) => {
     const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
