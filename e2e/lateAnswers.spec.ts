@@ -39,34 +39,30 @@ test.describe('a slow tab answer', () => {
     await page.waitForTimeout(LATENCY_MS + 1000);
 
     await expect(tab(market, 'Гигабайты')).toHaveAttribute('aria-selected', 'true');
+    // minutes come in 50s from 50 on; the market always sells 1, 2 and 3 GB
     const volumes = await groupVolumes(market, /^\d+ ГБ, /);
-    expect(volumes.length).toBeGreaterThan(0);
-    // the exchange sells at most 50 GB a lot; minutes come in 50s up to 500
-    expect(volumes.filter((volume) => volume > 50)).toEqual([]);
+    expect(volumes.slice(0, 3)).toEqual([1, 2, 3]);
   });
 
   test('of the minutes never fills the SMS chosen after it', async ({ page, request }) => {
     const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
     await expect(market.frame.getByRole('button', { name: /^\d+ ГБ, / }).first()).toBeVisible();
 
-    // what the SMS tab shows without any delay
-    await tab(market, 'SMS').click();
-    await expect(market.frame.getByRole('button', { name: /^\d+ SMS, / }).first()).toBeVisible();
-    const rows = market.frame.getByRole('button', { name: /^\d+ SMS, / });
-    const expected = await rows.evaluateAll((all) =>
-      all.map((row) => row.getAttribute('aria-label')),
-    );
-    await tab(market, 'Гигабайты').click();
-    await expect(market.frame.getByRole('button', { name: /^\d+ ГБ, / }).first()).toBeVisible();
-
     await slowNextVolumes(request);
     await tab(market, 'Минуты').click();
     await tab(market, 'SMS').click();
     await page.waitForTimeout(LATENCY_MS + 1000);
-
     await expect(tab(market, 'SMS')).toHaveAttribute('aria-selected', 'true');
-    await expect
-      .poll(() => rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))))
-      .toEqual(expected);
+    const rows = market.frame.getByRole('button', { name: /^\d+ SMS, / });
+    const labels = () =>
+      rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
+    const shown = await labels();
+
+    // what the SMS tab shows when loaded again without any delay
+    await tab(market, 'Гигабайты').click();
+    await expect(market.frame.getByRole('button', { name: /^\d+ ГБ, / }).first()).toBeVisible();
+    await tab(market, 'SMS').click();
+    await expect.poll(labels).toEqual(shown);
+    expect(shown.length).toBeGreaterThan(0);
   });
 });
