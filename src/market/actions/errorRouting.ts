@@ -1,14 +1,11 @@
 import { AppScreens } from '../../shell/navigation/AppScreens';
-import { isOnStack, navigate } from '../../shell/navigation/navigationRef';
+import { navigate } from '../../shell/navigation/navigationRef';
 
 // `undefined` leaves a parameter out, so the screen shows its default; `null` gives it as none,
 // so the screen shows nothing in its place.
 
 /** Opens the error screen that leads back to the market. */
 export function navigateToErrorScreen(text?: string | null, title?: string | null): void {
-  // Returning to an error screen below would close the tariff or balance screen above it, and
-  // with it the one way to the host's page that the subscriber needs.
-  if (isOnStack(AppScreens.ErrorReactionToNativeScreen)) return;
   navigate(AppScreens.ErrorScreen, withGiven({ errorText: text, errorTitle: title }));
 }
 

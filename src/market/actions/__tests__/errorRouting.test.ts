@@ -1,10 +1,7 @@
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from '../errorRouting';
 
-jest.mock('../../../shell/navigation/navigationRef', () => ({
-  navigate: jest.fn(),
-  isOnStack: () => false,
-}));
+jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

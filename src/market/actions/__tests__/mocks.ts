@@ -2,7 +2,6 @@
 
 export const navigationMock = () => ({
   navigate: jest.fn(),
-  isOnStack: jest.fn(() => false),
   navigationRef: { isReady: () => true },
 });
 

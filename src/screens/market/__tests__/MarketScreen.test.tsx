@@ -48,10 +48,7 @@ jest.mock('../../../shared/ui/toast/Toast', () => ({
     return <Text testID="toast">{JSON.stringify({ showToast, message })}</Text>;
   },
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({
-  navigate: jest.fn(),
-  isOnStack: () => false,
-}));
+jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../../../shell/navigation/headerOptions', () => ({
   headerOptions: jest.fn(() => ({})),
 }));

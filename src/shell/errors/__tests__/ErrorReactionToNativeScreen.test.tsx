@@ -3,10 +3,7 @@ import { HostEventsService } from '../../host/HostEventsService';
 import { navigate } from '../../navigation/navigationRef';
 import { ErrorReactionToNativeScreen } from '../ErrorReactionToNativeScreen';
 
-jest.mock('../../navigation/navigationRef', () => ({
-  navigate: jest.fn(),
-  isOnStack: () => false,
-}));
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../../host/HostEventsService', () => ({
   HostEventsService: {
     openBalance: jest.fn(() => Promise.resolve()),

@@ -2,10 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '../../navigation/navigationRef';
 import { ErrorScreen } from '../ErrorScreen';
 
-jest.mock('../../navigation/navigationRef', () => ({
-  navigate: jest.fn(),
-  isOnStack: () => false,
-}));
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const DEFAULT_TITLE = 'Что-то пошло не так';
 const DEFAULT_TEXT = 'Попробуйте еще раз или обратитесь в службу поддержки';

@@ -2,10 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FaqInListBlock } from '../FaqInListBlock';
 import { navigate } from '../../../shell/navigation/navigationRef';
 
-jest.mock('../../../shell/navigation/navigationRef', () => ({
-  navigate: jest.fn(),
-  isOnStack: () => false,
-}));
+jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 describe('FaqInListBlock', () => {
   it('opens the questions and answers from anywhere on the card', () => {

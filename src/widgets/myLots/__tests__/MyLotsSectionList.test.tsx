@@ -20,10 +20,7 @@ jest.mock('../../../market/actions', () => ({
   onShare: jest.fn(),
   reloadOwnLotsAfter: jest.fn(),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({
-  navigate: jest.fn(),
-  isOnStack: () => false,
-}));
+jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../../../shell/host/HostEventsService', () => ({
   HostEventsService: { reportYandexMetrica: jest.fn() },
 }));
