@@ -80,6 +80,30 @@ test.describe('the market from the keyboard', () => {
     expect(rows).toBeGreaterThan(8);
   });
 
+  test('the prices of a volume: a heading below the title, rows clear of the pinned button', async ({
+    page,
+  }) => {
+    const market = await launch(page);
+    await market.frame
+      .getByRole('button', { name: /^5 ГБ, / })
+      .first()
+      .click();
+    await expect(market.frame.getByRole('heading', { level: 2, name: /5 ГБ$/ })).toBeVisible();
+    const pinned = await market.button('Создать свой лот').boundingBox();
+    if (!pinned) throw new Error('no pinned button');
+    await market.frame.getByRole('heading', { level: 2, name: /5 ГБ$/ }).click();
+    let rows = 0;
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      const { role, name } = await focused(page);
+      if (role !== 'button' || !/ ₽, /.test(name)) continue;
+      rows += 1;
+      const box = await market.frame.getByRole('button', { name, exact: true }).boundingBox();
+      expect(box && box.y + box.height).toBeLessThanOrEqual(pinned.y - 8);
+    }
+    expect(rows).toBeGreaterThan(6);
+  });
+
   test('own lots: no hidden control takes the focus, section titles are level 2', async ({
     page,
   }) => {
