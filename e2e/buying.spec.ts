@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { settings } from '../config/settings';
+import { collectBrowserProblems } from './pages/browserProblems';
 import { BuyingPages, disablePackageOf } from './pages/BuyingPages';
 import { HostConsolePage } from './pages/HostConsolePage';
 
@@ -43,12 +44,7 @@ test.describe('buying', () => {
     request,
   }) => {
     await disablePackageOf(request, BUYER, 'data');
-    const problems: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning')
-        problems.push(`${message.type()}: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    const problems = collectBrowserProblems(page);
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: BUYER });
     const buying = new BuyingPages(host, market);
@@ -83,7 +79,8 @@ test.describe('buying', () => {
     await host.expectEvent('Маркет', { 'Успех покупки лота': { ГБ: { '150': 5 } } });
     // the bought package heads the history with its switch-off button
     await expect(market.text(VOLUME)).toBeVisible();
-    await expect(market.button('Отключить')).toHaveCount(1);
+    // the button names the package it switches off
+    await expect(market.button(`Отключить, ${VOLUME}`)).toHaveCount(1);
 
     // with the package loaded, a second one of the type is refused before any code is sent
     const smsBefore = await host.smsMessages().count();
@@ -99,12 +96,12 @@ test.describe('buying', () => {
     await market.tap('Понятно');
 
     await market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
-    await market.tap('Отключить');
+    await market.tap(`Отключить, ${VOLUME}`);
 
     await expect(market.text('Отключить купленный лот?')).toBeVisible();
     await market.tap('Подтвердить');
     await expect(market.text('Лот отключен')).toBeVisible();
-    await expect(market.button('Отключить')).toHaveCount(0);
+    await expect(market.button(`Отключить, ${VOLUME}`)).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 

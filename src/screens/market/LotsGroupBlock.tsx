@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getUom, type TrafficType } from '../../rules';
 import { navigateToBestLots } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
-import { Arrow } from '../../shared/ui/icons';
+import { spokenName } from '../../shared/ui/a11yLabels';
+import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 import { groupCountText, groupPriceText, groupRangeValue, groupVolumeText } from './lotsGroupTexts';
 
 export type LotsGroupBlockProps = {
@@ -18,22 +19,11 @@ export type LotsGroupBlockProps = {
   showDivider: boolean;
 };
 
-const makeStyles = (theme: Theme, m: Metrics) =>
+const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginHorizontal: m.space20,
-      paddingVertical: m.space16,
-    },
-    divider: {
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.lightGrey,
-    },
     texts: { flex: 1 },
     firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
     count: { marginTop: m.aligned(4) },
-    arrow: { marginLeft: m.space16 },
   });
 
 /**
@@ -49,10 +39,10 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
   showDivider,
 }: LotsGroupBlockProps) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const { grey } = getMetrics();
   const volumeText = groupVolumeText(trafficType, volume);
   const priceText = groupPriceText(minCost, maxCost);
+  const countText = groupCountText(count);
 
   const onPress = useCallback(() => {
     const range = groupRangeValue(minCost, maxCost);
@@ -61,11 +51,10 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
   }, [trafficType, volume, minCost, maxCost]);
 
   return (
-    <Pressable
+    <ArrowRow
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${volumeText}, ${priceText}`}
-      style={[styles.row, showDivider && styles.divider]}
+      accessibilityLabel={spokenName(volumeText, priceText, countText)}
+      showDivider={showDivider}
     >
       <View style={styles.texts}>
         <View style={styles.firstLine}>
@@ -73,10 +62,9 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
           <Label variant="bold16">{priceText}</Label>
         </View>
         <Label variant="regular14" color={grey} style={styles.count}>
-          {groupCountText(count)}
+          {countText}
         </Label>
       </View>
-      <Arrow isLightTheme={isLight} style={styles.arrow} />
-    </Pressable>
+    </ArrowRow>
   );
 });
