@@ -167,8 +167,8 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           showsVerticalScrollIndicator={false}
           initialNumToRender={100}
           maxToRenderPerBatch={100}
-          // one screen above and one below the visible rows, so a long list keeps few rows mounted
-          windowSize={3}
+          // three screens above and three below the visible rows, so a long list keeps few rows mounted
+          windowSize={7}
           removeClippedSubviews
         />
       )}
