@@ -1,0 +1,118 @@
+// Every screen and sheet of the market with the way to reach it from a fresh launch. The
+// accessibility audit and the screenshot gallery both walk this table; a new screen is one row.
+import { expect, type Locator } from '@playwright/test';
+import { FAQ } from '../../src/screens/faq/faqEntries';
+import { FaqPage } from '../pages/FaqPage';
+import type { HostConsolePage, LaunchOptions } from '../pages/HostConsolePage';
+import type { MarketPage } from '../pages/MarketPage';
+
+/** The first demo seller: lots in every status, an SMS package, the selling right. */
+export const SELLER = '79990000001';
+
+export type Theme = 'light' | 'dark';
+
+export type ScreenView = { host: HostConsolePage; market: MarketPage };
+
+export type ScreenRow = {
+  /** File name part: lower case, dashes. */
+  id: string;
+  /** Caption in the gallery. */
+  caption: string;
+  /** Launch choices besides theme and width; the seller by default. */
+  launch?: Omit<LaunchOptions, 'theme' | 'width'>;
+  /** From the launched market to the screen, settled: everything it loads is shown. */
+  reach: (view: ScreenView) => Promise<void>;
+};
+
+const tab = (market: MarketPage, name: string): Locator =>
+  market.frame.getByRole('tab', { name, exact: true }).first();
+
+async function selectTab(market: MarketPage, name: string): Promise<void> {
+  await tab(market, name).click();
+  await expect(market.frame.getByRole('tab', { name, selected: true }).first()).toBeVisible();
+}
+
+/** The market home with its statistics and volume groups drawn. */
+async function marketHome({ market }: ScreenView): Promise<void> {
+  await expect(market.frame.getByRole('heading', { name: 'Маркет Orvik' }).first()).toBeVisible();
+  await market.expectText('средняя цена');
+}
+
+async function marketTab(view: ScreenView, name: string, unit: RegExp): Promise<void> {
+  await marketHome(view);
+  if (name !== 'Гигабайты') await selectTab(view.market, name);
+  await expect(view.market.frame.getByRole('button', { name: unit }).first()).toBeVisible();
+}
+
+async function myLots(view: ScreenView): Promise<void> {
+  await marketHome(view);
+  await selectTab(view.market, 'Мои лоты');
+  await view.market.expectText('История покупок и продаж');
+}
+
+async function faqList(view: ScreenView): Promise<void> {
+  await marketHome(view);
+  await view.market.tap('Вопросы и ответы');
+  await new FaqPage(view.market).expectList();
+}
+
+async function errorScreen(
+  view: ScreenView,
+  label: Parameters<HostConsolePage['openScreen']>[0],
+): Promise<void> {
+  await marketHome(view);
+  await view.host.openScreen(label);
+  await expect(view.market.button('Понятно')).toBeVisible();
+}
+
+export const SCREENS: ScreenRow[] = [
+  {
+    id: 'market-data',
+    caption: 'Маркет, гигабайты',
+    reach: (view) => marketTab(view, 'Гигабайты', /^\d+ ГБ, /),
+  },
+  {
+    id: 'market-voice',
+    caption: 'Маркет, минуты',
+    reach: (view) => marketTab(view, 'Минуты', /^\d+ Минут/),
+  },
+  {
+    id: 'market-sms',
+    caption: 'Маркет, SMS',
+    reach: (view) => marketTab(view, 'SMS', /^\d+ SMS, /),
+  },
+  {
+    id: 'my-lots',
+    caption: 'Мои лоты: открытая и закрытая карточки',
+    reach: myLots,
+  },
+  {
+    id: 'my-lots-opened',
+    caption: 'Мои лоты: вторая карточка открыта',
+    reach: async (view) => {
+      await myLots(view);
+      const card = view.market.frame.getByRole('button', { name: /^100 минут за/ }).first();
+      await card.click();
+      await expect(card).toHaveAttribute('aria-expanded', 'true');
+    },
+  },
+  { id: 'faq-list', caption: 'Вопросы и ответы', reach: faqList },
+  {
+    id: 'faq-answer',
+    caption: 'Ответ на вопрос',
+    reach: async (view) => {
+      await faqList(view);
+      await new FaqPage(view.market).open(FAQ[0].title);
+    },
+  },
+  {
+    id: 'error',
+    caption: 'Ошибка',
+    reach: (view) => errorScreen(view, 'Ошибка с заголовком и текстом'),
+  },
+  {
+    id: 'error-balance',
+    caption: 'Ошибка с переходом в баланс',
+    reach: (view) => errorScreen(view, 'Ошибка с переходом: баланс'),
+  },
+];
