@@ -4,6 +4,120 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Which of our folders a relative import reaches, e.g. ours('screens') matches '../../screens/x'.
+const ours = (...folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
+const screens = ours(
+  'screens',
+  'shell/errors',
+  'shell/navigation/(Routes|RedirectScreen)',
+  'shell/App',
+);
+const views = ours('screens', 'widgets', 'features', 'charts');
+
+/**
+ * Names from packages that no file of ours may import but the kit's own wrappers of them, e.g.
+ * `{ name: 'react-native', importNames: ['Text'], message: '…' }`. They live in every layer
+ * block below, since a later no-restricted-imports setting replaces an earlier one rather than
+ * adding to it: add such a restriction here, never in a block of its own.
+ */
+const kitOnly = [];
+
+/** What the files of a folder may not import: [regex of the import, why] pairs. */
+const layer = (files, forbidden, { isKit = false } = {}) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: isKit ? [] : kitOnly,
+        patterns: forbidden.map(([regex, message]) => ({ regex, message })),
+      },
+    ],
+  },
+});
+const layers = [
+  layer(
+    ['src/rules/**'],
+    [
+      [
+        ours(
+          'shell',
+          'service',
+          'market',
+          'screens',
+          'features',
+          'widgets',
+          'charts',
+          'shared',
+          'config',
+        ),
+        'rules import nothing of ours but rules',
+      ],
+    ],
+  ),
+  layer(
+    ['src/shared/**'],
+    [
+      [
+        ours('shell', 'service', 'market', 'screens', 'features', 'widgets', 'charts'),
+        'the kit knows no store, screen, service or shell',
+      ],
+    ],
+    { isKit: true },
+  ),
+  layer(
+    ['src/service/**'],
+    [
+      [
+        ours(
+          'market',
+          'screens',
+          'features',
+          'widgets',
+          'charts',
+          'shell/errors',
+          'shell/navigation',
+        ),
+        'the service knows no store or screen',
+      ],
+    ],
+  ),
+  layer(
+    ['src/market/**'],
+    [
+      [screens, 'stores and actions open screens by name through navigate(AppScreens.X)'],
+      [views, 'stores and actions know no view'],
+    ],
+  ),
+  layer(
+    ['src/widgets/**', 'src/features/**', 'src/charts/**'],
+    [[screens, 'a block that two screens draw is a widget: import no screen']],
+  ),
+  layer(['contract/**'], [['^\\.\\./(?!contract/)', 'the contract imports nothing of its users']]),
+  layer(['simulator/**'], [['^(\\.\\./)+src(/|$)', 'the simulator imports nothing of the client']]),
+  // the top: screens, the shell and the pages may import any layer below them
+  layer(
+    ['src/screens/**', 'src/shell/**', 'src/config.ts', 'web/market/**', 'web/kit/**', 'index.ts'],
+    [],
+  ),
+  // the bottom of the shell, which the service and the stores stand on
+  layer(
+    ['src/shell/profile/**', 'src/shell/host/**', 'src/shell/device/**', 'src/shell/logger.ts'],
+    [
+      [
+        ours('service', 'market', 'screens', 'features', 'widgets', 'charts', 'shell/errors'),
+        'the profile, the host bridge and the device know nothing above them',
+      ],
+    ],
+  ),
+  layer(
+    ['web/console/**'],
+    [['^(\\.\\./)+src/service(/|$)', 'the console shares names with the client through contract/']],
+  ),
+];
 
 export default tseslint.config(
   {
@@ -38,6 +152,28 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  ...layers,
+  {
+    // The client logs through src/shell/logger.ts, which keeps tokens out of every line.
+    files: ['src/**/*.{ts,tsx}', 'web/market/**', 'web/kit/**', 'index.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // jest.mock factories must require lazily.

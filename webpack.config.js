@@ -46,6 +46,7 @@ module.exports = (_env, argv) => {
           test: /\.[jt]sx?$/,
           include: [
             path.resolve(__dirname, 'src'),
+            path.resolve(__dirname, 'contract'),
             path.resolve(__dirname, 'web'),
             path.resolve(__dirname, 'config'),
             path.resolve(__dirname, 'package.json'),

@@ -15,15 +15,12 @@ test('a whole session leaves the browser console free of errors and warnings', a
 
   const host = new HostConsolePage(page);
   const market = await host.launch({ subscriber: BUYER });
-  const tab = (name: string) => market.frame.getByRole('tab', { name, exact: true }).first();
-  const selected = (name: string) =>
-    market.frame.getByRole('tab', { name, selected: true }).first();
 
   for (const name of ['Минуты', 'SMS', 'Гигабайты', '1-15']) {
-    await tab(name).click();
-    await expect(selected(name)).toBeVisible();
+    await market.tab(name).click();
+    await expect(market.selectedTab(name)).toBeVisible();
   }
-  await tab('Мои лоты').click();
+  await market.tab('Мои лоты').click();
   await market.expectText('История покупок и продаж');
 
   for (const screen of [
@@ -39,6 +36,6 @@ test('a whole session leaves the browser console free of errors and warnings', a
 
   await host.toggleTheme();
   await host.toggleTheme();
-  await expect(selected('Мои лоты')).toBeVisible();
+  await expect(market.selectedTab('Мои лоты')).toBeVisible();
   expect(problems).toEqual([]);
 });

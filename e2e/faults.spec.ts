@@ -1,34 +1,13 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { settings } from '../config/settings';
+import { expect, test } from '@playwright/test';
 import { HostConsolePage } from './pages/HostConsolePage';
+import { SimulatorFaults, type Fault } from './pages/SimulatorFaults';
 
 // No other journey launches this subscriber (it holds an active data package), and every fault
 // here is scoped to it, so tests in other workers never meet these faults.
 const SUBSCRIBER = '79990000007';
-const control = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
-
-type Fault = {
-  endpoint: string;
-  kind: 'status' | '5xx' | 'drop' | 'malformed';
-  status?: number;
-  malformed?: 'not-json' | 'not-list';
-};
-
-async function addFaults(request: APIRequestContext, faults: Fault[]): Promise<void> {
-  for (const fault of faults) {
-    const answer = await request.post(control, { data: { ...fault, subscriber: SUBSCRIBER } });
-    expect(answer.ok()).toBe(true);
-  }
-}
-
-async function clearFaults(request: APIRequestContext): Promise<void> {
-  const answer = await request.delete(`${control}?subscriber=${SUBSCRIBER}`);
-  expect(answer.ok()).toBe(true);
-}
-
 test.describe('service faults at launch', () => {
   test.describe.configure({ mode: 'serial' });
-  test.afterEach(({ request }) => clearFaults(request));
+  test.afterEach(({ request }) => new SimulatorFaults(request, SUBSCRIBER).clear());
 
   const cases: { name: string; faults: Fault[] }[] = [
     {
@@ -54,25 +33,21 @@ test.describe('service faults at launch', () => {
 
   for (const { name, faults } of cases) {
     test(`${name}: the default error screen, then a working market`, async ({ page, request }) => {
-      await addFaults(request, faults);
+      const simulator = new SimulatorFaults(request, SUBSCRIBER);
+      await simulator.add(faults);
       const host = new HostConsolePage(page);
       const market = await host.launch({ subscriber: SUBSCRIBER });
 
       await market.expectText('Что-то пошло не так');
       await market.expectText('Попробуйте еще раз или обратитесь в службу поддержки');
 
-      await clearFaults(request);
+      await simulator.clear();
       await market.tap('Понятно');
       await expect(market.text('Что-то пошло не так')).toHaveCount(0);
-      const minutes = market.frame.getByRole('tab', { name: 'Минуты', exact: true }).first();
-      await minutes.click();
-      await expect(
-        market.frame.getByRole('tab', { name: 'Минуты', selected: true }).first(),
-      ).toBeVisible();
+      await market.tab('Минуты').click();
+      await expect(market.selectedTab('Минуты')).toBeVisible();
       await market.expectText('за 1 мин.');
-      await expect(
-        market.frame.getByRole('button', { name: /^\d+ Минут[аы]?, / }).first(),
-      ).toBeVisible();
+      await expect(market.groupRows(/^\d+ Минут[аы]?, /).first()).toBeVisible();
     });
   }
 });
@@ -86,10 +61,8 @@ test.describe('subscribers the exchange turns away', () => {
       host.entries('log').filter({ hasText: /access.*bp_err_notSubsTrpl/ }),
     ).not.toHaveCount(0);
     await market.expectText('средняя цена');
-    await expect(
-      market.frame.getByRole('tab', { name: 'Гигабайты', selected: true }).first(),
-    ).toBeVisible();
-    await expect(market.frame.getByRole('button', { name: /^\d+ ГБ, / }).first()).toBeVisible();
+    await expect(market.selectedTab('Гигабайты')).toBeVisible();
+    await expect(market.groupRows(/^\d+ ГБ, /).first()).toBeVisible();
     await expect(market.text('Что-то пошло не так')).toHaveCount(0);
     await expect(market.button('Сменить тариф')).toHaveCount(0);
   });

@@ -1,26 +1,8 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { HostConsolePage } from './pages/HostConsolePage';
-import type { MarketPage } from './pages/MarketPage';
 
 // The first demo seller: lots on sale, sold, burnt and withdrawn ones, and a bought SMS package.
 const SELLER = '79990000001';
-
-const tab = (market: MarketPage, name: string): Locator =>
-  market.frame.getByRole('tab', { name, exact: true }).first();
-
-const selectedTabs = (market: MarketPage): Locator =>
-  market.frame.getByRole('tab', { selected: true });
-
-/** Volume group rows, labelled "<volume> <unit>, <min>–<max> ₽". */
-const groupRows = (market: MarketPage, unit: RegExp): Locator =>
-  market.frame.getByRole('button', { name: unit });
-
-async function scrollMarket(host: HostConsolePage, dy: number): Promise<void> {
-  const box = await host.page.locator('iframe[title="Маркет Orvik"]').boundingBox();
-  if (!box) throw new Error('the market frame is not shown');
-  await host.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await host.page.mouse.wheel(0, dy);
-}
 
 test.describe('market home', () => {
   test('a seller browses the market tabs and the own lots', async ({ page }) => {
@@ -30,26 +12,26 @@ test.describe('market home', () => {
     // Гигабайты: statistics, chart and volume groups
     await market.expectText('средняя цена');
     await market.expectText('за 1 ГБ');
-    await expect(selectedTabs(market)).toHaveText(['Гигабайты', 'Все']);
+    await expect(market.selectedTabs()).toHaveText(['Гигабайты', 'Все']);
     for (const caption of ['позавчера', 'вчера', 'сегодня']) await market.expectText(caption);
-    await expect(groupRows(market, /^\d+ ГБ, \d+–\d+ ₽$/).first()).toBeVisible();
+    await expect(market.groupRows(/^\d+ ГБ, \d+–\d+ ₽$/).first()).toBeVisible();
     await market.expectText(/^Всего к продаже [\d ]+ лот(а|ов)?$/);
 
     // Минуты and a range
-    await tab(market, 'Минуты').click();
+    await market.tab('Минуты').click();
     await market.expectText('за 1 мин.');
-    const minuteRows = groupRows(market, /^\d+ Минут[аы]?, \d+–\d+ ₽$/);
+    const minuteRows = market.groupRows(/^\d+ Минут[аы]?, \d+–\d+ ₽$/);
     await expect(minuteRows.first()).toBeVisible();
-    await expect(selectedTabs(market)).toHaveText(['Минуты', 'Все']);
-    await tab(market, '201-400').click();
-    await expect(selectedTabs(market)).toHaveText(['Минуты', '201-400']);
+    await expect(market.selectedTabs()).toHaveText(['Минуты', 'Все']);
+    await market.tab('201-400').click();
+    await expect(market.selectedTabs()).toHaveText(['Минуты', '201-400']);
     await expect(minuteRows.first()).toBeVisible();
     const volumes = (await minuteRows.allTextContents()).map((text) => parseInt(text, 10));
     expect(volumes.length).toBeGreaterThan(0);
     for (const volume of volumes) expect(volume >= 201 && volume <= 400).toBe(true);
 
     // Мои лоты: statistics, lots on sale with the newest opened, history with packages first
-    await tab(market, 'Мои лоты').click();
+    await market.tab('Мои лоты').click();
     await expect(market.frame.getByRole('tab', { name: 'Мои лоты', selected: true })).toBeVisible();
     await market.expectText('Продано на бирже');
     await market.expectText('Весь доход');
@@ -91,22 +73,22 @@ test.describe('market home', () => {
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: SELLER, screen: 'MarketMainScreenMin' });
     await market.expectText('за 1 мин.');
-    await expect(tab(market, '50-200')).toBeVisible();
-    await expect(groupRows(market, /^\d+ Минут[аы]?, /).first()).toBeVisible();
+    await expect(market.tab('50-200')).toBeVisible();
+    await expect(market.groupRows(/^\d+ Минут[аы]?, /).first()).toBeVisible();
     await host.expectEvent('_Экран', { 'Маркет. Маркет Orvik. Минуты': '' });
   });
 
   test('the header turns light once the statistics block is scrolled away', async ({ page }) => {
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: SELLER, theme: 'light' });
-    await expect(groupRows(market, /ГБ, /).first()).toBeVisible();
+    await expect(market.groupRows(/ГБ, /).first()).toBeVisible();
     const header = () => market.backgroundAt(2, 10);
     await expect.poll(header).toBe('rgb(3, 4, 5)');
 
-    await scrollMarket(host, 600);
+    await host.scrollMarket(600);
     await expect.poll(header).toBe('rgb(255, 255, 255)');
 
-    await scrollMarket(host, -2000);
+    await host.scrollMarket(-2000);
     await expect.poll(header).toBe('rgb(3, 4, 5)');
   });
 
@@ -115,14 +97,14 @@ test.describe('market home', () => {
     const market = await host.launch({ subscriber: SELLER });
     await host.expectEvent('_Экран', { 'Маркет. Маркет Orvik. Гигабайты': '' });
 
-    await tab(market, 'Минуты').click();
+    await market.tab('Минуты').click();
     await host.expectEvent('Маркет', { 'Тап на таб раздела лотов': 'Минуты' });
     await host.expectEvent('_Экран', { 'Маркет. Маркет Orvik. Минуты': '' });
 
-    await tab(market, '50-200').click();
+    await market.tab('50-200').click();
     await host.expectEvent('Маркет', { 'Тап на кнопку размера лота ': { Минуты: '50-200 мин.' } });
 
-    const row = groupRows(market, /^\d+ Минут[аы]?, \d+–\d+ ₽$/).first();
+    const row = market.groupRows(/^\d+ Минут[аы]?, \d+–\d+ ₽$/).first();
     const label = (await row.getAttribute('aria-label')) ?? '';
     const [, volume, low, high] = /^(\d+) \S+, (\d+)–(\d+) ₽$/.exec(label) ?? [];
     await row.click();
@@ -131,7 +113,7 @@ test.describe('market home', () => {
     });
 
     const again = await host.launch({ subscriber: SELLER });
-    await tab(again, 'Мои лоты').click();
+    await again.tab('Мои лоты').click();
     const newest = again.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽$/ });
     const title = (await newest.getAttribute('aria-label')) ?? '';
     await again.tap('Поделиться');

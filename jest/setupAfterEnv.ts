@@ -1,4 +1,13 @@
 import { configure } from 'mobx';
 
-// Stores are changed from tests directly; keep MobX quiet about it.
-configure({ enforceActions: 'never' });
+// Stricter than the app: every store change, a test's own set-up included, goes through an
+// action. MobX only warns about a write outside one; here the warning fails the test.
+configure({ enforceActions: 'always' });
+
+const warn = console.warn.bind(console);
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) throw new Error(args[0]);
+    warn(...args);
+  });
+});

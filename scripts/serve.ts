@@ -43,6 +43,7 @@ function newestSource(): number {
     'src',
     'web',
     'config',
+    'contract',
     'package.json',
     'webpack.config.js',
     'babel.config.js',

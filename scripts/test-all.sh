@@ -2,7 +2,8 @@
 # Installs what the tests need and runs every check: lint, types, unit and component tests, the
 # phone bundles, the web build, the end-to-end journeys and the benchmarks. The last line is
 # "N passed, N failed": the Jest and Playwright test counts, with each other failed step counted
-# as one failure. The exit code is 0 only when nothing failed.
+# as one failure. A Playwright test that passed only on its retry counts as neither: the line
+# before the last names the flaky ones. The exit code is 0 only when nothing failed.
 #   ORVIK_SKIP_INSTALL=1   keep node_modules as it is (no npm ci)
 #   ORVIK_WEB_PORT / ORVIK_SIMULATOR_PORT   ports of the end-to-end servers
 set -euo pipefail
@@ -62,16 +63,32 @@ step "playwright" run_playwright
 step "bench" env BENCH_QUICK=1 npm run bench
 
 # Test counts from the reporters' JSON; a missing report counts as one failure of its step.
-read -r passed failed < <(node -e '
+read -r passed failed flaky < <(node -e '
   const fs = require("fs");
   const read = (file) => { try { return JSON.parse(fs.readFileSync(file, "utf8")); } catch { return null; } };
   const jest = read(process.argv[1]);
   const pw = read(process.argv[2]);
-  let passed = 0, failed = 0;
+  let passed = 0, failed = 0, flaky = 0;
   if (jest) { passed += jest.numPassedTests; failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites || 0); }
-  if (pw && pw.stats) { passed += pw.stats.expected + pw.stats.flaky; failed += pw.stats.unexpected; }
-  console.log(passed, failed);
+  if (pw && pw.stats) { passed += pw.stats.expected; failed += pw.stats.unexpected; flaky += pw.stats.flaky; }
+  console.log(passed, failed, flaky);
 ' "$out/jest.json" "$out/playwright.json")
+
+# The titles of the journeys that passed only on a retry.
+flaky_titles() {
+  node -e '
+    const report = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
+    const walk = (suite, path) => {
+      for (const spec of suite.specs || []) {
+        for (const test of spec.tests || []) {
+          if (test.status === "flaky") console.log(`  flaky: ${[...path, spec.title].join(" › ")}`);
+        }
+      }
+      for (const child of suite.suites || []) walk(child, [...path, child.title]);
+    };
+    for (const suite of report.suites || []) walk(suite, [suite.title]);
+  ' "$out/playwright.json"
+}
 
 # Steps that failed without a failing test to show for it add one failure each.
 for name in "${failed_steps[@]}"; do
@@ -84,5 +101,9 @@ done
 
 echo
 if [ ${#failed_steps[@]} -gt 0 ]; then echo "failed steps: ${failed_steps[*]}"; fi
+if [ "$flaky" -gt 0 ]; then
+  flaky_titles || true
+fi
+echo "$passed passed, $failed failed, $flaky flaky"
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ] && [ ${#failed_steps[@]} -eq 0 ]

@@ -30,6 +30,14 @@ export class HostConsolePage {
   }
 
   /** Opens the console without launching. */
+  /** Turns the mouse wheel over the middle of the market's frame. */
+  async scrollMarket(dy: number): Promise<void> {
+    const box = await this.page.locator('iframe[title="Маркет Orvik"]').boundingBox();
+    if (!box) throw new Error('the market frame is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, dy);
+  }
+
   async open(): Promise<void> {
     await this.page.goto('/');
   }

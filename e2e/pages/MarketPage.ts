@@ -20,6 +20,25 @@ export class MarketPage {
     return this.frame.getByRole('button', { name, exact });
   }
 
+  /** A tab of either row by its caption. */
+  tab(name: string): Locator {
+    return this.frame.getByRole('tab', { name, exact: true }).first();
+  }
+
+  /** The chosen tab of each row, main row first. */
+  selectedTabs(): Locator {
+    return this.frame.getByRole('tab', { selected: true });
+  }
+
+  selectedTab(name: string): Locator {
+    return this.frame.getByRole('tab', { name, selected: true }).first();
+  }
+
+  /** Volume group rows, labelled "<volume> <unit>, <min>–<max> ₽". */
+  groupRows(label: RegExp): Locator {
+    return this.frame.getByRole('button', { name: label });
+  }
+
   async expectText(text: string | RegExp): Promise<void> {
     await expect(this.text(text).first()).toBeVisible();
   }

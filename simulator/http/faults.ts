@@ -1,7 +1,7 @@
 // Faults injected per operation through the control API.
 import { invalid } from '../rules/ExchangeError';
 import { isRecord } from './jwt';
-import { operationNames, type OperationName } from '../../src/service/operationNames';
+import { operationNames, type OperationName } from '../../contract/operationNames';
 
 export const operations = operationNames;
 export type Operation = OperationName;

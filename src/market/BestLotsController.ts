@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { DataTypeTabs } from '../rules';
+import { DataTypeTabs, type TrafficType } from '../rules';
 import { SingleBestLot } from './records/SingleBestLot';
 import { recordsOf } from './listFill';
 
 /** The prices offered for one volume of one traffic type. */
 export class BestLotsController {
   volume = 0;
-  dataType: string = DataTypeTabs.GB;
+  dataType: TrafficType = DataTypeTabs.GB;
   lots: SingleBestLot[] = [];
   loading = false;
 
@@ -31,7 +31,7 @@ export class BestLotsController {
     this.volume = volume;
   }
 
-  setDataType(dataType: string): void {
+  setDataType(dataType: TrafficType): void {
     this.dataType = dataType;
   }
 

@@ -1,17 +1,17 @@
 import { makeAutoObservable } from 'mobx';
-import { DataTypeTabs } from '../rules';
+import { DataTypeTabs, type TrafficType } from '../rules';
 import type { BiddingRule } from './records/BiddingRule';
 import type { ExchangeAccess } from './records/ExchangeAccess';
 
 /** The rules for creating a lot of the chosen traffic type. */
 export class CreateLotController {
-  type: string = DataTypeTabs.GB;
+  type: TrafficType = DataTypeTabs.GB;
 
   constructor(readonly exchangeAccess: ExchangeAccess) {
     makeAutoObservable(this, { exchangeAccess: false });
   }
 
-  private ruleOf(trafficType: string): BiddingRule | undefined {
+  private ruleOf(trafficType: TrafficType): BiddingRule | undefined {
     return this.exchangeAccess.biddingRules.find((rule) => rule.trafficType === trafficType);
   }
 
@@ -34,7 +34,7 @@ export class CreateLotController {
     return this.voiceRules;
   }
 
-  setType(type: string): void {
+  setType(type: TrafficType): void {
     this.type = type;
   }
 }

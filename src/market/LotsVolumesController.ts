@@ -11,15 +11,22 @@ import {
   tabsMinutesRange,
   tabsSMSRange,
   type Tab,
+  type TrafficType,
 } from '../rules';
 import { LotsList } from './LotsList';
 import { SingleLotVolumes } from './records/SingleLotVolumes';
 
-/** The loading actions that choosing a main tab starts; the registry hands them in. */
+/** The loading actions that choosing a main tab starts; the actions bind them at start. */
 export type MainTabLoaders = {
   getMyStatistics(): void;
   getMyLots(): void;
-  getLotsVolume(trafficType: string): void;
+  getLotsVolume(trafficType: TrafficType): void;
+};
+
+const noLoaders: MainTabLoaders = {
+  getMyStatistics: () => undefined,
+  getMyLots: () => undefined,
+  getLotsVolume: () => undefined,
 };
 
 type VolumeTest = (volume: number) => boolean;
@@ -66,7 +73,7 @@ const rangeTests = new Map<string, ReadonlyMap<string, VolumeTest>>([
   ],
 ]);
 
-function inRange(trafficType: string, range: string, volume: number | undefined): boolean {
+function inRange(trafficType: TrafficType, range: string, volume: number | undefined): boolean {
   if (range === RangeGBTypeTabs.All) return true;
   const test = rangeTests.get(trafficType)?.get(range);
   return test !== undefined && volume !== undefined && test(volume);
@@ -86,8 +93,13 @@ export class LotsVolumesController {
   mainTabs: readonly Tab[] = tabsData;
   lowFilter: string = RangeGBTypeTabs.All;
 
-  constructor(private readonly loaders: MainTabLoaders) {
-    makeAutoObservable<this, 'loaders'>(this, { loaders: false });
+  constructor(private loaders: MainTabLoaders = noLoaders) {
+    makeAutoObservable<this, 'loaders'>(this, { loaders: false, bindLoaders: false });
+  }
+
+  /** What choosing a main tab loads from now on. */
+  bindLoaders(loaders: MainTabLoaders): void {
+    this.loaders = loaders;
   }
 
   get allLots(): SingleLotVolumes[] {
@@ -96,7 +108,7 @@ export class LotsVolumesController {
     );
   }
 
-  private rangeOf(trafficType: string): SingleLotVolumes[] {
+  private rangeOf(trafficType: TrafficType): SingleLotVolumes[] {
     return this.allLots.filter((lot) => inRange(trafficType, this.lowFilter, lot.volume));
   }
 
@@ -156,7 +168,7 @@ export class LotsVolumesController {
     if (tab === DataTypeTabs.MyLotes) {
       this.loaders.getMyStatistics();
       this.loaders.getMyLots();
-    } else {
+    } else if (isTrafficType(tab)) {
       this.loaders.getLotsVolume(tab);
     }
   }

@@ -1,10 +1,11 @@
 import { DataTypeTabs, LotsTypes } from '../rules';
 import { lotsVolumesCall } from '../service/endpoints';
-import { runProfileSteps } from '../shell/profile/profileSteps';
+import { runProfileSteps } from './profileSteps';
 import { getExchangeAccess } from './actions/getExchangeAccess';
-import { getLotsHistory } from './actions/loadingActions';
+import { bindMainTabLoaders, getLotsHistory } from './actions/loadingActions';
 import { navigateToErrorScreen } from './actions/errorRouting';
 import { controllers } from './registry';
+import { logger } from '../shell/logger';
 
 // The start-up volumes leave the loading flag to the list fill rule alone.
 async function loadStartVolumes(id: string): Promise<void> {
@@ -19,16 +20,18 @@ async function loadStartVolumes(id: string): Promise<void> {
 }
 
 /**
- * The start-up sequence: the profile steps, then, in the same turn, the market's history and
+ * The start-up sequence: choosing a main tab starts loading from now on; the profile steps,
+ * then, in the same turn, the market's history and
  * volume groups of "data" and the exchange access, all in flight together. Once the access is
  * in place the screen the host asked for is recorded.
  */
 export function initialProcesses(token: string, screen?: string | null): void {
+  bindMainTabLoaders();
   try {
     runProfileSteps(token);
   } catch (error) {
     // the market still opens without a profile
-    console.warn('profile steps failed', error);
+    logger.warn('profile steps failed', error);
   }
   const id = controllers.myProfile.myID;
   void getLotsHistory(DataTypeTabs.GB);

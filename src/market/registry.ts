@@ -14,24 +14,15 @@ import { CreatedLot } from './records/CreatedLot';
 import { ExchangeAccess } from './records/ExchangeAccess';
 import { MyStatistics } from './records/MyStatistics';
 import { SingleLotForBuy } from './records/SingleLotForBuy';
-import { getLotsVolume, getMyLots, getMyStatistics } from './actions/loadingActions';
 
 export type ControllersOptions = {
-  /** What choosing a main tab loads; the market's loading actions unless a test gives its own. */
+  /** What choosing a main tab loads; the shared registry gets the loading actions at start. */
   loaders?: MainTabLoaders;
   myProfile?: MyProfile;
   themeCtrl?: ThemeCtrl;
 };
 
-// The actions read the shared registry, so they are reached through functions called only when
-// a tab is chosen, well after both modules have loaded.
-const marketLoaders: MainTabLoaders = {
-  getMyStatistics: () => void getMyStatistics(),
-  getMyLots: () => void getMyLots(),
-  getLotsVolume: (trafficType) => void getLotsVolume(trafficType),
-};
-
-/** Makes every single instance of the market once, in dependency order. */
+/** Makes every single instance of the market once, in dependency order; stores only. */
 export function createControllers(options: ControllersOptions = {}) {
   const exchangeAccess = new ExchangeAccess();
   const exchangePackage = new ExchangePackageStore();
@@ -45,7 +36,7 @@ export function createControllers(options: ControllersOptions = {}) {
     exchangePackage,
     myLotsController: new MyLotsController(exchangePackage),
     lotsHistController: new LotsHistController(),
-    lotsVolumesController: new LotsVolumesController(options.loaders ?? marketLoaders),
+    lotsVolumesController: new LotsVolumesController(options.loaders),
     exchangeStatsController: new ExchangeStatsController(),
     bestLotsController: new BestLotsController(),
     lotsForBuyController: new LotsForBuyController(),

@@ -8,6 +8,8 @@ import { API_BASE_URL } from '../config';
 import { HostEventsService } from '../shell/host/HostEventsService';
 import { myProfile } from '../shell/profile/myProfile';
 import { deviceInfo } from '../shell/device/deviceInfo';
+import { failureOfAnswer, type NoAnswer } from './requestFailure';
+import { logger } from '../shell/logger';
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
@@ -112,12 +114,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       deps.setToken(token);
       return handle(await send(config));
     }
-    throw errorBody(response);
+    throw failureOfAnswer(response.status, response.data);
   };
 
   const send = (config: RetriableConfig): Promise<AxiosResponse> =>
     instance.request(config).catch((error: unknown) => {
-      // No answer at all: fail with a value that has no `meta`.
       throw noAnswer(error);
     });
 
@@ -134,22 +135,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   };
 }
 
-/** What a request fails with when no answer arrived. */
-export type NoAnswer = { noAnswer: true; message: string };
-
 function noAnswer(error: unknown): NoAnswer {
   const message = error instanceof AxiosError ? (error.code ?? error.message) : String(error);
-  return { noAnswer: true, message };
-}
-
-/** What a request fails with when the answer carried no error object. */
-export type BadAnswer = { badAnswer: true; httpStatus: number };
-
-// Callers read `meta` off the failure; a missing or textual body must not make that throw.
-function errorBody(response: AxiosResponse): unknown {
-  return isObject(response.data)
-    ? response.data
-    : ({ badAnswer: true, httpStatus: response.status } satisfies BadAnswer);
+  return { kind: 'noAnswer', message };
 }
 
 function parseBody(data: unknown): unknown {
@@ -172,5 +160,5 @@ export const apiClient: ApiClient = createApiClient({
   setToken: (token) => myProfile.setToken(token),
   refreshToken: () => HostEventsService.getNewAccessToken(),
   userAgent: buildUserAgent(deviceInfo),
-  log: (line) => console.warn(line),
+  log: (line) => logger.warn(line),
 });

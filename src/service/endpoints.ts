@@ -1,14 +1,12 @@
-import { getUom } from '../rules';
+import { getUom, type TrafficType } from '../rules';
 import { apiClient } from './apiClient';
-
-/** What an operation fails with when an argument cannot go into the address; nothing is sent. */
-export type InvalidArgument = { invalidArgument: true; message: string };
+import type { InvalidArgument } from './requestFailure';
 
 /** The fields of a lot for sale that a purchase sends back. */
 export type LotToBuy = {
   id: string;
   hash: string;
-  trafficType: string;
+  trafficType: TrafficType;
   volume: number | undefined;
   cost: number | undefined;
 };
@@ -48,7 +46,7 @@ function send(build: () => Promise<unknown>): Promise<unknown> {
     return build();
   } catch (error) {
     if (error instanceof InvalidArgumentError) {
-      const failure: InvalidArgument = { invalidArgument: true, message: error.message };
+      const failure: InvalidArgument = { kind: 'invalidArgument', message: error.message };
       return Promise.reject(failure);
     }
     return Promise.reject(error);
@@ -61,22 +59,22 @@ const money = (amount: number | undefined) => ({ amount, currency: 'rub' });
 
 export const exchangeAccess = (id: string) => send(() => apiClient.get(`${exchange(id)}/access`));
 
-export const lotsHistoryCall = (id: string, trafficType: string) =>
+export const lotsHistoryCall = (id: string, trafficType: TrafficType) =>
   send(() =>
     apiClient.get(
       `${exchange(id)}/lots/stats/costs/history${query([['trafficType', trafficType]])}`,
     ),
   );
 
-export const lotsVolumesCall = (id: string, trafficType: string) =>
+export const lotsVolumesCall = (id: string, trafficType: TrafficType) =>
   send(() =>
     apiClient.get(`${exchange(id)}/lots/stats/volumes${query([['trafficType', trafficType]])}`),
   );
 
-export const exchangeStats = (trafficType: string, id: string) =>
+export const exchangeStats = (trafficType: TrafficType, id: string) =>
   send(() => apiClient.get(`${exchange(id)}/lots/stats${query([['trafficType', trafficType]])}`));
 
-export const bestLotsListCall = (id: string, trafficType: string, volume: number) =>
+export const bestLotsListCall = (id: string, trafficType: TrafficType, volume: number) =>
   send(() =>
     apiClient.get(
       `${exchange(id)}/lots/stats/costs${query([
@@ -89,7 +87,7 @@ export const bestLotsListCall = (id: string, trafficType: string, volume: number
 // takes the limit first but sends the offset first
 export const lotsForBuyListCall = (
   id: string,
-  trafficType: string,
+  trafficType: TrafficType,
   volume: number,
   price: number,
   limit: number,
@@ -130,7 +128,7 @@ export const createLot = (
   volume: number,
   uom: string,
   price: number,
-  trafficType: string,
+  trafficType: TrafficType,
   id: string,
 ) =>
   send(() =>
@@ -168,7 +166,7 @@ export const premiumLot = (lotId: string, id: string) =>
 export const exchangePackages = (id: string) =>
   send(() => apiClient.get(`${exchange(id)}/packages`));
 
-export const exchangePackageDisable = (id: string, trafficType: string) =>
+export const exchangePackageDisable = (id: string, trafficType: TrafficType) =>
   send(() => apiClient.delete(`${exchange(id)}/packages/${segment(trafficType)}`));
 
 export const exchangeStatistics = (id: string) =>

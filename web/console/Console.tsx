@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  HOST_SOURCE,
-  parseMarketMessage,
-  type HostMessage,
-  type MarketMessage,
-} from '../../src/shell/host/hostChannel.types';
+import type { HostMessage, MarketMessage } from '../../src/shell/host/hostChannel.types';
+import { HOST_SOURCE, parseMarketMessage } from '../../src/shell/host/parseChannelMessage';
 import {
   expireTokens,
   fetchSubscribers,
   issueToken,
   type DemoSubscriber,
-} from '../../src/shell/host/simulatorControl';
+} from '../simulatorControl';
 import { CallLog, type LogEntry } from './CallLog';
 import { FaultsPanel } from './FaultsPanel';
 import {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type FormEvent } from 'react';
-import { operationNames } from '../../src/service/operationNames';
+import { operationNames } from '../../contract/operationNames';
 import { control, type Fault } from './control';
 
 export const ENDPOINTS: readonly string[] = operationNames;

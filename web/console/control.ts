@@ -1,5 +1,5 @@
 // The simulator's development control API as the console uses it, beyond subscribers and tokens.
-import { SIMULATOR_URL } from '../../src/shell/host/simulatorControl';
+import { SIMULATOR_URL } from '../simulatorControl';
 
 export type Fault = {
   endpoint: string;

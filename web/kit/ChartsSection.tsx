@@ -9,10 +9,10 @@ import {
   getCoefY,
 } from '../../src/charts';
 import { tabsData, tabsGBRange, tabsSMSRange } from '../../src/rules';
-import { FaqInListBlock } from '../../src/screens/market/blocks/FaqInListBlock';
-import { SkeletonMyLots } from '../../src/screens/market/blocks/SkeletonMyLots';
-import { TabsDataTypeBlock } from '../../src/screens/market/blocks/TabsDataTypeBlock';
-import { TabsRangeBlock } from '../../src/screens/market/blocks/TabsRangeBlock';
+import { FaqInListBlock } from '../../src/widgets/faq/FaqInListBlock';
+import { SkeletonMyLots } from '../../src/widgets/myLots/SkeletonMyLots';
+import { TabsDataTypeBlock } from '../../src/widgets/tabs/TabsDataTypeBlock';
+import { TabsRangeBlock } from '../../src/widgets/tabs/TabsRangeBlock';
 import type { Metrics } from '../../src/shared/ui/metrics';
 import { useStyles, type Theme } from '../../src/shared/ui/useStyles';
 

@@ -6,13 +6,16 @@ import { loadFonts } from '../../src/shared/ui/loadFonts';
 import { App, type LaunchProps } from '../../src/shell/App';
 import { setColorScheme } from '../../src/shell/device/appearance.web';
 import { hasHost, onHostMessage, postToHost } from '../../src/shell/host/hostChannel';
+import { setTokenSourceWithoutHost } from '../../src/shell/host/HostEventsService.web';
 import type { HostMessage, ThemeValue } from '../../src/shell/host/hostChannel.types';
-import { fetchSubscribers, issueToken } from '../../src/shell/host/simulatorControl';
+import { fetchSubscribers, issueToken } from '../simulatorControl';
 import { AppScreens } from '../../src/shell/navigation/AppScreens';
 import { navigate } from '../../src/shell/navigation/navigationRef';
+import { decodeToken } from '../../src/shell/profile/decodeToken';
 import { myProfile } from '../../src/shell/profile/myProfile';
-import { runProfileSteps } from '../../src/shell/profile/profileSteps';
+import { runProfileSteps } from '../../src/market/profileSteps';
 import { themeCtrl } from '../../src/shell/themeCtrl';
+import { logger } from '../../src/shell/logger';
 
 // The market page: the console around it plays the host and hands over the launch properties;
 // opened alone, the page takes them from its own address and a simulator token.
@@ -64,7 +67,18 @@ function waitForConsole(): Promise<Launch> {
   });
 }
 
+/** The subscriber of the current token, else the first demo subscriber. */
+async function currentSubscriber(): Promise<string> {
+  const claim = decodeToken(myProfile.myToken)?.current_username;
+  if (typeof claim === 'string' && claim !== '') return claim;
+  if (typeof claim === 'number') return String(claim);
+  const [first] = await fetchSubscribers();
+  if (!first) throw new Error('the simulator has no demo subscribers');
+  return first.id;
+}
+
 async function launchAlone(): Promise<Launch> {
+  setTokenSourceWithoutHost(async () => issueToken(await currentSubscriber()));
   const query = new URLSearchParams(window.location.search);
   const theme = query.get('theme');
   const screen = query.get('screen');
@@ -73,7 +87,7 @@ async function launchAlone(): Promise<Launch> {
     const subscriber = query.get('subscriber') || (await fetchSubscribers())[0]?.id;
     if (subscriber) accessToken = await issueToken(subscriber);
   } catch (error) {
-    console.info('[host] no simulator token, launching without one', error);
+    logger.info('[host] no simulator token, launching without one', error);
   }
   return {
     props: { accessToken, screen },
@@ -81,7 +95,9 @@ async function launchAlone(): Promise<Launch> {
   };
 }
 
+// Also what React and libraries write, so the console's log shows every warning of the page.
 function forwardWarnings(): void {
+  /* eslint-disable no-console -- wraps the console itself */
   for (const level of ['warn', 'error'] as const) {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
@@ -89,6 +105,7 @@ function forwardWarnings(): void {
       postToHost({ type: 'log', text: args.map((arg) => String(arg)).join(' ') });
     };
   }
+  /* eslint-enable no-console */
 }
 
 async function start(): Promise<void> {

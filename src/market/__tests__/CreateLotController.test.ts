@@ -1,5 +1,6 @@
 import { CreateLotController } from '../CreateLotController';
 import { ExchangeAccess } from '../records/ExchangeAccess';
+import type { TrafficType } from '../../rules';
 
 const rule = (trafficType: string, commissionPercentage: number) => ({
   trafficType,
@@ -19,7 +20,8 @@ describe('CreateLotController.currentRules', () => {
     ['', 5],
   ])('for type "%s" is the rule with commission %s', (type, commission) => {
     const controller = new CreateLotController(access);
-    controller.setType(type);
+    // a text that is no traffic type can still arrive from outside at run time
+    controller.setType(type as TrafficType);
     expect(controller.currentRules?.commissionPercentage).toBe(commission);
   });
 

@@ -49,6 +49,15 @@ describe('LotsVolumesController range tabs', () => {
     controller.setFilter('other');
     expect(shown(controller)).toEqual([]);
   });
+
+  it('an unknown tab loads nothing, and a controller without loaders only switches', () => {
+    const { controller, loaders } = makeController();
+    controller.setFilter('other');
+    expect(loaders.getLotsVolume).not.toHaveBeenCalled();
+    const alone = new LotsVolumesController();
+    alone.setFilter('sms');
+    expect(alone.filter).toBe('sms');
+  });
 });
 
 describe('LotsVolumesController.setFilter', () => {

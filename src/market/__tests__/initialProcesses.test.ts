@@ -113,6 +113,7 @@ describe('navigateToInitialScreen', () => {
   it('opens the own lots, returns to the market with the toast and loads the market again', async () => {
     const market = loadMarket();
     market.controllers.myProfile.setID('7');
+    market.actions.bindMainTabLoaders(); // as the start did
     market.actions.navigateToInitialScreen('bought');
     expect(market.controllers.lotsVolumesController.isMyLots).toBe(true);
     expect(market.navigate).toHaveBeenCalledWith('MarketMainScreen', { idToast: 'bought' });

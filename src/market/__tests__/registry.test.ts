@@ -23,8 +23,13 @@ describe('the controllers registry', () => {
     expect(createControllers().exchangeAccess).not.toBe(registry.exchangeAccess);
   });
 
-  it('choosing a main tab of the shared registry starts the loading actions', async () => {
+  it('after start, choosing a main tab of the shared registry starts the loading actions', async () => {
     const market = loadMarket();
+    market.controllers.lotsVolumesController.setFilter('sms');
+    expect(market.service.sent('lotsVolumesCall')).toHaveLength(0);
+
+    market.initialProcesses('', null);
+    await market.service.pending('lotsVolumesCall').resolve([]);
     market.controllers.lotsVolumesController.setFilter('voice');
     expect(market.controllers.lotsVolumesController.lotsList.loading).toBe(true);
     await market.service.pending('lotsVolumesCall').resolve([{ volume: 100 }]);

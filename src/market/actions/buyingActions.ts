@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { errors } from '../../rules';
+import { errors, type TrafficType } from '../../rules';
 import { bestLotsListCall, lotsForBuyListCall } from '../../service/endpoints';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
@@ -12,7 +12,7 @@ const subscriberId = () => controllers.myProfile.myID;
 
 /** Opens the prices of a volume and loads them; `range` serves the screen's analytics only. */
 export async function navigateToBestLots(
-  trafficType: string,
+  trafficType: TrafficType,
   volume: number,
   range: string,
 ): Promise<void> {
@@ -35,7 +35,7 @@ export async function navigateToBestLots(
 
 /** Opens the lots for sale at a price and loads the first page. */
 export async function navigateToLotsForBuy(
-  trafficType: string,
+  trafficType: TrafficType,
   volume: number,
   price: number,
 ): Promise<void> {

@@ -1,3 +1,5 @@
+import { logger } from '../../shell/logger';
+
 /** An operation a screen hands to an action, run after success or after either outcome. */
 export type FollowUp = () => void;
 
@@ -6,6 +8,6 @@ export function runFinally(followUp: FollowUp | undefined): void {
   try {
     followUp?.();
   } catch (error) {
-    console.warn('follow-up failed', error);
+    logger.warn('follow-up failed', error);
   }
 }

@@ -1,6 +1,7 @@
 export { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
 export type { FollowUp } from './followUps';
 export {
+  bindMainTabLoaders,
   getExchangeStats,
   getLotsHistory,
   getLotsVolume,

@@ -1,4 +1,4 @@
-import { LotsTypes } from '../../rules';
+import { LotsTypes, type TrafficType } from '../../rules';
 import {
   createdLotsCall,
   exchangePackages,
@@ -15,7 +15,10 @@ import type { FollowUp } from './followUps';
 const subscriberId = () => controllers.myProfile.myID;
 
 /** Price bands of a type; the follow-up runs only after they are in place. */
-export async function getExchangeStats(trafficType: string, onSuccess?: FollowUp): Promise<void> {
+export async function getExchangeStats(
+  trafficType: TrafficType,
+  onSuccess?: FollowUp,
+): Promise<void> {
   try {
     const answer = await exchangeStats(trafficType, subscriberId());
     controllers.exchangeStatsController.statsList.setFromApi(answer);
@@ -27,7 +30,7 @@ export async function getExchangeStats(trafficType: string, onSuccess?: FollowUp
 }
 
 /** Market history of a type; no loading flag is touched. */
-export async function getLotsHistory(trafficType: string): Promise<void> {
+export async function getLotsHistory(trafficType: TrafficType): Promise<void> {
   try {
     const answer = await lotsHistoryCall(subscriberId(), trafficType);
     controllers.lotsHistController.lotsList.setFromApi(LotsTypes.History, answer);
@@ -38,7 +41,7 @@ export async function getLotsHistory(trafficType: string): Promise<void> {
 }
 
 /** Volume groups of a type. */
-export async function getLotsVolume(trafficType: string): Promise<void> {
+export async function getLotsVolume(trafficType: TrafficType): Promise<void> {
   const { lotsList } = controllers.lotsVolumesController;
   lotsList.setLoading(true);
   try {
@@ -73,6 +76,15 @@ async function loadCreatedLots(id: string): Promise<void> {
   } finally {
     lotsList.setLoading(false);
   }
+}
+
+/** Binds choosing a main tab of the shared registry to the loading actions; run at start. */
+export function bindMainTabLoaders(): void {
+  controllers.lotsVolumesController.bindLoaders({
+    getMyStatistics: () => void getMyStatistics(),
+    getMyLots: () => void getMyLots(),
+    getLotsVolume: (trafficType) => void getLotsVolume(trafficType),
+  });
 }
 
 /** Bought packages and created lots, asked together and handled each alone. */

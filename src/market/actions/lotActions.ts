@@ -1,4 +1,4 @@
-import { errors, getTrafficType } from '../../rules';
+import { errors, getTrafficType, type TrafficType } from '../../rules';
 import {
   changeLot,
   createLot,
@@ -21,7 +21,7 @@ export async function creatingLot(
   volume: number,
   uom: string,
   price: number,
-  trafficType: string,
+  trafficType: TrafficType,
   onSuccess?: FollowUp,
   _onFailure?: FollowUp,
   onFinal?: FollowUp,
@@ -93,7 +93,7 @@ export async function deleteLot(lotId: string, onSuccess?: FollowUp): Promise<vo
 }
 
 /** Switches a bought package off and returns to the market with its toast. */
-export async function disablePackage(trafficType: string): Promise<void> {
+export async function disablePackage(trafficType: TrafficType): Promise<void> {
   try {
     await exchangePackageDisable(subscriberId(), trafficType);
     navigate(AppScreens.MarketMainScreen, { idToast: 'disable' });

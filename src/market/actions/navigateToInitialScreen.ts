@@ -3,6 +3,7 @@ import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { initialProcesses } from '../initialProcesses';
 import { controllers } from '../registry';
+import { logger } from '../../shell/logger';
 
 /** After a purchase: the own lots, the market screen with its toast, and the market reloaded. */
 export function navigateToInitialScreen(idToast: string): void {
@@ -11,6 +12,6 @@ export function navigateToInitialScreen(idToast: string): void {
     navigate(AppScreens.MarketMainScreen, { idToast });
     initialProcesses('');
   } catch (error) {
-    console.warn('return to the market failed', error);
+    logger.warn('return to the market failed', error);
   }
 }

@@ -66,7 +66,7 @@ export const LotsGroupBlock = observer(function LotsGroupBlock({
   const onPress = useCallback(() => {
     const range = groupRangeValue(minCost, maxCost);
     reportMarketEvent(['Тап по блоку с группой лотов', getUom(trafficType), volume], range);
-    navigateToBestLots(trafficType, volume, range);
+    void navigateToBestLots(trafficType, volume, range);
   }, [trafficType, volume, minCost, maxCost]);
 
   return (

@@ -23,10 +23,10 @@ import {
 import { reportMarketEvent } from '../../shell/host/analytics';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles } from '../../shared/ui/useStyles';
-import { FaqInListBlock } from './blocks/FaqInListBlock';
-import { SkeletonMyLots } from './blocks/SkeletonMyLots';
-import { TabsDataTypeBlock } from './blocks/TabsDataTypeBlock';
-import { TabsRangeBlock } from './blocks/TabsRangeBlock';
+import { FaqInListBlock } from '../../widgets/faq/FaqInListBlock';
+import { SkeletonMyLots } from '../../widgets/myLots/SkeletonMyLots';
+import { TabsDataTypeBlock } from '../../widgets/tabs/TabsDataTypeBlock';
+import { TabsRangeBlock } from '../../widgets/tabs/TabsRangeBlock';
 import { LotsGroupBlock } from './LotsGroupBlock';
 
 export type MarketLotListProps = {

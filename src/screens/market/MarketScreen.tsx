@@ -81,21 +81,21 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
   // Loads of the tab's history and price bands; the volumes or own lots come with setFilter.
   useEffect(() => {
     const trafficType = getTrafficTypeStr(filter);
-    getLotsHistory(trafficType);
-    getExchangeStats(trafficType);
+    void getLotsHistory(trafficType);
+    void getExchangeStats(trafficType);
     createLotController.setType(trafficType);
   }, [filter, initialScreen, createLotController]);
 
   // What the host asked to open; the creation cases wait for the seller right.
   useEffect(() => {
     if (initScreenIsCreateGb && hasSellersRight) {
-      getExchangeStats('data', () => later(createOwnLot, 0));
+      void getExchangeStats('data', () => later(createOwnLot, 0));
       createLotController.setType('data');
       initialScreenCntrl.reset();
     } else if (initScreenIsCreateMin && hasSellersRight) {
       lotsVolumesController.setFilter('voice');
       createLotController.setType('voice');
-      getExchangeStats('voice', () => later(() => navigate(AppScreens.CreateLotScreen), 0));
+      void getExchangeStats('voice', () => later(() => navigate(AppScreens.CreateLotScreen), 0));
       initialScreenCntrl.reset();
     } else if (isMainScreenMin) {
       lotsVolumesController.setFilter('voice');

@@ -112,7 +112,10 @@ describe('token renewal on 401', () => {
     t.refreshToken.mockResolvedValue('new');
 
     await expect(t.client.delete('lots/1')).rejects.toEqual({
-      meta: { status: 'unauthorized', message: 'attempt 2' },
+      kind: 'serviceError',
+      httpStatus: 401,
+      status: 'unauthorized',
+      message: 'attempt 2',
     });
     expect(t.refreshToken).toHaveBeenCalledTimes(1);
     expect(t.sent).toHaveLength(2);
@@ -148,26 +151,31 @@ describe('answers', () => {
     await expect(t.client.get('x')).resolves.toEqual(payload);
   });
 
-  it('fails a non-2xx answer with the error body as received', async () => {
+  it("fails a non-2xx answer with the service's error body", async () => {
     const body = { meta: { status: 'bp_err_noMoney', message: 'Пополните баланс' } };
     const t = setup(() => ({ status: 400, data: body }));
-    await expect(t.client.post('buy', {})).rejects.toEqual(body);
+    await expect(t.client.post('buy', {})).rejects.toEqual({
+      kind: 'serviceError',
+      httpStatus: 400,
+      status: 'bp_err_noMoney',
+      message: 'Пополните баланс',
+    });
     expect(t.refreshToken).not.toHaveBeenCalled();
   });
 
-  it('fails with a value without meta when no error object came back', async () => {
+  it('fails with a bad answer when no error body came back', async () => {
     const t = setup(() => ({ status: 502 }));
     const failure = await t.client.get('x').catch((error: unknown) => error);
-    expect(failure).toEqual({ badAnswer: true, httpStatus: 502 });
+    expect(failure).toEqual({ kind: 'badAnswer', httpStatus: 502 });
   });
 
-  it('fails with a value without meta and without the request when no answer came', async () => {
+  it('fails with no answer, without the request, when no answer came', async () => {
     const t = setup(() => ({ status: 200 }));
     t.setToken('secret-token');
     t.client.axios.defaults.adapter = (config) =>
       Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
     const failure = await t.client.get('x').catch((error: unknown) => error);
-    expect(failure).toEqual({ noAnswer: true, message: 'ERR_NETWORK' });
+    expect(failure).toEqual({ kind: 'noAnswer', message: 'ERR_NETWORK' });
     expect(JSON.stringify(failure)).not.toContain('secret-token');
   });
 });

@@ -1,7 +1,8 @@
+import type { TrafficType } from '../../rules';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { apiClient } from '../apiClient';
 import * as catalogue from '../endpoints';
-import { operationNames } from '../operationNames';
+import { operationNames } from '../../../contract/operationNames';
 import {
   bestLotsListCall,
   buyLotCall,
@@ -46,7 +47,9 @@ beforeEach(() => {
   answer = { status: 200, data: { data: 'payload' } };
 });
 
-const lot = { id: 'L7', hash: 'h9', trafficType: 'voice', volume: 50, cost: 120 };
+const lot = { id: 'L7', hash: 'h9', trafficType: 'voice' as const, volume: 50, cost: 120 };
+// a traffic type taken from an answer may be any text at run time
+const fromOutside = (text: string) => text as TrafficType;
 
 describe('each operation sends its request', () => {
   it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
@@ -205,7 +208,7 @@ describe('each operation sends its request', () => {
 
 describe('values from outside', () => {
   it('are percent-encoded and cannot change the path or add a query key', async () => {
-    await lotsHistoryCall('a/b?x=1#f', 'data&limit=1');
+    await lotsHistoryCall('a/b?x=1#f', fromOutside('data&limit=1'));
     await deleteLot('../L 1', '79001');
     expect(sent.map((request) => request.url)).toEqual([
       'subscribers/a%2Fb%3Fx%3D1%23f/exchange/lots/stats/costs/history?trafficType=data%26limit%3D1',
@@ -228,23 +231,27 @@ describe('values from outside', () => {
     ['id ".." without the prefix', () => confirmBuySMSCall('..')],
     ['lot id ".."', () => deleteLot('..', '79001')],
     ['lot id "."', () => changeLot('79001', '.', 10, true, false)],
-    ['traffic type ".."', () => exchangePackageDisable('79001', '..')],
-    ['a lone surrogate', () => lotsVolumesCall('79001', '\uD800')],
-  ])('refuses %s before sending, with a failure without meta', async (_name, call) => {
+    ['traffic type ".."', () => exchangePackageDisable('79001', fromOutside('..'))],
+    ['a lone surrogate', () => lotsVolumesCall('79001', fromOutside('\uD800'))],
+  ])('refuses %s before sending, with an invalid argument', async (_name, call) => {
     const failure: unknown = await call().then(
       () => 'resolved',
       (error: unknown) => error,
     );
-    expect(failure).toEqual({ invalidArgument: true, message: expect.any(String) });
+    expect(failure).toEqual({ kind: 'invalidArgument', message: expect.any(String) });
     expect(sent).toEqual([]);
   });
 });
 
-it('passes the service error body on untouched', async () => {
+it('passes the service error body on', async () => {
   const body = { meta: { status: 'bp_err_noMoney', message: 'Недостаточно средств' } };
   answer = { status: 400, data: body };
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await expect(buyLotCall('1234', lot, '79001')).rejects.toEqual(body);
+  await expect(buyLotCall('1234', lot, '79001')).rejects.toMatchObject({
+    kind: 'serviceError',
+    status: 'bp_err_noMoney',
+    message: 'Недостаточно средств',
+  });
 });
 
 describe('operation names', () => {

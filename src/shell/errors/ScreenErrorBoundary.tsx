@@ -4,6 +4,7 @@ import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { backToMarket } from './ErrorScreen';
 import { ErrorLayout } from './ErrorLayout';
 import { errorScreenTexts } from './errorTexts';
+import { logger } from '../logger';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -17,7 +18,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('A screen failed to draw', error, info.componentStack);
+    logger.error('A screen failed to draw', error, info.componentStack);
   }
 
   private readonly leave = () => {

@@ -1,14 +1,12 @@
-import { jwtDecode } from 'jwt-decode';
 import { setColorScheme } from '../device/appearance.web';
-import { myProfile } from '../profile/myProfile';
 import { themeCtrl } from '../themeCtrl';
 import { hasHost, onHostMessage, postToHost } from './hostChannel';
 import type { HostMethod } from './hostChannel.types';
 import type { AnalyticsParams, HostEvents } from './HostEventsService.types';
-import { fetchSubscribers, issueToken } from './simulatorControl';
+import { logger } from '../logger';
 
 // In the browser the host is the console page around the market's frame. Without it (the
-// market page opened alone) calls are logged and tokens come from the simulator.
+// market page opened alone) calls are logged and tokens come from the source the page sets.
 
 type Waiting = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -37,26 +35,21 @@ function call(method: HostMethod, args: [] | [string, AnalyticsParams] = []): Pr
 }
 
 function logAlone(method: HostMethod, ...details: unknown[]): void {
-  console.info(`[host] ${method}`, ...details);
+  logger.info(`[host] ${method}`, ...details);
 }
 
-/** The subscriber of the current token, else the first demo subscriber. */
-async function currentSubscriber(): Promise<string> {
-  try {
-    const claim = jwtDecode<{ current_username?: unknown }>(myProfile.myToken).current_username;
-    if (typeof claim === 'string' && claim !== '') return claim;
-    if (typeof claim === 'number') return String(claim);
-  } catch {
-    // no usable token: fall through to the demo list
-  }
-  const [first] = await fetchSubscribers();
-  if (!first) throw new Error('the simulator has no demo subscribers');
-  return first.id;
+type TokenSource = () => Promise<string>;
+
+let tokenSourceAlone: TokenSource = () => Promise.reject(new Error('no host to ask for a token'));
+
+/** Where new tokens come from while no host is around; the development page sets it. */
+export function setTokenSourceWithoutHost(source: TokenSource): void {
+  tokenSourceAlone = source;
 }
 
-async function tokenAlone(): Promise<string> {
+function tokenAlone(): Promise<string> {
   logAlone('getNewAccessToken');
-  return issueToken(await currentSubscriber());
+  return tokenSourceAlone();
 }
 
 const ignore = () => undefined;

@@ -1,10 +1,6 @@
 // The market page's end of the window-message channel to the host console (web only).
-import {
-  MARKET_SOURCE,
-  parseHostMessage,
-  type HostMessage,
-  type MarketMessage,
-} from './hostChannel.types';
+import type { HostMessage, MarketMessage } from './hostChannel.types';
+import { MARKET_SOURCE, parseHostMessage } from './parseChannelMessage';
 
 type Listener = (message: HostMessage) => void;
 

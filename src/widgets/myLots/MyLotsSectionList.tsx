@@ -17,8 +17,8 @@ import { useControllers } from '../../market/ControllersContext';
 import { selectMainTab } from '../../market/selectMainTab';
 import { getMyLots, getMyStatistics } from '../../market/actions';
 import { CHART_CONTAINER_HEIGHT } from '../../charts';
-import { SkeletonMyLots } from '../../screens/market/blocks/SkeletonMyLots';
-import { TabsDataTypeBlock } from '../../screens/market/blocks/TabsDataTypeBlock';
+import { SkeletonMyLots } from './SkeletonMyLots';
+import { TabsDataTypeBlock } from '../tabs/TabsDataTypeBlock';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import {
@@ -132,8 +132,8 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
     myLotsController.lotsList.setLoading(true);
     timers.current.push(
       setTimeout(() => {
-        getMyLots();
-        getMyStatistics();
+        void getMyLots();
+        void getMyStatistics();
       }, RELOAD_DELAY_MS),
     );
   }, [idToast, myLotsController]);

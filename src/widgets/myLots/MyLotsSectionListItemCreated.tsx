@@ -7,9 +7,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { observer } from 'mobx-react-lite';
-import { commonText, titles } from '../../rules';
+import { commonText, isTrafficType, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
-import { getExchangeStats, onShare } from '../../market/actions';
+import { getExchangeStats, navigateToErrorScreen, onShare } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
@@ -160,8 +160,10 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
   const onChange = () => {
     report(commonText.change);
     clearParams();
+    // a lot of a type the market does not trade has no price bands to edit it with
+    if (!isTrafficType(trafficType)) return navigateToErrorScreen();
     createLotController.setType(trafficType);
-    getExchangeStats(trafficType, () =>
+    void getExchangeStats(trafficType, () =>
       navigate(AppScreens.CreateLotScreen, {
         isEdit: true,
         value: volume,
@@ -174,7 +176,7 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
 
   const onShareLot = () => {
     report(commonText.share);
-    onShare(id);
+    void onShare(id);
   };
 
   const head = (

@@ -106,7 +106,7 @@ const cases: Case[] = [
     'navigateToLotsForBuy',
     (m) => m.actions.navigateToLotsForBuy('data', 5, 100),
     'lotsForBuyListCall',
-    { invalidArgument: true, message: 'refused' },
+    { kind: 'invalidArgument', message: 'refused' },
     ['ErrorScreen', { errorText: errors.tryAgainError }],
   ],
   [

@@ -1,6 +1,7 @@
 // A stand-in for the endpoint catalogue whose answers a test releases one by one, in any order,
 // or gives at once from a responder.
-import { operationNames, type OperationName } from '../../../service/operationNames';
+import { failureOfAnswer, type NoAnswer } from '../../../service/requestFailure';
+import { operationNames, type OperationName } from '../../../../contract/operationNames';
 
 export type PendingCall = {
   name: string;
@@ -81,8 +82,8 @@ export function resetService(): void {
   Object.values(fakeEndpoints).forEach((mock) => mock.mockClear());
 }
 
-export const serviceError = (status: string, message?: string) => ({
-  meta: message === undefined ? { status } : { status, message },
-});
+/** What the client makes of the service's error body with this status and message. */
+export const serviceError = (status: string, message?: string) =>
+  failureOfAnswer(400, { meta: message === undefined ? { status } : { status, message } });
 
-export const noAnswer = { noAnswer: true, message: 'ECONNREFUSED' };
+export const noAnswer: NoAnswer = { kind: 'noAnswer', message: 'ECONNREFUSED' };

@@ -73,6 +73,7 @@ describe('market loading actions', () => {
   it('the later of two answers for one store wins, whichever was asked first', async () => {
     const market = loadMarket();
     const { lotsVolumesController } = market.controllers;
+    market.actions.bindMainTabLoaders();
     lotsVolumesController.setFilter('data');
     lotsVolumesController.setFilter('sms');
     const [data, sms] = market.service.sent('lotsVolumesCall');

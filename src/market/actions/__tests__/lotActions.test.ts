@@ -1,4 +1,5 @@
 import { loadMarket } from './loadMarket';
+import type { TrafficType } from '../../../rules';
 
 jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
 jest.mock('../../../shell/navigation/navigationRef', () => require('./mocks').navigationMock());
@@ -35,7 +36,7 @@ describe('lot actions', () => {
     expect(order).toEqual(['success lot-9', 'final']);
   });
 
-  it.each([
+  it.each<[TrafficType, number, object]>([
     ['sms', 12.5, { SMS: { '12.5': 100 } }],
     ['voice', 40, { 'мин.': { '40': 100 } }],
   ])('creatingLot reports a %s lot under its unit word and price', async (type, amount, param) => {

@@ -5,7 +5,7 @@ import { AppScreens } from '../../../shell/navigation/AppScreens';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RedirectScreen } from '../../../shell/navigation/RedirectScreen';
 import { Routes } from '../../../shell/navigation/Routes';
-import { FaqInListBlock } from '../../market/blocks/FaqInListBlock';
+import { FaqInListBlock } from '../../../widgets/faq/FaqInListBlock';
 import { FAQ } from '../faqEntries';
 import { FAQScreen } from '../FAQScreen';
 import { FAQSingleScreen } from '../FAQSingleScreen';

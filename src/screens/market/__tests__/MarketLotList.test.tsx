@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
@@ -31,7 +32,9 @@ function setup({
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders });
   const volumes = controllers.lotsVolumesController;
-  volumes.filter = tab;
+  runInAction(() => {
+    volumes.filter = tab;
+  });
   volumes.lotsList.setFromApi(
     LotsTypes.Volume,
     groups.map((g) => ({ ...g, avgCost: g.minCost })),

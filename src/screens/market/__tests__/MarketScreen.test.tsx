@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { ControllersContext } from '../../../market/ControllersContext';
@@ -97,7 +98,9 @@ function setup({
       firstLotCost === null ? undefined : { amount: firstLotCost, currency: 'rub' },
     biddingRules: rules.map(rule),
   });
-  controllers.lotsVolumesController.filter = tab;
+  runInAction(() => {
+    controllers.lotsVolumesController.filter = tab;
+  });
   if (initialScreen) controllers.initialScreenCntrl.setInitialScreen(initialScreen);
 
   let params: { idToast?: string; raiseLotId?: string } | undefined = idToast
@@ -273,7 +276,9 @@ describe('initial screen from the host', () => {
     expect(call).toBeDefined();
     expect(controllers.initialScreenCntrl.initialScreen).toBeNull();
     expect(controllers.createLotController.type).toBe('data');
-    act(() => call[1]());
+    act(() => {
+      call[1]();
+    });
     expect(navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));
     expect(navigate).toHaveBeenCalledWith('CreateLotScreen');
@@ -293,7 +298,9 @@ describe('initial screen from the host', () => {
     expect(controllers.initialScreenCntrl.initialScreen).toBeNull();
     const call = stats.mock.calls.find(([type, next]) => type === 'voice' && next);
     report.mockClear();
-    act(() => call[1]());
+    act(() => {
+      call[1]();
+    });
     act(() => jest.advanceTimersByTime(0));
     expect(navigate).toHaveBeenCalledWith('CreateLotScreen');
     expect(report).not.toHaveBeenCalledWith('Маркет', expect.anything());

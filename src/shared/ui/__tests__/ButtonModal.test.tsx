@@ -1,14 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { themeCtrl } from '../../../shell/themeCtrl';
 import { ButtonModal } from '../ButtonModal';
 import { getMetrics } from '../metrics';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
 const button = () => screen.getByRole('button', { name: 'Сохранить' });
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 80, height } } });
-
-beforeEach(() => themeCtrl.setTheme('light'));
 
 describe('ButtonModal', () => {
   it.each(['fill', 'none', 'inline'])(

@@ -1,13 +1,21 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
-import { getExchangeStats, getMyLots, getMyStatistics, onShare } from '../../../market/actions';
+import {
+  getExchangeStats,
+  getMyLots,
+  getMyStatistics,
+  navigateToErrorScreen,
+  onShare,
+} from '../../../market/actions';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyLotsSectionList } from '../MyLotsSectionList';
 
 jest.mock('../../../market/actions', () => ({
   getExchangeStats: jest.fn(),
+  navigateToErrorScreen: jest.fn(),
   getMyLots: jest.fn(),
   getMyStatistics: jest.fn(),
   onShare: jest.fn(),
@@ -58,7 +66,9 @@ function setup({
 } = {}) {
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders });
-  controllers.lotsVolumesController.filter = 'Мои лоты';
+  runInAction(() => {
+    controllers.lotsVolumesController.filter = 'Мои лоты';
+  });
   controllers.myLotsController.lotsList.setFromApi(lots);
   controllers.exchangePackage.setFromApi(packages);
   controllers.myStatistics.setFromApi({
@@ -252,5 +262,13 @@ describe('lot card', () => {
       idLot: '9',
       title: 'Настройки лота',
     });
+  });
+
+  it('"Изменить" on a lot of a type the market does not trade opens the error screen', () => {
+    const { controllers } = setup({ lots: [lot('9', { trafficType: 'fax' })] });
+    fireEvent.press(screen.getByRole('button', { name: 'Изменить' }));
+    expect(navigateToErrorScreen).toHaveBeenCalledTimes(1);
+    expect(getExchangeStats).not.toHaveBeenCalled();
+    expect(controllers.createLotController.type).toBe('data');
   });
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SkeletonLine } from '../../../charts/SkeletonLine';
-import type { Metrics } from '../../../shared/ui/metrics';
-import { useStyles, type Theme } from '../../../shared/ui/useStyles';
+import { SkeletonLine } from '../../charts/SkeletonLine';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({

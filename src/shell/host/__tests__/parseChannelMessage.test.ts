@@ -1,4 +1,4 @@
-import { parseHostMessage, parseMarketMessage } from '../hostChannel.types';
+import { parseHostMessage, parseMarketMessage } from '../parseChannelMessage';
 
 const host = { source: 'orvik-host' };
 const market = { source: 'orvik-market' };

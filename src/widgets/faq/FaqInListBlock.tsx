@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { commonText } from '../../../rules';
-import { Paper } from '../../../shared/ui/icons/Paper';
-import type { Metrics } from '../../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../../shared/ui/useStyles';
-import { AppScreens } from '../../../shell/navigation/AppScreens';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { commonText } from '../../rules';
+import { Paper } from '../../shared/ui/icons/Paper';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { AppScreens } from '../../shell/navigation/AppScreens';
+import { navigate } from '../../shell/navigation/navigationRef';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SkeletonLine } from '../../../charts/SkeletonLine';
-import type { Tab } from '../../../rules';
-import type { Metrics } from '../../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../../shared/ui/useStyles';
+import { SkeletonLine } from '../../charts/SkeletonLine';
+import type { Tab } from '../../rules';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { TabButton } from './TabButton';
 
 export type TabsRangeBlockProps = {

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Tab } from '../../../rules';
-import type { Metrics } from '../../../shared/ui/metrics';
-import { useStyles, type Theme } from '../../../shared/ui/useStyles';
+import type { Tab } from '../../rules';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { TabButton } from './TabButton';
 
 export type TabsDataTypeBlockProps = {

@@ -1,22 +1,10 @@
-import { jwtDecode } from 'jwt-decode';
-import { navigateToErrorScreen } from '../../market/actions/errorRouting';
-import { errors } from '../../rules';
-import { nameSellerCall, sellerAccessCall } from '../../service/endpoints';
-import { appearance } from '../device/appearance';
-import { themeCtrl } from '../themeCtrl';
-import { myProfile } from './myProfile';
-
-type TokenPayload = { current_username?: unknown };
-
-/** The token's payload, or null when it is not a decodable token. The signature is not checked. */
-export function decodeToken(token: string): TokenPayload | null {
-  try {
-    const payload = jwtDecode<unknown>(token);
-    return typeof payload === 'object' && payload !== null ? (payload as TokenPayload) : null;
-  } catch {
-    return null;
-  }
-}
+import { navigateToErrorScreen } from './actions/errorRouting';
+import { errors } from '../rules';
+import { nameSellerCall, sellerAccessCall } from '../service/endpoints';
+import { appearance } from '../shell/device/appearance';
+import { themeCtrl } from '../shell/themeCtrl';
+import { decodeToken } from '../shell/profile/decodeToken';
+import { myProfile } from '../shell/profile/myProfile';
 
 /**
  * The profile part of the start-up sequence: appearance, then, with a token, the token, the

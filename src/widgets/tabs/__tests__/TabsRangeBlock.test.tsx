@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { tabsMinutesRange } from '../../../../rules';
+import { tabsMinutesRange } from '../../../rules';
 import { TabsRangeBlock } from '../TabsRangeBlock';
 
 describe('TabsRangeBlock', () => {

@@ -1,17 +1,19 @@
-import { navigateToErrorScreen } from '../../../market/actions/errorRouting';
-import { errors } from '../../../rules';
-import { nameSellerCall, sellerAccessCall } from '../../../service/endpoints';
-import { appearance } from '../../device/appearance';
-import { themeCtrl } from '../../themeCtrl';
-import { myProfile } from '../myProfile';
+import { runInAction } from 'mobx';
+import { navigateToErrorScreen } from '../actions/errorRouting';
+import { errors } from '../../rules';
+import { nameSellerCall, sellerAccessCall } from '../../service/endpoints';
+import { appearance } from '../../shell/device/appearance';
+import { themeCtrl } from '../../shell/themeCtrl';
+import { myProfile } from '../../shell/profile/myProfile';
 import { runProfileSteps } from '../profileSteps';
+import { serviceError } from '../actions/__tests__/fakeService';
 
-jest.mock('../../../service/endpoints', () => ({
+jest.mock('../../service/endpoints', () => ({
   nameSellerCall: jest.fn(),
   sellerAccessCall: jest.fn(),
 }));
-jest.mock('../../../market/actions/errorRouting', () => ({ navigateToErrorScreen: jest.fn() }));
-jest.mock('../../device/appearance', () => ({
+jest.mock('../actions/errorRouting', () => ({ navigateToErrorScreen: jest.fn() }));
+jest.mock('../../shell/device/appearance', () => ({
   appearance: { getColorScheme: jest.fn(), addChangeListener: jest.fn() },
 }));
 
@@ -28,7 +30,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(myProfile, { id: '', name: '', token: '', hasSellersRight: false });
+  runInAction(() =>
+    Object.assign(myProfile, { id: '', name: '', token: '', hasSellersRight: false }),
+  );
   themeCtrl.setTheme('light');
   (appearance.getColorScheme as jest.Mock).mockReturnValue('dark');
   nameCall.mockResolvedValue('Анна');
@@ -86,7 +90,7 @@ describe('runProfileSteps', () => {
       await settle();
       rights.push(myProfile.hasSellersRight);
     }
-    rightCall.mockRejectedValueOnce({ meta: { status: 'boom' } });
+    rightCall.mockRejectedValueOnce(serviceError('boom'));
     runProfileSteps(token);
     await settle();
 
@@ -96,8 +100,8 @@ describe('runProfileSteps', () => {
   });
 
   it('opens the error screen with the name text and the default title when the name fails', async () => {
-    nameCall.mockRejectedValue({ meta: { status: 'bp_err_unknown' } });
-    rightCall.mockRejectedValue({ meta: { status: 'bp_err_unknown' } });
+    nameCall.mockRejectedValue(serviceError('bp_err_unknown'));
+    rightCall.mockRejectedValue(serviceError('bp_err_unknown'));
     runProfileSteps(tokenWith({ current_username: '79990000001' }));
     await settle();
 

@@ -1,4 +1,4 @@
-/** The operations of the endpoint catalogue by name; the simulator's faults and the console use them too. */
+/** The operations of the client's endpoint catalogue by name, as the simulator's faults and the console name them. */
 export const operationNames = [
   'exchangeAccess',
   'lotsHistoryCall',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { tabsData } from '../../../../rules';
+import { tabsData } from '../../../rules';
 import { TabsDataTypeBlock } from '../TabsDataTypeBlock';
 
 describe('TabsDataTypeBlock', () => {

@@ -1,0 +1,33 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+import { settings } from '../../config/settings';
+
+export type Fault = {
+  endpoint: string;
+  kind: 'status' | '5xx' | 'drop' | 'malformed';
+  status?: number;
+  malformed?: 'not-json' | 'not-list';
+};
+
+const control = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
+
+/** The simulator's faults of one subscriber, set through its control API. */
+export class SimulatorFaults {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly subscriber: string,
+  ) {}
+
+  async add(faults: Fault[]): Promise<void> {
+    for (const fault of faults) {
+      const answer = await this.request.post(control, {
+        data: { ...fault, subscriber: this.subscriber },
+      });
+      expect(answer.ok()).toBe(true);
+    }
+  }
+
+  async clear(): Promise<void> {
+    const answer = await this.request.delete(`${control}?subscriber=${this.subscriber}`);
+    expect(answer.ok()).toBe(true);
+  }
+}
