@@ -154,6 +154,27 @@ export default tseslint.config(
     },
   },
   {
+    // Every text goes through the kit's Label; only the Label itself draws React Native's Text.
+    // A rule of its own name, so the layer rules' no-restricted-imports lists stay apart.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/shared/ui/Label.tsx', '**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              allowTypeImports: true,
+              message: "Draw text with Label from 'src/shared/ui/Label' (labelFont for inputs).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {

@@ -1,4 +1,3 @@
-import './src/shell/labelDefaults';
 import { AppRegistry } from 'react-native';
 import { App } from './src/shell/App';
 import appConfig from './app.json';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
+import { Label } from '../shared/ui/Label';
 import type { Metrics } from '../shared/ui/metrics';
 import { useStyles } from '../shared/ui/useStyles';
 import type { ViewBox } from './arithmetic/types';
@@ -21,19 +22,15 @@ const makeStyles = (_theme: unknown, m: Metrics) => ({
   border: m.lightGreyNight,
   grid: m.ultraLightGreyNight,
   labelHeight: m.fontSize14,
+  labelColor: m.grey,
   sheet: StyleSheet.create({
     // The drawing area keeps its width; the left margin gives way first when the labels are wide.
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     lead: { width: m.space20, flexShrink: 1000, minWidth: 0 },
     area: { flexShrink: 0 },
     labels: { flexShrink: 1, minWidth: 0, marginLeft: m.space10 },
-    label: {
-      height: m.fontSize14,
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize12 * 0.9,
-      lineHeight: m.fontSize14,
-      color: m.grey,
-    },
+    // A size between the variants: a tenth smaller than 12, on lines 14 high.
+    label: { height: m.fontSize14, fontSize: m.fontSize12 * 0.9, lineHeight: m.fontSize14 },
   }),
 });
 
@@ -98,14 +95,15 @@ export function ChartArea({ viewBox, labels, children, footer }: ChartAreaProps)
       </View>
       <View style={[styles.labels, labelsBox]}>
         {labels.map((text, j) => (
-          <Text
+          <Label
             key={`${j}-${text}`}
+            variant="regular12"
+            color={look.labelColor}
             style={styles.label}
-            allowFontScaling={false}
             numberOfLines={1}
           >
             {text}
-          </Text>
+          </Label>
         ))}
       </View>
     </View>

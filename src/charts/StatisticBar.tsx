@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { commonText } from '../rules';
-import type { Metrics } from '../shared/ui/metrics';
+import { Label } from '../shared/ui/Label';
+import { getMetrics, type Metrics } from '../shared/ui/metrics';
 import { useStyles } from '../shared/ui/useStyles';
 import { chartTexts } from './chartTexts';
 import { SkeletonLine } from './SkeletonLine';
@@ -35,18 +36,8 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
       paddingHorizontal: m.space20,
     },
     group: { flexShrink: 1 },
-    figure: {
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize20,
-      lineHeight: m.fontSize24,
-      color: m.bgColor,
-    },
-    caption: {
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize12,
-      lineHeight: m.fontSize15,
-      color: m.grey,
-    },
+    figure: { lineHeight: m.fontSize24 },
+    caption: { lineHeight: m.fontSize15 },
     firstCaption: { marginTop: m.aligned(4) },
     figurePlaceholder: {
       width: m.aligned(50),
@@ -68,6 +59,7 @@ type GroupProps = { figure: string; captions: [string, string]; loadings: boolea
 
 function FigureGroup({ figure, captions, loadings }: GroupProps) {
   const styles = useStyles(makeStyles);
+  const m = getMetrics();
   if (loadings) {
     return (
       <View style={styles.group} testID="statistic-placeholder">
@@ -78,20 +70,23 @@ function FigureGroup({ figure, captions, loadings }: GroupProps) {
   }
   return (
     <View style={styles.group}>
-      <Text style={styles.figure} numberOfLines={1} allowFontScaling={false}>
+      <Label variant="bold20" color={m.bgColor} style={styles.figure} numberOfLines={1}>
         {figure}
-      </Text>
-      <Text style={[styles.caption, styles.firstCaption]} allowFontScaling={false}>
+      </Label>
+      <Label variant="regular12" color={m.grey} style={[styles.caption, styles.firstCaption]}>
         {captions[0]}
-      </Text>
-      <Text style={styles.caption} allowFontScaling={false}>
+      </Label>
+      <Label variant="regular12" color={m.grey} style={styles.caption}>
         {captions[1]}
-      </Text>
+      </Label>
     </View>
   );
 }
 
-/** The three figures above a chart: average price, lots on sale, volume on sale. */
+/**
+ * The three figures above a chart: average price, lots on sale, volume on sale. An observer, as
+ * `data` may be a store's record.
+ */
 export const StatisticBar = observer(function StatisticBar({
   data,
   trafficType,

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Metrics } from '../shared/ui/metrics';
 import { useStyles } from '../shared/ui/useStyles';
-import { CHART_CONTAINER_HEIGHT } from './constants';
+import { chartContainerHeight } from './constants';
 
 /** The dark statistics block: the same near-black ground in both themes. */
 export const allChartStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
     container: {
-      height: CHART_CONTAINER_HEIGHT,
+      height: chartContainerHeight(m),
       paddingTop: m.space16,
       backgroundColor: m.bgColorLvl1Pure,
       overflow: 'hidden',

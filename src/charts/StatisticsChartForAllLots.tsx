@@ -1,7 +1,8 @@
 import { useId, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
 import { commonText } from '../rules';
+import { Label } from '../shared/ui/Label';
 import type { Metrics } from '../shared/ui/metrics';
 import { useStyles } from '../shared/ui/useStyles';
 import {
@@ -33,16 +34,10 @@ export function priceLabelText(value: number): string {
 const makeStyles = (_theme: unknown, m: Metrics) => ({
   lineStart: m.blue,
   lineEnd: m.blueTwitter,
+  dayColor: m.grey,
   sheet: StyleSheet.create({
     days: { marginTop: m.aligned(6), height: m.fontSize15 },
-    day: {
-      position: 'absolute',
-      top: 0,
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize12,
-      lineHeight: m.fontSize15,
-      color: m.grey,
-    },
+    day: { position: 'absolute', top: 0, lineHeight: m.fontSize15 },
     first: { left: m.aligned(15) },
     middle: { left: 0, right: 0, textAlign: 'center' },
     last: { right: m.aligned(17) },
@@ -78,15 +73,15 @@ export function StatisticsChartForAllLots({ points, minSpan }: StatisticsChartFo
 
   const footer = (
     <View style={[styles.days, { width }]}>
-      <Text style={[styles.day, styles.first]} allowFontScaling={false}>
+      <Label variant="regular12" color={look.dayColor} style={[styles.day, styles.first]}>
         {commonText.dayBeforeYesterday}
-      </Text>
-      <Text style={[styles.day, styles.middle]} allowFontScaling={false}>
+      </Label>
+      <Label variant="regular12" color={look.dayColor} style={[styles.day, styles.middle]}>
         {commonText.yesterday}
-      </Text>
-      <Text style={[styles.day, styles.last]} allowFontScaling={false}>
+      </Label>
+      <Label variant="regular12" color={look.dayColor} style={[styles.day, styles.last]}>
         {commonText.today}
-      </Text>
+      </Label>
     </View>
   );
 

@@ -1,6 +1,7 @@
 import { useId, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Label } from '../shared/ui/Label';
 import type { Metrics } from '../shared/ui/metrics';
 import { useStyles } from '../shared/ui/useStyles';
 import {
@@ -23,6 +24,7 @@ export type StatisticsChartForSelectedVolumeProps = {
 
 const makeStyles = (_theme: unknown, m: Metrics) => ({
   bar: m.blue,
+  labelColor: m.grey,
   sheet: StyleSheet.create({
     labels: {
       flexDirection: 'row',
@@ -30,12 +32,7 @@ const makeStyles = (_theme: unknown, m: Metrics) => ({
       paddingHorizontal: VIEWBOX_HORIZONTAL_OFFSET / 2,
     },
     slot: { flex: 1, alignItems: 'center' },
-    label: {
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize12,
-      lineHeight: m.fontSize15,
-      color: m.grey,
-    },
+    label: { lineHeight: m.fontSize15 },
   }),
 });
 
@@ -64,9 +61,9 @@ export function StatisticsChartForSelectedVolume({
     <View style={[styles.labels, { width: viewBox.width }]}>
       {bars.map((bar) => (
         <View key={bar.x} style={styles.slot}>
-          <Text style={styles.label} numberOfLines={1} allowFontScaling={false}>
+          <Label variant="regular12" color={look.labelColor} style={styles.label} numberOfLines={1}>
             {bar.label}
-          </Text>
+          </Label>
         </View>
       ))}
     </View>

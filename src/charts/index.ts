@@ -2,8 +2,8 @@ export * from './arithmetic';
 export {
   CHART_AREA_TEAL,
   CHART_BACKGROUND,
-  CHART_CONTAINER_HEIGHT,
   VIEWBOX_WIDTH_INSET,
+  chartContainerHeight,
   getViewBox,
 } from './constants';
 export { SkeletonLine, type SkeletonLineProps } from './SkeletonLine';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { DataTypeTabs, type TrafficType } from '../rules';
 import { SingleBestLot } from './records/SingleBestLot';
-import { recordsOf } from './listFill';
+import { fillList } from './listFill';
 
 /** The prices offered for one volume of one traffic type. */
 export class BestLotsController {
@@ -19,12 +19,14 @@ export class BestLotsController {
   }
 
   setFromApi(answer: unknown): void {
-    this.setLoading(true);
-    this.clear();
-    const records = recordsOf(answer, (element) => new SingleBestLot(element));
-    if (!records) return;
-    this.lots = records;
-    this.setLoading(false);
+    fillList(
+      this,
+      answer,
+      (element) => new SingleBestLot(element),
+      (records) => {
+        this.lots = records;
+      },
+    );
   }
 
   setVolume(volume: number): void {

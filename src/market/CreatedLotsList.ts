@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { CreatedLot } from './records/CreatedLot';
-import { recordsOf } from './listFill';
+import { fillList } from './listFill';
 
 /** The subscriber's created lots, as the service lists them. */
 export class CreatedLotsList {
@@ -16,12 +16,14 @@ export class CreatedLotsList {
   }
 
   setFromApi(answer: unknown): void {
-    this.setLoading(true);
-    this.clear();
-    const records = recordsOf(answer, (element) => new CreatedLot(element));
-    if (!records) return;
-    this.lots = records;
-    this.setLoading(false);
+    fillList(
+      this,
+      answer,
+      (element) => new CreatedLot(element),
+      (records) => {
+        this.lots = records;
+      },
+    );
   }
 
   setLoading(loading: boolean): void {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { ExchangePackage } from './records/ExchangePackage';
-import { recordsOf } from './listFill';
+import { fillList } from './listFill';
 
 /** The subscriber's bought packages. */
 export class ExchangePackageStore {
@@ -16,12 +16,14 @@ export class ExchangePackageStore {
   }
 
   setFromApi(answer: unknown): void {
-    this.setLoading(true);
-    this.clear();
-    const records = recordsOf(answer, (element) => new ExchangePackage(element));
-    if (!records) return;
-    this.packages = records;
-    this.setLoading(false);
+    fillList(
+      this,
+      answer,
+      (element) => new ExchangePackage(element),
+      (records) => {
+        this.packages = records;
+      },
+    );
   }
 
   /** A second package of one traffic type is refused at purchase. */

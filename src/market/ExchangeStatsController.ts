@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { ExchangeStats } from './records/ExchangeStats';
-import { recordsOf } from './listFill';
+import { fillList } from './listFill';
 
 /** The price bands of every volume of one traffic type. */
 export class ExchangeStatsList {
@@ -16,12 +16,14 @@ export class ExchangeStatsList {
   }
 
   setFromApi(answer: unknown): void {
-    this.setLoading(true);
-    this.clear();
-    const records = recordsOf(answer, (element) => new ExchangeStats(element));
-    if (!records) return;
-    this.stats = records;
-    this.setLoading(false);
+    fillList(
+      this,
+      answer,
+      (element) => new ExchangeStats(element),
+      (records) => {
+        this.stats = records;
+      },
+    );
   }
 
   setLoading(loading: boolean): void {

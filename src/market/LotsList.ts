@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { LotsTypes } from '../rules';
 import { SingleLotHistory } from './records/SingleLotHistory';
 import { SingleLotVolumes } from './records/SingleLotVolumes';
-import { recordsOf } from './listFill';
+import { fillList } from './listFill';
 
 /** Market history days or volume groups, by the kind given with each fill. */
 export class LotsList {
@@ -28,19 +28,15 @@ export class LotsList {
   }
 
   setFromApi(kind: string, answer: unknown): void {
-    this.setLoading(true);
-    this.clear();
-    const records = recordsOf(answer, (element) =>
-      kind === LotsTypes.History ? new SingleLotHistory(element) : new SingleLotVolumes(element),
+    fillList(
+      this,
+      answer,
+      (element) =>
+        kind === LotsTypes.History ? new SingleLotHistory(element) : new SingleLotVolumes(element),
+      (records) => {
+        this.lots = records;
+      },
     );
-    if (!records) return;
-    this.lots = records;
-    this.setLoading(false);
-  }
-
-  /** A single day is held twice, so that the history chart gets a flat line of two points. */
-  repeatSingleDay(): void {
-    if (this.lots.length === 1) this.lots.push(this.lots[0]);
   }
 
   setLoading(loading: boolean): void {

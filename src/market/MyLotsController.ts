@@ -1,15 +1,11 @@
 import { makeAutoObservable } from 'mobx';
+import { isLotOnSale } from '../rules';
 import { CreatedLotsList } from './CreatedLotsList';
 import type { ExchangePackageStore } from './ExchangePackageStore';
 import type { CreatedLot } from './records/CreatedLot';
 import type { ExchangePackage } from './records/ExchangePackage';
 
-const ACTIVE = 'active';
-
-/** An expiry that did not parse counts as not expired. */
-function isOnSale(lot: CreatedLot, now: number): boolean {
-  return lot.status === ACTIVE && !(lot.expirationDate.getTime() < now);
-}
+const isOnSale = (lot: CreatedLot, now: number) => isLotOnSale(lot.status, lot.expirationDate, now);
 
 /** Newest creation first; equal (or unparsable) times keep the answer's order. */
 function newestFirst(lots: CreatedLot[]): CreatedLot[] {

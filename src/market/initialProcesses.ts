@@ -1,23 +1,9 @@
-import { DataTypeTabs, LotsTypes } from '../rules';
-import { lotsVolumesCall } from '../service/endpoints';
+import { DataTypeTabs } from '../rules';
 import { runProfileSteps } from './profileSteps';
 import { getExchangeAccess } from './actions/getExchangeAccess';
-import { bindMainTabLoaders, getLotsHistory } from './actions/loadingActions';
-import { navigateToErrorScreen } from './actions/errorRouting';
+import { bindMainTabLoaders, fillLotsVolume, getLotsHistory } from './actions/loadingActions';
 import { controllers } from './registry';
 import { logger } from '../shell/logger';
-
-// The start-up volumes leave the loading flag to the list fill rule alone.
-async function loadStartVolumes(id: string): Promise<void> {
-  try {
-    const answer = await lotsVolumesCall(id, DataTypeTabs.GB);
-    controllers.lotsVolumesController.lotsList.setFromApi(LotsTypes.Volume, answer);
-    // an answer that is not a list would pass for an empty market
-    if (!Array.isArray(answer)) navigateToErrorScreen();
-  } catch {
-    navigateToErrorScreen();
-  }
-}
 
 /**
  * The start-up sequence: choosing a main tab starts loading from now on; the profile steps,
@@ -35,7 +21,7 @@ export function initialProcesses(token: string, screen?: string | null): void {
   }
   const id = controllers.myProfile.myID;
   void getLotsHistory(DataTypeTabs.GB);
-  void loadStartVolumes(id);
+  void fillLotsVolume(DataTypeTabs.GB);
   void getExchangeAccess(id, () => {
     if (screen) controllers.initialScreenCntrl.setInitialScreen(screen);
   });

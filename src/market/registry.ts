@@ -1,5 +1,4 @@
 import { myProfile as sharedProfile, type MyProfile } from '../shell/profile/myProfile';
-import { themeCtrl as sharedTheme, type ThemeCtrl } from '../shell/themeCtrl';
 import { BestLotsController } from './BestLotsController';
 import { ConfirmLotBuyController } from './ConfirmLotBuyController';
 import { CreateLotController } from './CreateLotController';
@@ -19,7 +18,6 @@ export type ControllersOptions = {
   /** What choosing a main tab loads; the shared registry gets the loading actions at start. */
   loaders?: MainTabLoaders;
   myProfile?: MyProfile;
-  themeCtrl?: ThemeCtrl;
 };
 
 /** Makes every single instance of the market once, in dependency order; stores only. */
@@ -28,7 +26,6 @@ export function createControllers(options: ControllersOptions = {}) {
   const exchangePackage = new ExchangePackageStore();
   return {
     myProfile: options.myProfile ?? sharedProfile,
-    themeCtrl: options.themeCtrl ?? sharedTheme,
     exchangeAccess,
     createLotController: new CreateLotController(exchangeAccess),
     createdLot: new CreatedLot(),

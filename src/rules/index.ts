@@ -2,6 +2,7 @@ export * from './texts';
 export * from './trafficTypes';
 export * from './trafficUnits';
 export * from './lotPricing';
+export * from './lotOnSale';
 export * from './statusHandlers';
 export * from './pluralize';
 export * from './getDataText';

@@ -1,7 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,18 +9,13 @@ import { appearance } from './device/appearance';
 import { HostEventsService } from './host/HostEventsService';
 import { navigationRef } from './navigation/navigationRef';
 import { Routes } from './navigation/Routes';
-import { ThemeContext } from '../shared/ui/useStyles';
 import { themeCtrl } from './themeCtrl';
+import { ThemeRoot } from './ThemeRoot';
 
 /** Launch properties the host hands to the root view. */
 export type LaunchProps = { accessToken?: string | null; screen?: string | null };
 
 const fill = { flex: 1 } as const;
-
-/** The one reader of the appearance store: views take the theme from the context it provides. */
-const ThemeRoot = observer(function ThemeRoot({ children }: { children: ReactNode }) {
-  return <ThemeContext.Provider value={themeCtrl.isLightTheme}>{children}</ThemeContext.Provider>;
-});
 
 export function App({ accessToken, screen }: LaunchProps) {
   const token = accessToken ?? '';

@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   StatisticBar,
   StatisticsBlock,
@@ -13,7 +12,8 @@ import { FaqInListBlock } from '../../src/widgets/faq/FaqInListBlock';
 import { SkeletonMyLots } from '../../src/widgets/myLots/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../src/widgets/tabs/TabsDataTypeBlock';
 import { TabsRangeBlock } from '../../src/widgets/tabs/TabsRangeBlock';
-import type { Metrics } from '../../src/shared/ui/metrics';
+import { Label } from '../../src/shared/ui/Label';
+import { getMetrics, type Metrics } from '../../src/shared/ui/metrics';
 import { useStyles, type Theme } from '../../src/shared/ui/useStyles';
 
 // Sample figures for looking at the statistics controls and the tab blocks in both themes.
@@ -36,22 +36,17 @@ const noop = () => undefined;
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.bg1 },
-    heading: {
-      marginHorizontal: m.space20,
-      marginTop: m.space24,
-      marginBottom: m.space8,
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize14,
-      color: m.grey,
-    },
+    heading: { marginHorizontal: m.space20, marginTop: m.space24, marginBottom: m.space8 },
     gap: { height: m.space24 },
   });
 
-export const ChartsSection = observer(function ChartsSection() {
+export function ChartsSection() {
   const styles = useStyles(makeStyles);
+  const { grey } = getMetrics();
   return (
     <ScrollView style={styles.page}>
       <StatisticsBlock
+        testID="kit-statistics"
         bar={<StatisticBar data={history[2]} trafficType="data" value={1} />}
         chart={
           <StatisticsChartForAllLots
@@ -65,12 +60,16 @@ export const ChartsSection = observer(function ChartsSection() {
       <TabsRangeBlock data={tabsSMSRange} value="Все" onSelect={noop} loadings />
       <SkeletonMyLots />
       <FaqInListBlock />
-      <Text style={styles.heading}>Загрузка и совпадающие подписи</Text>
+      <Label variant="bold14" color={grey} style={styles.heading}>
+        Загрузка и совпадающие подписи
+      </Label>
       <StatisticsBlock
         bar={<StatisticBar data={history[2]} trafficType="voice" value={1} loadings />}
         chart={<StatisticsChartForAllLots points={flatHistory} minSpan={{ x: 0, y: 0 }} />}
       />
-      <Text style={styles.heading}>Лучшие лоты</Text>
+      <Label variant="bold14" color={grey} style={styles.heading}>
+        Лучшие лоты
+      </Label>
       <StatisticsBlock
         bar={
           <StatisticBar
@@ -86,4 +85,4 @@ export const ChartsSection = observer(function ChartsSection() {
       <View style={styles.gap} />
     </ScrollView>
   );
-});
+}

@@ -1,6 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appKeys, commonText } from '../../src/rules';
 import { BottomPinnedButton } from '../../src/shared/ui/BottomPinnedButton';
 import { ButtonModal } from '../../src/shared/ui/ButtonModal';
@@ -19,6 +18,7 @@ import {
   SMS,
   Substract,
 } from '../../src/shared/ui/icons';
+import { Label } from '../../src/shared/ui/Label';
 import { getMetrics, type Metrics } from '../../src/shared/ui/metrics';
 import { Spinner } from '../../src/shared/ui/spinner/Spinner';
 import { Toast } from '../../src/shared/ui/toast/Toast';
@@ -28,20 +28,8 @@ import { ChartsSection } from './ChartsSection';
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
     column: { backgroundColor: theme.bg1, paddingBottom: m.space24 },
-    heading: {
-      marginHorizontal: m.space20,
-      marginTop: m.space24,
-      marginBottom: m.space12,
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize14,
-      color: m.grey,
-    },
-    title: {
-      padding: m.space20,
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize20,
-      color: theme.text,
-    },
+    heading: { marginHorizontal: m.space20, marginTop: m.space24, marginBottom: m.space12 },
+    title: { padding: m.space20 },
     icons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: m.space12 },
     cell: { width: '25%', alignItems: 'center', marginBottom: m.space16 },
     wideCell: { width: '50%', alignItems: 'center', marginBottom: m.space16 },
@@ -52,20 +40,10 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       justifyContent: 'center',
     },
     blueWell: { backgroundColor: m.blue, borderRadius: m.aligned(8) },
-    label: {
-      marginTop: m.aligned(4),
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize12,
-      color: theme.text,
-    },
+    label: { marginTop: m.aligned(4) },
     buttons: { paddingHorizontal: m.space20, gap: m.space12 },
     group: { gap: m.space12 },
-    caption: {
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize12,
-      color: m.grey,
-      marginTop: m.space8,
-    },
+    caption: { marginTop: m.space8 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -84,7 +62,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     toastStage: { height: m.aligned(72), padding: m.space8 },
   });
 
-const Cell = observer(function Cell({
+function Cell({
   name,
   wide,
   blue,
@@ -99,10 +77,30 @@ const Cell = observer(function Cell({
   return (
     <View style={wide ? styles.wideCell : styles.cell}>
       <View style={[styles.well, blue && styles.blueWell]}>{children}</View>
-      <Text style={styles.label}>{name}</Text>
+      <Label variant="regular12" style={styles.label}>
+        {name}
+      </Label>
     </View>
   );
-});
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  const styles = useStyles(makeStyles);
+  return (
+    <Label variant="bold14" color={getMetrics().grey} style={styles.heading}>
+      {children}
+    </Label>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  const styles = useStyles(makeStyles);
+  return (
+    <Label variant="regular12" color={getMetrics().grey} style={styles.caption}>
+      {children}
+    </Label>
+  );
+}
 
 /** A button that starts loading once its caption has been drawn, as the screens do. */
 function LoadingButton({ type }: { type: string }) {
@@ -114,7 +112,7 @@ function LoadingButton({ type }: { type: string }) {
   return <ButtonModal text={appKeys.save} type={type} loading={loading} disabled={loading} />;
 }
 
-const Icons = observer(function Icons() {
+function Icons() {
   const styles = useStyles(makeStyles);
   const { isLight, text } = useTheme();
   return (
@@ -169,9 +167,9 @@ const Icons = observer(function Icons() {
       </Cell>
     </View>
   );
-});
+}
 
-const Buttons = observer(function Buttons() {
+function Buttons() {
   const styles = useStyles(makeStyles);
   const [taps, setTaps] = useState(0);
   const tap = () => setTaps((n) => n + 1);
@@ -179,18 +177,18 @@ const Buttons = observer(function Buttons() {
     <View style={styles.buttons}>
       {(['fill', 'inline', 'none'] as const).map((type) => (
         <View key={type} style={styles.group}>
-          <Text style={styles.caption}>{type}: покой, отключена, загрузка</Text>
+          <Caption>{type}: покой, отключена, загрузка</Caption>
           <ButtonModal text={appKeys.confirm} type={type} onPress={tap} />
           <ButtonModal text={appKeys.cancel} type={type} onPress={tap} disabled />
           <LoadingButton type={type} />
         </View>
       ))}
-      <Text style={styles.caption}>Нажатий: {taps}</Text>
+      <Caption>Нажатий: {taps}</Caption>
     </View>
   );
-});
+}
 
-const ToastDemo = observer(function ToastDemo() {
+function ToastDemo() {
   const styles = useStyles(makeStyles);
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -209,32 +207,34 @@ const ToastDemo = observer(function ToastDemo() {
       />
     </View>
   );
-});
+}
 
-const Column = observer(function Column({ title }: { title: string }) {
+function Column({ title }: { title: string }) {
   const styles = useStyles(makeStyles);
   return (
     <View style={styles.column}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.heading}>Иконки</Text>
+      <Label variant="bold20" style={styles.title}>
+        {title}
+      </Label>
+      <Heading>Иконки</Heading>
       <Icons />
-      <Text style={styles.heading}>Кнопки</Text>
+      <Heading>Кнопки</Heading>
       <Buttons />
-      <Text style={styles.heading}>Спиннер</Text>
+      <Heading>Спиннер</Heading>
       <View style={styles.row}>
         <Spinner />
       </View>
-      <Text style={styles.heading}>Уведомление</Text>
+      <Heading>Уведомление</Heading>
       <ToastDemo />
-      <Text style={styles.heading}>Кнопка внизу экрана</Text>
+      <Heading>Кнопка внизу экрана</Heading>
       <View style={styles.stage}>
         <BottomPinnedButton text={commonText.creatOwnLot} onPress={() => undefined} />
       </View>
-      <Text style={styles.heading}>Статистика и вкладки</Text>
+      <Heading>Статистика и вкладки</Heading>
       <ChartsSection />
     </View>
   );
-});
+}
 
 /** One column of the kit drawn in the given theme, at the frame width. */
 export function KitColumn({ light }: { light: boolean }) {

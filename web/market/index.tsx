@@ -1,4 +1,3 @@
-import '../../src/shell/labelDefaults';
 import { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 import appConfig from '../../app.json';

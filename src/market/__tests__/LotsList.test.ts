@@ -22,12 +22,4 @@ describe('LotsList', () => {
     expect(list.empty).toBe(true);
     expect(list.loading).toBe(true);
   });
-
-  it('holds a single history day twice for the chart, and only a single one', () => {
-    const list = new LotsList();
-    list.setFromApi('history', [{ avgCosts: 7 }]);
-    list.repeatSingleDay();
-    list.repeatSingleDay();
-    expect(list.historyLots.map((day) => day.avgCosts)).toEqual([7, 7]);
-  });
 });

@@ -95,6 +95,8 @@ describe('initialProcesses', () => {
     market.initialProcesses('', null);
     await market.service.pending('lotsVolumesCall').resolve({ unexpected: true });
     expect(market.controllers.lotsVolumesController.lotsList.empty).toBe(true);
+    // unlike a tab's load, the start-up one leaves the flag to the fill rule: placeholders stay
+    expect(market.controllers.lotsVolumesController.lotsList.loading).toBe(true);
     expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', {});
   });
 

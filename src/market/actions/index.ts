@@ -11,6 +11,7 @@ export {
 export { changingLot, creatingLot, deleteLot, disablePackage, setPremiumLot } from './lotActions';
 export { getMoreLotsForBuyList, navigateToBestLots, navigateToLotsForBuy } from './buyingActions';
 export { lotLink, onShare } from './onShare';
+export { cancelOwnLotsReloads, RELOAD_DELAY_MS, reloadOwnLotsAfter } from './reloadOwnLots';
 export { getExchangeAccess } from './getExchangeAccess';
 export { navigateToInitialScreen } from './navigateToInitialScreen';
 export {

@@ -40,17 +40,27 @@ export async function getLotsHistory(trafficType: TrafficType): Promise<void> {
   }
 }
 
-/** Volume groups of a type. */
-export async function getLotsVolume(trafficType: TrafficType): Promise<void> {
-  const { lotsList } = controllers.lotsVolumesController;
-  lotsList.setLoading(true);
+/**
+ * Volume groups of a type, with the loading flag left to the list's fill rule; the start-up
+ * sequence loads them so.
+ */
+export async function fillLotsVolume(trafficType: TrafficType): Promise<void> {
   try {
     const answer = await lotsVolumesCall(subscriberId(), trafficType);
-    lotsList.setFromApi(LotsTypes.Volume, answer);
+    controllers.lotsVolumesController.lotsList.setFromApi(LotsTypes.Volume, answer);
     // An answer that is not a list would pass for an empty market; say that something went wrong.
     if (!Array.isArray(answer)) navigateToErrorScreen();
   } catch {
     navigateToErrorScreen();
+  }
+}
+
+/** Volume groups of a type, the list loading until the answer is settled. */
+export async function getLotsVolume(trafficType: TrafficType): Promise<void> {
+  const { lotsList } = controllers.lotsVolumesController;
+  lotsList.setLoading(true);
+  try {
+    await fillLotsVolume(trafficType);
   } finally {
     lotsList.setLoading(false);
   }

@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { getUom, type TrafficType } from '../../rules';
 import { navigateToBestLots } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import { Arrow } from '../../shared/ui/icons';
-import type { Metrics } from '../../shared/ui/metrics';
+import { Label } from '../../shared/ui/Label';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { groupCountText, groupPriceText, groupRangeValue, groupVolumeText } from './lotsGroupTexts';
 
@@ -32,25 +32,15 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     },
     texts: { flex: 1 },
     firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
-    bold: {
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize16,
-      color: theme.text,
-    },
-    count: {
-      marginTop: m.aligned(4),
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: m.grey,
-    },
+    count: { marginTop: m.aligned(4) },
     arrow: { marginLeft: m.space16 },
   });
 
 /**
- * One volume group of the market. `observer` memoises it, so with plain-value props it is drawn
- * again only when one of them (or the theme) changes.
+ * One volume group of the market, memoised: with plain-value props it is drawn again only when
+ * one of them (or the theme) changes.
  */
-export const LotsGroupBlock = observer(function LotsGroupBlock({
+export const LotsGroupBlock = memo(function LotsGroupBlock({
   volume,
   count,
   minCost,
@@ -60,6 +50,7 @@ export const LotsGroupBlock = observer(function LotsGroupBlock({
 }: LotsGroupBlockProps) {
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
+  const { grey } = getMetrics();
   const volumeText = groupVolumeText(trafficType, volume);
   const priceText = groupPriceText(minCost, maxCost);
 
@@ -78,16 +69,12 @@ export const LotsGroupBlock = observer(function LotsGroupBlock({
     >
       <View style={styles.texts}>
         <View style={styles.firstLine}>
-          <Text style={styles.bold} allowFontScaling={false}>
-            {volumeText}
-          </Text>
-          <Text style={styles.bold} allowFontScaling={false}>
-            {priceText}
-          </Text>
+          <Label variant="bold16">{volumeText}</Label>
+          <Label variant="bold16">{priceText}</Label>
         </View>
-        <Text style={styles.count} allowFontScaling={false}>
+        <Label variant="regular14" color={grey} style={styles.count}>
           {groupCountText(count)}
-        </Text>
+        </Label>
       </View>
       <Arrow isLightTheme={isLight} style={styles.arrow} />
     </Pressable>

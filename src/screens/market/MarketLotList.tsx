@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,10 +11,9 @@ import { observer } from 'mobx-react-lite';
 import { getTrafficType, type TrafficType } from '../../rules';
 import type { SingleLotHistory, SingleLotVolumes } from '../../market/records';
 import type { LotsVolumesController } from '../../market/LotsVolumesController';
-import { useControllers } from '../../market/ControllersContext';
 import { selectMainTab } from '../../market/selectMainTab';
 import {
-  CHART_CONTAINER_HEIGHT,
+  chartContainerHeight,
   getCoefY,
   StatisticBar,
   StatisticsBlock,
@@ -22,6 +21,7 @@ import {
 } from '../../charts';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import type { Metrics } from '../../shared/ui/metrics';
+import { uniqueKeys } from '../../shared/ui/uniqueKeys';
 import { useStyles } from '../../shared/ui/useStyles';
 import { FaqInListBlock } from '../../widgets/faq/FaqInListBlock';
 import { SkeletonMyLots } from '../../widgets/myLots/SkeletonMyLots';
@@ -62,17 +62,14 @@ const FAQ_BEFORE_INDEX = 3;
 
 /** Plain rows: every field of a group is read here, inside the observer's render. */
 export function groupRows(groups: readonly SingleLotVolumes[]): Row[] {
-  const seen = new Map<string, number>();
   const last = groups.length - 1;
+  // Volumes should be unique; a repeated one still needs a key of its own.
+  const keys = uniqueKeys(groups.map((group) => String(group.volume ?? 0)));
   return groups.map((group, index) => {
     const volume = group.volume ?? 0;
-    // Volumes should be unique; a repeated one still needs a key of its own.
-    const base = String(volume);
-    const times = seen.get(base) ?? 0;
-    seen.set(base, times + 1);
     return {
       kind: 'group',
-      key: times === 0 ? base : `${base}#${times}`,
+      key: keys[index],
       volume,
       count: group.count ?? 0,
       minCost: group.minCost ?? 0,
@@ -101,18 +98,12 @@ export const MarketLotList = observer(function MarketLotList({
   clearParams,
 }: MarketLotListProps) {
   const styles = useStyles(makeStyles);
-  const { lotsHistController } = useControllers();
   const { filter, lowFilter, mainTabs, tabsRangeData, isMyLots } = lotsVolumesController;
   const trafficType = getTrafficTypeStr(filter);
 
   const history = dataHistArr ?? [];
-  const historyLength = history.length;
-  // One day would make a chart of one point: the day is repeated so the line runs flat.
-  useEffect(() => {
-    if (historyLength === 1) lotsHistController.lotsList.repeatSingleDay();
-  }, [historyLength, lotsHistController]);
-  const days = historyLength === 1 ? [history[0], history[0]] : history;
-  const averages = days.map((day) => ({ avgCosts: day.avgCosts ?? 0 }));
+  // A lone day is drawn by the chart as a flat line.
+  const averages = history.map((day) => ({ avgCosts: day.avgCosts ?? 0 }));
   const points = averages.map((day, x) => ({ x, y: day.avgCosts }));
 
   const onMainTab = useCallback(
@@ -136,7 +127,7 @@ export const MarketLotList = observer(function MarketLotList({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setIsScrollHeader(event.nativeEvent.contentOffset.y < CHART_CONTAINER_HEIGHT);
+      setIsScrollHeader(event.nativeEvent.contentOffset.y < chartContainerHeight());
     },
     [setIsScrollHeader],
   );
@@ -162,7 +153,7 @@ export const MarketLotList = observer(function MarketLotList({
   );
 
   const rows = volumesLoading ? SKELETON_ROWS : groupRows(dataVolumesArr);
-  const lastDay = history[historyLength - 1];
+  const lastDay = history[history.length - 1];
 
   const header = (
     <View>

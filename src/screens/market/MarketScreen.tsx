@@ -17,7 +17,6 @@ import { navigate } from '../../shell/navigation/navigationRef';
 import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
 import { Screen } from '../../shared/ui/Screen';
 import { Toast } from '../../shared/ui/toast/Toast';
-import { useTheme } from '../../shared/ui/useStyles';
 import { MyLotsSectionList } from '../../widgets/myLots/MyLotsSectionList';
 import { getTrafficTypeStr } from './getTrafficTypeStr';
 import { MarketLotList } from './MarketLotList';
@@ -37,7 +36,6 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
     initialScreenCntrl,
     myProfile,
   } = useControllers();
-  const { isLight } = useTheme();
   const idToast = route.params?.idToast;
   const raiseLotId = route.params?.raiseLotId;
 
@@ -114,7 +112,7 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
         isScrollHeader,
       ),
     );
-  }, [navigation, isLight, filter, isScrollHeader]);
+  }, [navigation, filter, isScrollHeader]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ButtonModal } from './ButtonModal';
 import type { Metrics } from './metrics';
@@ -34,12 +33,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** One "fill" button on a panel pinned over the bottom of the screen. */
-export const BottomPinnedButton = observer(function BottomPinnedButton({
-  text,
-  onPress,
-  loading,
-  disabled,
-}: Props) {
+export function BottomPinnedButton({ text, onPress, loading, disabled }: Props) {
   const styles = useStyles(makeStyles);
   return (
     <View style={styles.panel}>
@@ -52,4 +46,4 @@ export const BottomPinnedButton = observer(function BottomPinnedButton({
       />
     </View>
   );
-});
+}

@@ -1,17 +1,16 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Label } from './Label';
 import { getMetrics, type Metrics } from './metrics';
-import { useStyles, type Theme } from './useStyles';
+import { useStyles, useTheme, type Theme } from './useStyles';
 
 /** "fill" and "none" are their own kinds; every other value draws the outlined pill. */
 export type ButtonModalType = 'fill' | 'none' | 'inline' | (string & {});
@@ -44,19 +43,12 @@ const makeStyles = (theme: Theme, m: Metrics) => {
     inline: { ...pill, backgroundColor: theme.isLight ? m.bgColor : m.bgColorLvl1Night },
     none: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
     pressedPill: { backgroundColor: pressedFill },
-    caption: {
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize15,
-      color: theme.text,
-      textAlign: 'center',
-    },
-    fillCaption: { color: theme.isLight ? m.bgColor : m.almostBlackDay },
-    pressedCaption: { color: m.grey },
+    caption: { textAlign: 'center' },
     indicatorBox: { alignItems: 'center', justifyContent: 'center' },
   });
 };
 
-export const ButtonModal = observer(function ButtonModal({
+export function ButtonModal({
   text,
   type = 'fill',
   onPress,
@@ -66,6 +58,7 @@ export const ButtonModal = observer(function ButtonModal({
   accessibilityLabel,
 }: Props) {
   const styles = useStyles(makeStyles);
+  const theme = useTheme();
   // Last measured caption height; the indicator takes its place at that height.
   const [captionHeight, setCaptionHeight] = useState<number | undefined>(undefined);
   const onCaptionLayout = useCallback((e: LayoutChangeEvent) => {
@@ -74,6 +67,7 @@ export const ButtonModal = observer(function ButtonModal({
 
   const kind = type === 'fill' ? 'fill' : type === 'none' ? 'none' : 'inline';
   const m = getMetrics();
+  const fillCaption = theme.isLight ? m.bgColor : m.almostBlackDay;
 
   return (
     <Pressable
@@ -106,18 +100,16 @@ export const ButtonModal = observer(function ButtonModal({
             />
           </View>
         ) : (
-          <Text
+          <Label
+            variant="bold15"
+            color={pressed ? m.grey : kind === 'fill' ? fillCaption : theme.text}
             onLayout={onCaptionLayout}
-            style={[
-              styles.caption,
-              kind === 'fill' && styles.fillCaption,
-              pressed && styles.pressedCaption,
-            ]}
+            style={styles.caption}
           >
             {text}
-          </Text>
+          </Label>
         )
       }
     </Pressable>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,10 +14,10 @@ const makeStyles = (theme: Theme) =>
   StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.bg1 } });
 
 /** Container of every screen: fills the navigator's space with the theme's background. */
-export const Screen = observer(function Screen({ style, safearea, children }: Props) {
+export function Screen({ style, safearea, children }: Props) {
   const styles = useStyles(makeStyles);
   if (safearea) {
     return <SafeAreaView style={[styles.screen, style]}>{children}</SafeAreaView>;
   }
   return <View style={[styles.screen, style]}>{children}</View>;
-});
+}

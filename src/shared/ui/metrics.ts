@@ -100,8 +100,3 @@ export function getMetrics(): Metrics {
 export function setMetricsWindow(width: number, pixelRatio: number = PixelRatio.get()): void {
   current = createMetrics(width > 0 ? width : DESIGN_WIDTH, pixelRatio);
 }
-
-/** Shared metrics object: members are read from the metrics computed on first access. */
-export const metrics: Metrics = new Proxy({} as Metrics, {
-  get: (_target, key) => getMetrics()[key as keyof Metrics],
-});

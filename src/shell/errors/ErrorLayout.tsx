@@ -1,10 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Error as ErrorPicture } from '../../shared/ui/icons/Error';
+import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, useTheme } from '../../shared/ui/useStyles';
 
 type Props = {
   /** `null` leaves the line empty; `undefined` draws no line at all. */
@@ -14,7 +14,7 @@ type Props = {
   children: ReactNode;
 };
 
-const makeStyles = (theme: Theme, m: Metrics) =>
+const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
     content: {
       flex: 1,
@@ -24,20 +24,8 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       // sits a little above the middle of the space over the buttons
       paddingBottom: m.aligned(60),
     },
-    title: {
-      marginTop: m.space24,
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize15,
-      color: theme.text,
-      textAlign: 'center',
-    },
-    text: {
-      marginTop: m.space8,
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize15,
-      color: theme.text,
-      textAlign: 'center',
-    },
+    title: { marginTop: m.space24, textAlign: 'center' },
+    text: { marginTop: m.space8, textAlign: 'center' },
     buttons: {
       paddingHorizontal: m.space20,
       paddingBottom: m.space30,
@@ -46,7 +34,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The common face of the error screens: the picture, a title and a text, buttons below. */
-export const ErrorLayout = observer(function ErrorLayout({ title, text, children }: Props) {
+export function ErrorLayout({ title, text, children }: Props) {
   const styles = useStyles(makeStyles);
   const theme = useTheme();
   return (
@@ -54,13 +42,17 @@ export const ErrorLayout = observer(function ErrorLayout({ title, text, children
       <View style={styles.content}>
         <ErrorPicture isLightTheme={theme.isLight} />
         {title !== undefined && (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Label variant="bold15" accessibilityRole="header" style={styles.title}>
             {title ?? ''}
-          </Text>
+          </Label>
         )}
-        {text !== undefined && <Text style={styles.text}>{text ?? ''}</Text>}
+        {text !== undefined && (
+          <Label variant="regular15" style={styles.text}>
+            {text ?? ''}
+          </Label>
+        )}
       </View>
       <View style={styles.buttons}>{children}</View>
     </Screen>
   );
-});
+}

@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { observer } from 'mobx-react-lite';
 import { appKeys, commonText } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { HostEventsService } from '../host/HostEventsService';
@@ -14,9 +13,7 @@ const openBalance = () => void HostEventsService.openBalance();
 const openTariff = () => void HostEventsService.openTariff();
 
 /** A failure only the host's own pages can cure: topping up the balance or changing the tariff. */
-export const ErrorReactionToNativeScreen = observer(function ErrorReactionToNativeScreen({
-  route,
-}: Props) {
+export function ErrorReactionToNativeScreen({ route }: Props) {
   const params = route.params;
   // Every value but "balance" means the tariff.
   const balance = params?.typeReaction === 'balance';
@@ -30,4 +27,4 @@ export const ErrorReactionToNativeScreen = observer(function ErrorReactionToNati
       <ButtonModal text={appKeys.clear} type="none" onPress={backToMarket} />
     </ErrorLayout>
   );
-});
+}

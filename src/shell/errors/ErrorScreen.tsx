@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { observer } from 'mobx-react-lite';
 import { appKeys } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { AppScreens, type AppStackParamList } from '../navigation/AppScreens';
@@ -13,11 +12,11 @@ type Props = StackScreenProps<AppStackParamList, AppScreens.ErrorScreen>;
 export const backToMarket = () => navigate(AppScreens.MarketMainScreen, {});
 
 /** A failure the user must see, with the way back to the market. */
-export const ErrorScreen = observer(function ErrorScreen({ route }: Props) {
+export function ErrorScreen({ route }: Props) {
   const { title, text } = errorScreenTexts(route.params);
   return (
     <ErrorLayout title={title} text={text}>
       <ButtonModal text={appKeys.clear} type="fill" onPress={backToMarket} />
     </ErrorLayout>
   );
-});
+}

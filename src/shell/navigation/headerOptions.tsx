@@ -1,19 +1,19 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { a11yLabels } from '../../shared/ui/a11yLabels';
 import { Arrow } from '../../shared/ui/icons/Arrow';
 import { InfoCircle } from '../../shared/ui/icons/InfoCircle';
+import { Label } from '../../shared/ui/Label';
 import { getMetrics } from '../../shared/ui/metrics';
-import { themeCtrl } from '../themeCtrl';
+import { useTheme } from '../../shared/ui/useStyles';
 import { AppScreens } from './AppScreens';
 import { navigate } from './navigationRef';
 
-// The header parts are observers of the theme, so a theme switch redraws them in place
+// The header parts read the theme from the context, so a theme switch redraws them in place
 // without the screen setting its options again.
 
 /** The light style only in the light theme with the dark flag off. */
-const useLightStyle = (dark: boolean) => themeCtrl.isLightTheme && !dark;
+const useLightStyle = (dark: boolean) => useTheme().isLight && !dark;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   back: { transform: [{ rotate: '180deg' }] },
 });
 
-const HeaderBackground = observer(function HeaderBackground({ dark }: { dark: boolean }) {
+function HeaderBackground({ dark }: { dark: boolean }) {
   const m = getMetrics();
   const light = useLightStyle(dark);
   return (
@@ -29,39 +29,24 @@ const HeaderBackground = observer(function HeaderBackground({ dark }: { dark: bo
       style={[styles.fill, { backgroundColor: light ? m.bgColorLvl1Day : m.bgColorLvl1Night }]}
     />
   );
-});
+}
 
-const HeaderTitle = observer(function HeaderTitle({
-  title,
-  dark,
-}: {
-  title: string;
-  dark: boolean;
-}) {
+function HeaderTitle({ title, dark }: { title: string; dark: boolean }) {
   const m = getMetrics();
   const light = useLightStyle(dark);
   return (
-    <Text
+    <Label
+      variant="bold15"
+      color={light ? m.almostBlackDay : m.almostBlackNight}
       accessibilityRole="header"
       numberOfLines={1}
-      style={{
-        fontFamily: m.orvikTextSansBoldSHORT,
-        fontSize: m.fontSize15,
-        color: light ? m.almostBlackDay : m.almostBlackNight,
-      }}
     >
       {title}
-    </Text>
+    </Label>
   );
-});
+}
 
-const HeaderBack = observer(function HeaderBack({
-  onBack,
-  dark,
-}: {
-  onBack: () => void;
-  dark: boolean;
-}) {
+function HeaderBack({ onBack, dark }: { onBack: () => void; dark: boolean }) {
   const m = getMetrics();
   const light = useLightStyle(dark);
   return (
@@ -75,9 +60,9 @@ const HeaderBack = observer(function HeaderBack({
       <Arrow isLightTheme={light} style={styles.back} />
     </Pressable>
   );
-});
+}
 
-const HeaderInfo = observer(function HeaderInfo({ dark }: { dark: boolean }) {
+function HeaderInfo({ dark }: { dark: boolean }) {
   const m = getMetrics();
   const light = useLightStyle(dark);
   return (
@@ -91,7 +76,7 @@ const HeaderInfo = observer(function HeaderInfo({ dark }: { dark: boolean }) {
       <InfoCircle isLightTheme={light} />
     </Pressable>
   );
-});
+}
 
 /**
  * Header of a stack screen: the title, a back control in place of the platform's, and the

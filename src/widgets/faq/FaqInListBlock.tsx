@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { commonText } from '../../rules';
 import { Paper } from '../../shared/ui/icons/Paper';
+import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { AppScreens } from '../../shell/navigation/AppScreens';
@@ -22,13 +22,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       backgroundColor: theme.bg2,
       boxShadow: `0px ${m.aligned(2)}px ${m.aligned(10)}px rgba(13, 14, 15, ${theme.isLight ? 0.1 : 0.5})`,
     },
-    text: {
-      flex: 1,
-      marginRight: m.space12,
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize16,
-      color: theme.text,
-    },
+    text: { flex: 1, marginRight: m.space12 },
     badge: {
       width: m.aligned(40),
       height: m.aligned(40),
@@ -40,7 +34,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The card among the market rows that leads to the questions and answers. */
-export const FaqInListBlock = observer(function FaqInListBlock() {
+export function FaqInListBlock() {
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
   const onPress = useCallback(() => navigate(AppScreens.FAQScreen), []);
@@ -51,12 +45,12 @@ export const FaqInListBlock = observer(function FaqInListBlock() {
       accessibilityLabel={commonText.marketInFAQ}
       style={styles.card}
     >
-      <Text style={styles.text} allowFontScaling={false}>
+      <Label variant="bold16" style={styles.text}>
         {commonText.marketInFAQ}
-      </Text>
+      </Label>
       <View style={styles.badge}>
         <Paper isLightTheme={isLight} />
       </View>
     </Pressable>
   );
-});
+}

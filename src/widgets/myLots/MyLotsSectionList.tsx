@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   SectionList,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,22 +14,20 @@ import { CreatedLot } from '../../market/records';
 import type { ExchangePackage } from '../../market/records';
 import { useControllers } from '../../market/ControllersContext';
 import { selectMainTab } from '../../market/selectMainTab';
-import { getMyLots, getMyStatistics } from '../../market/actions';
-import { CHART_CONTAINER_HEIGHT } from '../../charts';
+import { cancelOwnLotsReloads, reloadOwnLotsAfter } from '../../market/actions';
+import { chartContainerHeight } from '../../charts';
 import { SkeletonMyLots } from './SkeletonMyLots';
 import { TabsDataTypeBlock } from '../tabs/TabsDataTypeBlock';
+import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
-import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { uniqueKeys } from '../../shared/ui/uniqueKeys';
+import { useStyles } from '../../shared/ui/useStyles';
 import {
   MyLotsSectionListItemCreated,
   type MyLotsSectionListItemCreatedProps,
 } from './MyLotsSectionListItemCreated';
 import { MyLotsSectionListItemPackage } from './MyLotsSectionListItemPackage';
 import { MyStatisticsCard } from './MyStatisticsCard';
-
-/** Delay before the own lots reload after an action, so the service has taken it in. */
-export const RELOAD_DELAY_MS = 3000;
-const NO_RELOAD_TOAST = 'update';
 
 export type MyLotsSectionListProps = {
   clearParams: () => void;
@@ -57,13 +54,10 @@ type Section = { key: string; title: string; data: Row[] };
 
 /** Rows keyed by `hash`; a repeated hash (packages draw theirs at random) gets a suffix. */
 function toRows(records: readonly (CreatedLot | ExchangePackage)[], firstOpens: boolean): Row[] {
-  const seen = new Map<string, number>();
   const last = records.length - 1;
+  const keys = uniqueKeys(records.map((record) => String(record.hash)));
   return records.map((record, index): Row => {
-    const base = String(record.hash);
-    const times = seen.get(base) ?? 0;
-    seen.set(base, times + 1);
-    const key = times === 0 ? base : `${base}#${times}`;
+    const key = keys[index];
     const showDivider = index !== last;
     if (record instanceof CreatedLot) {
       return {
@@ -94,16 +88,9 @@ function toRows(records: readonly (CreatedLot | ExchangePackage)[], firstOpens: 
   });
 }
 
-const makeStyles = (theme: Theme, m: Metrics) =>
+const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
-    sectionTitle: {
-      marginTop: m.space24,
-      marginBottom: m.space8,
-      marginHorizontal: m.space20,
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize20,
-      color: theme.text,
-    },
+    sectionTitle: { marginTop: m.space24, marginBottom: m.space8, marginHorizontal: m.space20 },
     bottomGap: { height: m.aligned(110) },
   });
 
@@ -120,23 +107,10 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
   const styles = useStyles(makeStyles);
   const { myLotsController, lotsVolumesController } = useControllers();
 
-  // Timers outlive a change of `idToast` (clearParams must not cancel a pending reload, or the
-  // placeholders would stay), and go only with the list.
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  useEffect(() => {
-    if (idToast === undefined || idToast === '' || idToast === NO_RELOAD_TOAST) return;
-    myLotsController.lotsList.setLoading(true);
-    timers.current.push(
-      setTimeout(() => {
-        void getMyLots();
-        void getMyStatistics();
-      }, RELOAD_DELAY_MS),
-    );
-  }, [idToast, myLotsController]);
+  // A pending reload outlives a change of `idToast` (clearParams must not cancel it, or the
+  // placeholders would stay) and goes only with the list.
+  useEffect(() => cancelOwnLotsReloads, []);
+  useEffect(() => reloadOwnLotsAfter(idToast), [idToast]);
 
   const onMainTab = useCallback(
     (id: string) => {
@@ -148,7 +122,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setIsScrollHeader(event.nativeEvent.contentOffset.y < CHART_CONTAINER_HEIGHT);
+      setIsScrollHeader(event.nativeEvent.contentOffset.y < chartContainerHeight());
     },
     [setIsScrollHeader],
   );
@@ -211,9 +185,9 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Row, Section> }) => (
-      <Text style={styles.sectionTitle} accessibilityRole="header" allowFontScaling={false}>
+      <Label variant="bold20" style={styles.sectionTitle} accessibilityRole="header">
         {section.title}
-      </Text>
+      </Label>
     ),
     [styles],
   );

@@ -1,22 +1,22 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { observer } from 'mobx-react-lite';
-import { commonText, isTrafficType, titles } from '../../rules';
+import { commonText, isLotOnSale, isTrafficType, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats, navigateToErrorScreen, onShare } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { Arrow, Edit, Rocket } from '../../shared/ui/icons';
-import type { Metrics } from '../../shared/ui/metrics';
+import { Label } from '../../shared/ui/Label';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
-import { isOnSale, lotStatusLine, lotTitle } from './lotCardTexts';
+import { lotStatusLine, lotTitle } from './lotCardTexts';
 import { ShareSecond } from './ShareSecond';
 
 /** Height of the open action row: a fixed 140 points, not scaled. */
@@ -48,20 +48,9 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lightGrey },
     head: { flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1 },
-    title: { fontFamily: m.orvikTextSansBoldSHORT, fontSize: m.fontSize16, color: theme.text },
-    status: {
-      marginTop: m.aligned(4),
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: m.grey,
-    },
+    status: { marginTop: m.aligned(4) },
     badge: { flexDirection: 'row', alignItems: 'center', marginTop: m.space8 },
-    badgeText: {
-      marginLeft: m.aligned(6),
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize14,
-      color: m.blue,
-    },
+    badgeText: { marginLeft: m.aligned(6) },
     arrowBox: { width: m.aligned(24), alignItems: 'center', marginLeft: m.space16 },
     actions: { overflow: 'hidden' },
     actionsRow: {
@@ -79,13 +68,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       justifyContent: 'center',
       backgroundColor: theme.ultraLightGrey,
     },
-    caption: {
-      marginTop: m.space8,
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: theme.text,
-      textAlign: 'center',
-    },
+    caption: { marginTop: m.space8, textAlign: 'center' },
   });
 
 type ActionProps = { caption: string; icon: ReactNode; onPress: () => void };
@@ -100,15 +83,15 @@ function ActionButton({ caption, icon, onPress }: ActionProps) {
       style={styles.action}
     >
       <View style={styles.circle}>{icon}</View>
-      <Text style={styles.caption} allowFontScaling={false}>
+      <Label variant="regular14" style={styles.caption}>
         {caption}
-      </Text>
+      </Label>
     </Pressable>
   );
 }
 
 /** An own lot: title, status line, top badge and, for a lot on sale, the opening action row. */
-export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListItemCreated(
+export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemCreated(
   props: MyLotsSectionListItemCreatedProps,
 ) {
   const {
@@ -129,9 +112,10 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
   } = props;
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
+  const m = getMetrics();
   const { createLotController } = useControllers();
 
-  const canOpen = isOnSale(status, expirationDate);
+  const canOpen = isLotOnSale(status, expirationDate);
   const [expanded, setExpanded] = useState(canOpen && initiallyExpanded);
   const angle = useSharedValue(expanded ? OPEN_ANGLE : CLOSED_ANGLE);
   const height = useSharedValue(expanded ? ACTION_ROW_HEIGHT : 0);
@@ -182,20 +166,18 @@ export const MyLotsSectionListItemCreated = observer(function MyLotsSectionListI
   const head = (
     <View style={styles.head}>
       <View style={styles.texts}>
-        <Text style={styles.title} allowFontScaling={false}>
-          {title}
-        </Text>
+        <Label variant="bold16">{title}</Label>
         {statusLine !== '' ? (
-          <Text style={styles.status} allowFontScaling={false}>
+          <Label variant="regular14" color={m.grey} style={styles.status}>
             {statusLine}
-          </Text>
+          </Label>
         ) : null}
         {inTop ? (
           <View style={styles.badge}>
             <Rocket isLightTheme={isLight} />
-            <Text style={styles.badgeText} allowFontScaling={false}>
+            <Label variant="bold14" color={m.blue} style={styles.badgeText}>
               {commonText.lotInTop}
-            </Text>
+            </Label>
           </View>
         ) : null}
       </View>

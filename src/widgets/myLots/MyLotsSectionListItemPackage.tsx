@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { appKeys } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
-import type { Metrics } from '../../shared/ui/metrics';
+import { Label } from '../../shared/ui/Label';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { packageStatusLine, volumeTitle } from './lotCardTexts';
 
@@ -25,17 +25,11 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     },
     divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lightGrey },
     texts: { flex: 1, marginRight: m.space12 },
-    title: { fontFamily: m.orvikTextSansBoldSHORT, fontSize: m.fontSize16, color: theme.text },
-    status: {
-      marginTop: m.aligned(4),
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: m.grey,
-    },
+    status: { marginTop: m.aligned(4) },
   });
 
 /** A bought package with its inline "Отключить" button; the card itself takes no taps. */
-export const MyLotsSectionListItemPackage = observer(function MyLotsSectionListItemPackage({
+export const MyLotsSectionListItemPackage = memo(function MyLotsSectionListItemPackage({
   trafficType,
   volume,
   connectionDate,
@@ -47,12 +41,10 @@ export const MyLotsSectionListItemPackage = observer(function MyLotsSectionListI
   return (
     <View style={[styles.card, showDivider && styles.divider]}>
       <View style={styles.texts}>
-        <Text style={styles.title} allowFontScaling={false}>
-          {volumeTitle(trafficType, volume)}
-        </Text>
-        <Text style={styles.status} allowFontScaling={false}>
+        <Label variant="bold16">{volumeTitle(trafficType, volume)}</Label>
+        <Label variant="regular14" color={getMetrics().grey} style={styles.status}>
           {packageStatusLine(connectionDate)}
-        </Text>
+        </Label>
       </View>
       <ButtonModal text={appKeys.disable} type="inline" onPress={onDisable} />
     </View>

@@ -1,15 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { commonText, Currency, getTrafficType } from '../../rules';
-import { CHART_CONTAINER_HEIGHT } from '../../charts';
+import { chartContainerHeight } from '../../charts';
 import { useControllers } from '../../market/ControllersContext';
-import type { Metrics } from '../../shared/ui/metrics';
+import { Label } from '../../shared/ui/Label';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles } from '../../shared/ui/useStyles';
 
 const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
     block: {
-      height: CHART_CONTAINER_HEIGHT,
+      height: chartContainerHeight(m),
       backgroundColor: m.bgColorLvl1Pure,
       paddingHorizontal: m.space20,
       justifyContent: 'center',
@@ -23,18 +24,8 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
       paddingVertical: m.space24,
     },
     column: { flex: 1 },
-    title: {
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: m.grey,
-      marginBottom: m.space12,
-    },
-    figure: {
-      fontFamily: m.orvikTextSansBoldSHORT,
-      fontSize: m.fontSize22,
-      color: m.whiteForSomeTextsDay,
-      marginBottom: m.space8,
-    },
+    title: { marginBottom: m.space12 },
+    figure: { marginBottom: m.space8 },
   });
 
 /** Shortest decimal text, no grouping; an unknown figure reads 0. */
@@ -44,6 +35,7 @@ const figure = (n: number | undefined) => String(n ?? 0);
 export const MyStatisticsCard = observer(function MyStatisticsCard() {
   const styles = useStyles(makeStyles);
   const { myStatistics } = useControllers();
+  const m = getMetrics();
   const lines = [
     `${figure(myStatistics.soldData?.value)} ${getTrafficType('data')}`,
     `${figure(myStatistics.soldVoice?.value)} ${getTrafficType('voice')}`,
@@ -53,22 +45,22 @@ export const MyStatisticsCard = observer(function MyStatisticsCard() {
     <View style={styles.block} testID="my-statistics">
       <View style={styles.card}>
         <View style={styles.column}>
-          <Text style={styles.title} allowFontScaling={false}>
+          <Label variant="regular14" color={m.grey} style={styles.title}>
             {commonText.soldInMarket}
-          </Text>
+          </Label>
           {lines.map((line) => (
-            <Text key={line} style={styles.figure} allowFontScaling={false}>
+            <Label key={line} variant="bold22" color={m.whiteForSomeTextsDay} style={styles.figure}>
               {line}
-            </Text>
+            </Label>
           ))}
         </View>
         <View style={styles.column}>
-          <Text style={styles.title} allowFontScaling={false}>
+          <Label variant="regular14" color={m.grey} style={styles.title}>
             {commonText.allIncome}
-          </Text>
-          <Text style={styles.figure} allowFontScaling={false}>
+          </Label>
+          <Label variant="bold22" color={m.whiteForSomeTextsDay} style={styles.figure}>
             {`${figure(myStatistics.totalIncome?.amount)} ${Currency.Rubles}`}
-          </Text>
+          </Label>
         </View>
       </View>
     </View>

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { SkeletonLine } from '../../charts/SkeletonLine';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
@@ -18,7 +17,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** Placeholder row of the market and own-lots lists while their rows load. */
-export const SkeletonMyLots = observer(function SkeletonMyLots() {
+export function SkeletonMyLots() {
   const styles = useStyles(makeStyles);
   return (
     <View style={styles.row} testID="skeleton-row">
@@ -26,4 +25,4 @@ export const SkeletonMyLots = observer(function SkeletonMyLots() {
       <SkeletonLine extraStyle={styles.long} />
     </View>
   );
-});
+}

@@ -1,4 +1,11 @@
-import { commonText, Currency, getDateText, pluralize, TrafficTypeTexts } from '../../rules';
+import {
+  commonText,
+  Currency,
+  getDateText,
+  isLotExpired,
+  pluralize,
+  TrafficTypeTexts,
+} from '../../rules';
 
 /** Unit word after a volume; the voice word agrees with the number. */
 export function unitWord(trafficType: string, volume: number): string {
@@ -31,15 +38,6 @@ export function lotTitle(
   return status === 'expired' ? title : `${title} за ${cost} ${Currency.Rubles}`;
 }
 
-/** Whether an active lot's time has run out; an unreadable date counts as not run out. */
-export function isExpired(expirationDate: Date, now: number = Date.now()): boolean {
-  return expirationDate.getTime() < now;
-}
-
-export function isOnSale(status: string | undefined, expirationDate: Date, now?: number): boolean {
-  return status === 'active' && !isExpired(expirationDate, now);
-}
-
 const DAY = 'd MMMM';
 const DAY_AND_TIME = 'd MMMM, HH:mm';
 
@@ -52,7 +50,7 @@ export type LotDates = {
 export function lotStatusLine(status: string | undefined, dates: LotDates, now?: number): string {
   switch (status) {
     case 'active':
-      return isExpired(dates.expirationDate, now)
+      return isLotExpired(dates.expirationDate, now)
         ? `${commonText.burned} ${getDateText(dates.expirationDate, DAY)}`
         : `${commonText.created} ${getDateText(dates.creationDate, DAY)}, активен до ${getDateText(
             dates.expirationDate,

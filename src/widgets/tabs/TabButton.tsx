@@ -1,4 +1,5 @@
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Label } from '../../shared/ui/Label';
 
 type Props = {
   id: string;
@@ -6,20 +7,13 @@ type Props = {
   selected: boolean;
   onSelect: (id: string) => void;
   style: StyleProp<ViewStyle>;
-  textStyle: StyleProp<TextStyle>;
+  /** Colour of the caption, drawn regular at 14. */
+  color: string;
   numberOfLines?: number;
 };
 
 /** One tab of a tab row: reports its id on every tap, also when it is already selected. */
-export function TabButton({
-  id,
-  text,
-  selected,
-  onSelect,
-  style,
-  textStyle,
-  numberOfLines,
-}: Props) {
+export function TabButton({ id, text, selected, onSelect, style, color, numberOfLines }: Props) {
   return (
     <Pressable
       onPress={() => onSelect(id)}
@@ -30,9 +24,9 @@ export function TabButton({
       accessibilityLabel={text}
       style={style}
     >
-      <Text style={textStyle} numberOfLines={numberOfLines} allowFontScaling={false}>
+      <Label variant="regular14" color={color} numberOfLines={numberOfLines}>
         {text}
-      </Text>
+      </Label>
     </Pressable>
   );
 }

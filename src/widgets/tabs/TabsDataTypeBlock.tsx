@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import type { Tab } from '../../rules';
-import type { Metrics } from '../../shared/ui/metrics';
-import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { TabButton } from './TabButton';
 
 export type TabsDataTypeBlockProps = {
@@ -35,21 +34,13 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       backgroundColor: theme.bg2,
       boxShadow: `0px ${m.aligned(1)}px ${m.aligned(4)}px rgba(13, 14, 15, ${theme.isLight ? 0.12 : 0.4})`,
     },
-    text: {
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: m.grey,
-    },
-    selectedText: { color: theme.text },
   });
 
 /** The segmented bar of the main tabs; it shows the given `value` and reports every tap. */
-export const TabsDataTypeBlock = observer(function TabsDataTypeBlock({
-  data,
-  value,
-  onSelect,
-}: TabsDataTypeBlockProps) {
+export function TabsDataTypeBlock({ data, value, onSelect }: TabsDataTypeBlockProps) {
   const styles = useStyles(makeStyles);
+  const theme = useTheme();
+  const { grey } = getMetrics();
   return (
     <ScrollView
       horizontal
@@ -70,7 +61,7 @@ export const TabsDataTypeBlock = observer(function TabsDataTypeBlock({
               selected={selected}
               onSelect={onSelect}
               style={[styles.tab, selected && styles.selected]}
-              textStyle={[styles.text, selected && styles.selectedText]}
+              color={selected ? theme.text : grey}
               numberOfLines={1}
             />
           );
@@ -78,4 +69,4 @@ export const TabsDataTypeBlock = observer(function TabsDataTypeBlock({
       </View>
     </ScrollView>
   );
-});
+}

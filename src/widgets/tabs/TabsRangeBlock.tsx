@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { SkeletonLine } from '../../charts/SkeletonLine';
 import type { Tab } from '../../rules';
-import type { Metrics } from '../../shared/ui/metrics';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { TabButton } from './TabButton';
 
@@ -36,12 +35,6 @@ const makeStyles = (theme: Theme, m: Metrics) =>
         : undefined,
     },
     selected: { backgroundColor: m.blue },
-    text: {
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize14,
-      color: theme.text,
-    },
-    selectedText: { color: m.bgColor },
     placeholder: {
       width: m.aligned(62),
       height: m.aligned(30),
@@ -50,14 +43,10 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The row of volume-range pills; it shows the given `value` and reports every tap. */
-export const TabsRangeBlock = observer(function TabsRangeBlock({
-  data,
-  value,
-  onSelect,
-  loadings = false,
-}: TabsRangeBlockProps) {
+export function TabsRangeBlock({ data, value, onSelect, loadings = false }: TabsRangeBlockProps) {
   const styles = useStyles(makeStyles);
   const theme = useTheme();
+  const white = getMetrics().bgColor;
   return (
     <ScrollView
       horizontal
@@ -85,10 +74,10 @@ export const TabsRangeBlock = observer(function TabsRangeBlock({
                 selected={selected}
                 onSelect={onSelect}
                 style={[styles.pill, selected && styles.selected]}
-                textStyle={[styles.text, selected && styles.selectedText]}
+                color={selected ? white : theme.text}
               />
             );
           })}
     </ScrollView>
   );
-});
+}

@@ -157,12 +157,17 @@ describe('list header', () => {
     expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
   });
 
-  it('repeats a single history day in the store so the chart has two points', () => {
-    const { controllers } = setup({ history: [day(12)] });
+  it('draws a single history day as a flat line of two points and leaves the store alone', () => {
+    const { controllers, UNSAFE_root } = setup({ history: [day(12)] });
     expect(screen.getByTestId('market-statistics')).toBeTruthy();
-    const days = controllers.lotsHistController.lotsList.lots;
-    expect(days).toHaveLength(2);
-    expect(days[1]).toBe(days[0]);
+    expect(controllers.lotsHistController.lotsList.lots).toHaveLength(1);
+    const line = UNSAFE_root.findAll(
+      (node) => typeof node.props.d === 'string' && node.props.fill === 'none',
+    )[0];
+    const points = [...(line.props.d as string).matchAll(/[ML]([\d.]+) ([\d.]+)/g)];
+    expect(points).toHaveLength(2);
+    expect(Number(points[1][1])).toBeGreaterThan(Number(points[0][1]));
+    expect(Math.abs(Number(points[1][2]) - Number(points[0][2]))).toBeLessThan(1);
   });
 
   it('reports a main tab tap with the new tab name, after choosing it, then clears the params', () => {

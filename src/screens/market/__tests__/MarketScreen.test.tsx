@@ -30,6 +30,8 @@ jest.mock('../../../market/actions/errorRouting', () => ({
   navigateToErrorReactionToNativeScreen: jest.fn(),
 }));
 jest.mock('../../../market/actions', () => ({
+  cancelOwnLotsReloads: jest.fn(),
+  reloadOwnLotsAfter: jest.fn(),
   createOwnLotFromMarket: jest.requireActual('../../../market/actions/createOwnLot')
     .createOwnLotFromMarket,
   getExchangeStats: jest.fn(),

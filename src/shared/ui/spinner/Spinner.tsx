@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -34,7 +33,7 @@ const makeStyles = (theme: Theme, m: Metrics) => {
 };
 
 /** A disc with a picture that turns clockwise once a second for as long as it is shown. */
-export const Spinner = observer(function Spinner() {
+export function Spinner() {
   const styles = useStyles(makeStyles);
   const rotation = useSharedValue(0);
 
@@ -58,4 +57,4 @@ export const Spinner = observer(function Spinner() {
       </Animated.View>
     </View>
   );
-});
+}

@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Confirm } from '../icons/Confirm';
+import { Label } from '../Label';
 import { getMetrics, type Metrics } from '../metrics';
 import { useStyles } from '../useStyles';
 
@@ -42,22 +42,17 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
       shadowOpacity: 0.15,
       shadowRadius: 12,
     },
-    message: {
-      flex: 1,
-      marginLeft: 8,
-      fontFamily: m.orvikTextSansRegularSHORT,
-      fontSize: m.fontSize15,
-      color: m.bgColor,
-    },
+    message: { flex: 1, marginLeft: 8 },
   });
 
 /**
  * A bar that springs down into view while `showToast` is set and back up when it is cleared.
  * It keeps no timer: the screen decides how long it stays.
  */
-export const Toast = observer(function Toast({ showToast, message }: Props) {
+export function Toast({ showToast, message }: Props) {
   const styles = useStyles(makeStyles);
-  const hidden = toastHiddenOffset(getMetrics());
+  const m = getMetrics();
+  const hidden = toastHiddenOffset(m);
   const offset = useSharedValue(hidden);
 
   useEffect(() => {
@@ -79,7 +74,9 @@ export const Toast = observer(function Toast({ showToast, message }: Props) {
       aria-hidden={!showToast}
     >
       <Confirm />
-      <Text style={styles.message}>{message}</Text>
+      <Label variant="regular15" color={m.bgColor} style={styles.message}>
+        {message}
+      </Label>
     </Animated.View>
   );
-});
+}

@@ -4,22 +4,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { getMetrics } from '../../../shared/ui/metrics';
 import { themeCtrl } from '../../themeCtrl';
+import { ThemeRoot } from '../../ThemeRoot';
 import { headerOptions } from '../headerOptions';
 
 const Stack = createStackNavigator();
 const Body = () => <Text>body</Text>;
 
 function renderHeader(dark: boolean, info: boolean, onBack = jest.fn()) {
+  // The header takes the theme from the root's context, as in the app.
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="Any"
-          component={Body}
-          options={headerOptions('Покупка лота', onBack, info, dark)}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ThemeRoot>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Any"
+            component={Body}
+            options={headerOptions('Покупка лота', onBack, info, dark)}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeRoot>,
   );
   return onBack;
 }

@@ -3,22 +3,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
 import {
+  cancelOwnLotsReloads,
   getExchangeStats,
-  getMyLots,
-  getMyStatistics,
   navigateToErrorScreen,
   onShare,
+  reloadOwnLotsAfter,
 } from '../../../market/actions';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyLotsSectionList } from '../MyLotsSectionList';
 
 jest.mock('../../../market/actions', () => ({
+  cancelOwnLotsReloads: jest.fn(),
   getExchangeStats: jest.fn(),
   navigateToErrorScreen: jest.fn(),
-  getMyLots: jest.fn(),
-  getMyStatistics: jest.fn(),
   onShare: jest.fn(),
+  reloadOwnLotsAfter: jest.fn(),
 }));
 jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../../../shell/host/HostEventsService', () => ({
@@ -79,7 +79,7 @@ function setup({
   });
   const clearParams = jest.fn();
   const onPressDisable = jest.fn();
-  const view = (toast = idToast) => (
+  const view = (toast: string | undefined) => (
     <ControllersContext.Provider value={controllers}>
       <MyLotsSectionList
         clearParams={clearParams}
@@ -90,7 +90,7 @@ function setup({
       />
     </ControllersContext.Provider>
   );
-  const utils = render(view());
+  const utils = render(view(idToast));
   return {
     ...utils,
     controllers,
@@ -155,39 +155,27 @@ describe('sections', () => {
 });
 
 describe('reload after an action', () => {
-  it('shows placeholders at once and reloads after 3 seconds', () => {
-    const { controllers } = setup({ lots: [lot('1')], idToast: 'top' });
-    expect(controllers.myLotsController.lotsList.loading).toBe(true);
+  it('shows both sections with placeholders while the own lots load', () => {
+    const { controllers } = setup({ lots: [lot('1')] });
+    act(() => controllers.myLotsController.lotsList.setLoading(true));
     expect(screen.getByText(ON_SALE)).toBeTruthy();
     expect(screen.getByText(HISTORY)).toBeTruthy();
     expect(screen.getAllByTestId('skeleton-row')).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(2999));
-    expect(getMyLots).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(getMyLots).toHaveBeenCalledTimes(1);
-    expect(getMyStatistics).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the pending reload when the params are cleared meanwhile', () => {
+  it('asks for a reload per toast and keeps it when the params are cleared meanwhile', () => {
     const { setToast } = setup({ idToast: 'edit' });
-    act(() => jest.advanceTimersByTime(1000));
+    expect(reloadOwnLotsAfter).toHaveBeenCalledWith('edit');
     setToast(undefined);
-    act(() => jest.advanceTimersByTime(2000));
-    expect(getMyLots).toHaveBeenCalledTimes(1);
+    setToast('top');
+    expect((reloadOwnLotsAfter as jest.Mock).mock.calls).toEqual([['edit'], [undefined], ['top']]);
+    expect(cancelOwnLotsReloads).not.toHaveBeenCalled();
   });
 
-  it('does nothing for "update"', () => {
-    const { controllers } = setup({ lots: [lot('1')], idToast: 'update' });
-    expect(controllers.myLotsController.lotsList.loading).toBe(false);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(getMyLots).not.toHaveBeenCalled();
-  });
-
-  it('drops the reload when the list goes away', () => {
+  it('drops the waiting reloads when the list goes away', () => {
     const { unmount } = setup({ idToast: 'delete' });
     unmount();
-    act(() => jest.advanceTimersByTime(5000));
-    expect(getMyLots).not.toHaveBeenCalled();
+    expect(cancelOwnLotsReloads).toHaveBeenCalledTimes(1);
   });
 });
 

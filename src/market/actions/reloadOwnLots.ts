@@ -1,0 +1,31 @@
+import { controllers } from '../registry';
+import { getMyLots, getMyStatistics } from './loadingActions';
+
+/** Delay before the own lots reload after an action, so the service has taken it in. */
+export const RELOAD_DELAY_MS = 3000;
+/** The toast after which the own lots are already current. */
+const NO_RELOAD_TOAST = 'update';
+
+const pending = new Set<ReturnType<typeof setTimeout>>();
+
+/**
+ * After an own-lot action (named by the toast it brought back) the list shows its placeholders
+ * at once and reloads, with the statistics, once the delay has passed. A later toast adds a
+ * reload of its own; none cancels another.
+ */
+export function reloadOwnLotsAfter(idToast: string | undefined): void {
+  if (idToast === undefined || idToast === '' || idToast === NO_RELOAD_TOAST) return;
+  controllers.myLotsController.lotsList.setLoading(true);
+  const timer = setTimeout(() => {
+    pending.delete(timer);
+    void getMyLots();
+    void getMyStatistics();
+  }, RELOAD_DELAY_MS);
+  pending.add(timer);
+}
+
+/** Drops the reloads still waiting, when the own lots are no longer shown. */
+export function cancelOwnLotsReloads(): void {
+  pending.forEach(clearTimeout);
+  pending.clear();
+}
