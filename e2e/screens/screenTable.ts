@@ -82,6 +82,17 @@ export const SCREENS: ScreenRow[] = [
     reach: (view) => marketTab(view, 'SMS', /^\d+ SMS, /),
   },
   {
+    id: 'market-toast',
+    caption: 'Маркет с сообщением «Лот приобретен»',
+    reach: async (view) => {
+      await marketHome(view);
+      await view.host.navigateMarket('MarketMainScreen', { idToast: 'bought' });
+      // the toast is also the page's polite status region, so screen readers speak it
+      await expect(view.market.frame.getByRole('status')).toHaveText('Лот приобретен');
+      await expect(view.market.text('Лот приобретен')).toBeInViewport();
+    },
+  },
+  {
     id: 'my-lots',
     caption: 'Мои лоты: открытая и закрытая карточки',
     reach: myLots,
