@@ -4,6 +4,7 @@ const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
 require('tsx/cjs');
 const { settings } = require('./config/settings.ts');
+const { framePolicyHeaders } = require('./scripts/framePolicy.ts');
 const pkg = require('./package.json');
 
 // Packages shipped as untranspiled source (flow, JSX, TS or worklets) that must pass through Babel.
@@ -89,12 +90,17 @@ module.exports = (_env, argv) => {
       }),
     ],
     performance: { hints: false },
+    // react-native-svg asks react-native for TurboModuleRegistry, which react-native-web lacks.
+    ignoreWarnings: [
+      { module: /node_modules[\\/]react-native-svg[\\/]/, message: /TurboModuleRegistry/ },
+    ],
     devServer: {
       host: settings.host,
       port: settings.webPort,
       hot: false,
       historyApiFallback: false,
       client: { overlay: false },
+      headers: (request) => framePolicyHeaders(request.url),
     },
   };
 };

@@ -7,6 +7,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { settings } from '../config/settings';
+import { framePolicyHeaders } from './framePolicy';
 import { root, startChild, stopAll, stopOnSignals, waitForUrl } from './children';
 import { simulatorLogFile } from './logFiles';
 
@@ -103,6 +104,7 @@ async function main(): Promise<void> {
     response.writeHead(200, {
       'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...framePolicyHeaders(request.url),
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);

@@ -4,7 +4,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { controlRoutes } from './control/controlRoutes';
 import type { SimulatorContext } from './http/context';
 import { FaultStore } from './http/faults';
+import { registerGuards, isLoopback } from './http/guard';
+import { logText } from './http/logText';
 import { errorBody, safeUrl } from './http/operation';
+import { DuplicateKeyError, parseStrictJson } from './http/strictJson';
 import { createTokenService } from './http/tokens';
 import { accessRoutes } from './routes/access';
 import { createdLotsRoutes } from './routes/createdLots';
@@ -18,6 +21,7 @@ import { createState } from './rules/seed';
 import type { ExchangeState } from './rules/state';
 import type { SimulatorSettings } from './settings';
 import { loadSettings } from './settings';
+import { developmentTokenSecret } from '../config/settings';
 
 export interface SimulatorOptions {
   settings?: Partial<SimulatorSettings>;
@@ -38,13 +42,29 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-const corsHeaders = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers':
-    'Authorization, Content-Type, X-API-Version, Orvik-User-Agent, accept',
-  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-max-age': '600',
-};
+type ParseFailure = { statusCode?: number; message?: string; readable?: boolean };
+
+/**
+ * The control API hands out tokens and SMS codes without a login, so it stays on loopback unless
+ * a setting opens it to the network, and then only behind a control token.
+ */
+export function checkExposure(settings: SimulatorSettings, log: (line: string) => void): void {
+  if (isLoopback(settings.host)) return;
+  if (!settings.controlOnNetwork) {
+    throw new Error(
+      `refusing to serve the control API on ${settings.host}, which is not loopback; ` +
+        'set ORVIK_CONTROL_ON_NETWORK=1 and ORVIK_CONTROL_TOKEN to allow it',
+    );
+  }
+  if (settings.controlToken.length < 16) {
+    throw new Error('ORVIK_CONTROL_TOKEN of at least 16 characters is needed off loopback');
+  }
+  if (settings.tokenSecret === developmentTokenSecret) {
+    log(
+      `warning: tokens are signed with the development secret on ${settings.host}; set ORVIK_TOKEN_SECRET`,
+    );
+  }
+}
 
 export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const settings = loadSettings(options.settings);
@@ -53,6 +73,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const app = Fastify({
     logger: false,
     disableRequestLogging: true,
+    bodyLimit: settings.bodyLimitBytes,
     // Addresses the router cannot read get the service's error body too.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as unknown as FastifyReply)
@@ -69,6 +90,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     tokens: createTokenService({
       secret: settings.tokenSecret,
       lifetimeSeconds: settings.tokenLifetimeSeconds,
+      skewSeconds: settings.tokenSkewSeconds,
       isKnown: (id) => ctx.state.subscribers.has(id),
       wallClock: options.wallClock,
     }),
@@ -87,22 +109,21 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       return;
     }
     try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(
-        Object.assign(new Error('Тело запроса не читается как JSON'), { statusCode: 400 }),
-        undefined,
-      );
+      done(null, parseStrictJson(text));
+    } catch (error) {
+      const message =
+        error instanceof DuplicateKeyError
+          ? `Поле ${error.key} указано дважды`
+          : 'Тело запроса не читается как JSON';
+      done(Object.assign(new Error(message), { statusCode: 400, readable: true }), undefined);
     }
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.headers(corsHeaders);
-    return payload;
-  });
+  let listeningPort = settings.port;
+  registerGuards(app, settings, () => listeningPort);
   app.addHook('onResponse', async (request, reply) => {
     log(
-      `${request.method} ${safeUrl(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      `${logText(request.method)} ${safeUrl(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
     );
   });
   app.options('/*', async (_request, reply) => reply.code(204).send());
@@ -110,12 +131,19 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send(errorBody('bp_err_notFound', 'Такого адреса у сервиса нет')),
   );
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+  app.setErrorHandler((error: ParseFailure, _request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
+    if (status === 413) {
+      return reply.code(413).send(errorBody('bp_err_tooLarge', 'Тело запроса слишком велико'));
+    }
+    if (status === 415) {
       return reply
-        .code(400)
-        .send(errorBody('bp_err_validation', 'Неверный запрос: тело не читается как JSON'));
+        .code(415)
+        .send(errorBody('bp_err_validation', 'Тело запроса должно быть application/json'));
+    }
+    if (status >= 400 && status < 500) {
+      const message = error.readable ? error.message : 'тело не читается как JSON';
+      return reply.code(400).send(errorBody('bp_err_validation', `Неверный запрос: ${message}`));
     }
     return reply.code(500).send(errorBody('bp_err_internal', 'Внутренняя ошибка сервиса'));
   });
@@ -137,10 +165,12 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     },
     context: ctx,
     async listen(port = settings.port) {
+      checkExposure(settings, log);
+      listeningPort = port;
       await app.listen({ host: settings.host, port });
       const address = app.server.address();
-      const actual = typeof address === 'object' && address ? address.port : port;
-      return `http://${settings.host}:${actual}`;
+      listeningPort = typeof address === 'object' && address ? address.port : port;
+      return `http://${settings.host}:${listeningPort}`;
     },
     async close() {
       await app.close();

@@ -35,6 +35,23 @@ export interface SimulatorSettings {
   historyDays: number;
   /** Most lots one page of lots for sale may ask for. */
   maxPageLimit: number;
+  /** Most lots a reset may seed. */
+  maxResetLots: number;
+  /** Largest request body in bytes; a larger one gets 413. */
+  bodyLimitBytes: number;
+  /** Largest fault answer body, as JSON text, and its deepest nesting. */
+  maxFaultBodyBytes: number;
+  maxFaultBodyDepth: number;
+  /** Wrong codes after which a sent code is spent. */
+  maxCodeTries: number;
+  /** How far a token's `iat` or `nbf` may lie ahead of the clock, in seconds. */
+  tokenSkewSeconds: number;
+  /** Page origins granted cross-origin access (the web build's). */
+  allowedOrigins: string[];
+  /** The control API on an address other than loopback: off unless set, and then guarded by `controlToken`. */
+  controlOnNetwork: boolean;
+  /** Value of the `Orvik-Control-Token` header the control API asks for when it runs on the network. */
+  controlToken: string;
 }
 
 function envInt(name: string, fallback: number): number {
@@ -45,7 +62,7 @@ function envInt(name: string, fallback: number): number {
 export const defaultBiddingRules: Record<TrafficType, BiddingRuleSettings> = {
   data: {
     minLotVolume: 1,
-    maxLotVolume: 50,
+    maxLotVolume: 100,
     minUnitCost: 10,
     maxUnitCost: 50,
     commissionPercentage: 15,
@@ -53,7 +70,7 @@ export const defaultBiddingRules: Record<TrafficType, BiddingRuleSettings> = {
   },
   voice: {
     minLotVolume: 50,
-    maxLotVolume: 500,
+    maxLotVolume: 1000,
     minUnitCost: 0.5,
     maxUnitCost: 2,
     commissionPercentage: 15,
@@ -61,7 +78,7 @@ export const defaultBiddingRules: Record<TrafficType, BiddingRuleSettings> = {
   },
   sms: {
     minLotVolume: 50,
-    maxLotVolume: 500,
+    maxLotVolume: 1000,
     minUnitCost: 0.5,
     maxUnitCost: 2,
     commissionPercentage: 15,
@@ -87,6 +104,15 @@ export function loadSettings(overrides: Partial<SimulatorSettings> = {}): Simula
     codeLifetimeSeconds: envInt('ORVIK_CODE_LIFETIME', 300),
     historyDays: 30,
     maxPageLimit: 500,
+    maxResetLots: envInt('ORVIK_MAX_LOTS', 200_000),
+    bodyLimitBytes: 64 * 1024,
+    maxFaultBodyBytes: 16 * 1024,
+    maxFaultBodyDepth: 16,
+    maxCodeTries: 5,
+    tokenSkewSeconds: 30,
+    allowedOrigins: [projectSettings.webOrigin],
+    controlOnNetwork: process.env.ORVIK_CONTROL_ON_NETWORK === '1',
+    controlToken: process.env.ORVIK_CONTROL_TOKEN ?? '',
     ...overrides,
   };
 }

@@ -60,6 +60,23 @@ export class HostConsolePage {
     await expect(this.entries('console').last()).toContainText('просрочены');
   }
 
+  /** The system's back button, as the console presses it. */
+  async pressBack(): Promise<void> {
+    await this.button('Назад').click();
+  }
+
+  async setWidth(width: 320 | 375 | 414): Promise<void> {
+    await this.page.getByLabel('Ширина экрана').selectOption(String(width));
+  }
+
+  get frameElement(): Locator {
+    return this.page.locator('iframe[title="Маркет Orvik"]');
+  }
+
+  get faultsPanel(): Locator {
+    return this.page.getByRole('region', { name: 'Сбои' });
+  }
+
   async refreshProfile(): Promise<void> {
     await this.button('Обновить профиль').click();
   }

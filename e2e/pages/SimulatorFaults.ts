@@ -27,7 +27,10 @@ export class SimulatorFaults {
   }
 
   async clear(): Promise<void> {
-    const answer = await this.request.delete(`${control}?subscriber=${this.subscriber}`);
+    // The control API takes nothing but JSON, also on a DELETE without a body.
+    const answer = await this.request.delete(`${control}?subscriber=${this.subscriber}`, {
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(answer.ok()).toBe(true);
   }
 }

@@ -148,3 +148,62 @@ describe('authentication of api requests', () => {
     }
   });
 });
+
+describe('token forms and dates', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.close());
+
+  const nowSeconds = () => Math.floor(Date.now() / 1000);
+  const claims = (extra: Record<string, number> = {}) => ({
+    current_username: demo.trader,
+    iat: nowSeconds(),
+    exp: nowSeconds() + 600,
+    jti: `${Date.now()}.t`,
+    ...extra,
+  });
+  const status = async (token: string) =>
+    (await h.api('GET', namePath(demo.trader), { token })).status;
+
+  it.each([
+    ['a padded signature', (sig: string) => `${sig}=`],
+    ['two stray characters', (sig: string) => `${sig}!!`],
+    ['percent signs', (sig: string) => `${sig}%%`],
+    ['standard base64 letters', (sig: string) => sig.replace(/-/g, '+').replace(/_/g, '/') + '+'],
+    // The last character carries two spare bits; another letter with the same six-bit prefix
+    // decodes to the same bytes.
+    [
+      'other spare bits',
+      (sig: string) => {
+        const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+        const last = alphabet.indexOf(sig[sig.length - 1]);
+        return sig.slice(0, -1) + alphabet[last ^ 1];
+      },
+    ],
+  ])('refuses a signature with %s', async (_name, spoil) => {
+    const [head, body, sig] = signToken(claims(), secret).split('.');
+    expect(await status(`${head}.${body}.${sig}`)).toBe(200);
+    expect(await status(`${head}.${body}.${spoil(sig)}`)).toBe(401);
+  });
+
+  it.each([
+    ['iat an hour ahead', { iat: nowSeconds() + 3600 }, 401],
+    ['nbf an hour ahead', { nbf: nowSeconds() + 3600 }, 401],
+    ['iat within the skew', { iat: nowSeconds() + 5 }, 200],
+    ['nbf passed', { nbf: nowSeconds() - 5 }, 200],
+  ])('judges a token with %s', async (_name, extra, expected) => {
+    expect(await status(signToken(claims(extra), secret))).toBe(expected);
+  });
+
+  it('expiry cuts off every earlier token whatever its jti says', async () => {
+    const issued = signToken(claims({ iat: nowSeconds() - 1 }), secret);
+    const forgedLater = signToken({ ...claims(), jti: `${Date.now() + 3_600_000}.z` }, secret);
+    const noStamp = signToken({ ...claims(), jti: 'no-stamp' }, secret);
+    for (const token of [issued, forgedLater, noStamp]) expect(await status(token)).toBe(200);
+    await h.control('POST', '/control/expire', { subscriber: demo.trader });
+    for (const token of [issued, forgedLater, noStamp]) expect(await status(token)).toBe(401);
+    expect(await status(await h.token(demo.trader))).toBe(200);
+  });
+});

@@ -99,6 +99,7 @@ describe('injected faults', () => {
     [{ endpoint: 'noSuchCall', kind: 'drop' }],
     [{ endpoint: 'nameSellerCall', kind: 'explode' }],
     [{ endpoint: 'nameSellerCall', kind: 'latency' }],
+    [{ endpoint: 'nameSellerCall', kind: 'status' }],
     [{ endpoint: 'nameSellerCall', kind: '5xx', status: 404 }],
     [{ endpoint: 'nameSellerCall', kind: 'malformed', malformed: 'xml' }],
     [{ endpoint: 'nameSellerCall', kind: 'drop', times: 0 }],

@@ -1,4 +1,5 @@
 // Starts a simulator on a free loopback port and speaks to it over real HTTP.
+import { request as httpRequest } from 'node:http';
 import type { Simulator, SimulatorOptions } from '../server';
 import { createSimulator } from '../server';
 
@@ -24,6 +25,13 @@ export interface Harness {
     },
   ): Promise<Answer>;
   control(method: string, path: string, body?: unknown): Promise<Answer>;
+  /** A request with exactly these headers (Host included), for what fetch will not send. */
+  raw(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<Answer & { headers: Record<string, string | string[] | undefined> }>;
   close(): Promise<void>;
 }
 
@@ -32,7 +40,12 @@ export async function startHarness(options: SimulatorOptions = {}): Promise<Harn
   const sim = createSimulator({
     log: (line) => logs.push(line),
     ...options,
-    settings: { lotCount: 400, sellerCount: 60, ...options.settings },
+    settings: {
+      lotCount: 400,
+      sellerCount: 60,
+      allowedOrigins: [webOrigin],
+      ...options.settings,
+    },
   });
   const base = await sim.listen(0);
 
@@ -71,7 +84,7 @@ export async function startHarness(options: SimulatorOptions = {}): Promise<Harn
     },
     control(method, path, body) {
       const headers: Record<string, string> = {};
-      if (body !== undefined) headers['Content-Type'] = 'application/json';
+      if (method !== 'GET') headers['Content-Type'] = 'application/json';
       return request(
         method,
         `${base}${path}`,
@@ -79,10 +92,37 @@ export async function startHarness(options: SimulatorOptions = {}): Promise<Harn
         body === undefined ? undefined : JSON.stringify(body),
       );
     },
+    raw(method, path, headers, body) {
+      const url = new URL(path, base);
+      return new Promise((resolve, reject) => {
+        const req = httpRequest(
+          { host: url.hostname, port: url.port, method, path: url.pathname + url.search, headers },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => {
+              const text = Buffer.concat(chunks).toString('utf8');
+              let parsed: unknown;
+              try {
+                parsed = JSON.parse(text);
+              } catch {
+                parsed = undefined;
+              }
+              resolve({ status: res.statusCode ?? 0, body: parsed, text, headers: res.headers });
+            });
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    },
     close: () => sim.close(),
   };
   return harness;
 }
+
+/** The web build's origin as the harness configures it. */
+export const webOrigin = 'http://127.0.0.1:4310';
 
 export const demo = {
   trader: '79990000001',
@@ -93,6 +133,7 @@ export const demo = {
   noTraffic: '79990000006',
   hasDataPackage: '79990000007',
   noName: '79990000008',
+  newSeller: '79990000009',
 };
 
 export function metaOf(answer: Answer): { status?: unknown; message?: unknown } | undefined {

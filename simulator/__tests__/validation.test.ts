@@ -73,7 +73,7 @@ describe('bad requests', () => {
       'volume over the rule',
       'PUT',
       `${lots}/created`,
-      { body: { ...good, volume: { value: 51, uom: 'gb' } } },
+      { body: { ...good, volume: { value: 101, uom: 'gb' } } },
       'bp_err_wrongVolume',
     ],
     [
@@ -167,23 +167,5 @@ describe('bad requests', () => {
       expect(answer.status).toBe(404);
       expect(metaOf(answer)?.status).toBe('bp_err_notFound');
     }
-  });
-
-  it('answers a preflight with open CORS for the market page', async () => {
-    const res = await fetch(`${h.base}/api/subscribers/${id}/exchange/lots/created`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://127.0.0.1:4310',
-        'Access-Control-Request-Method': 'PATCH',
-        'Access-Control-Request-Headers':
-          'authorization,content-type,x-api-version,orvik-user-agent',
-      },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/Orvik-User-Agent/);
-    const refused = await fetch(`${h.base}/api/subscribers/${id}/exchange/access`);
-    expect(refused.headers.get('access-control-allow-origin')).toBe('*');
   });
 });

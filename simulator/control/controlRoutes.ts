@@ -1,5 +1,6 @@
 // Development control API: demo subscribers, tokens, the SMS inbox, the clock, reset and faults.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { buildOpenApi } from '../../contract/openApi';
 import type { SimulatorContext } from '../http/context';
 import { operations, parseFault } from '../http/faults';
 import { isRecord } from '../http/jwt';
@@ -33,6 +34,7 @@ function subscriberParam(ctx: SimulatorContext, value: unknown): string {
 }
 
 export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void {
+  const openApi = buildOpenApi();
   app.get(
     '/control/subscribers',
     guarded(() =>
@@ -95,11 +97,15 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
       const seed =
         body.seed === undefined ? undefined : wholeNumber(body.seed, 'seed', 0, 2 ** 32 - 1);
       const lots =
-        body.lots === undefined ? undefined : wholeNumber(body.lots, 'lots', 0, 1_000_000);
+        body.lots === undefined
+          ? undefined
+          : wholeNumber(body.lots, 'lots', 0, ctx.settings.maxResetLots);
       ctx.reset(seed, lots);
       return { seed: ctx.state.seed, lots: ctx.state.lots.size };
     }),
   );
+
+  app.get('/control/openapi.json', async (_request, reply) => reply.send(openApi));
 
   app.get(
     '/control/operations',
@@ -113,7 +119,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
   app.post(
     '/control/faults',
     guarded((body) => {
-      ctx.faults.add(parseFault(body));
+      ctx.faults.add(parseFault(body, ctx.settings));
       return ctx.faults.list();
     }),
   );

@@ -22,7 +22,32 @@ export interface Fault {
 
 const kinds: readonly FaultKind[] = ['latency', 'status', '5xx', 'drop', 'malformed'];
 
-export function parseFault(input: unknown): Fault {
+export interface FaultLimits {
+  maxFaultBodyBytes: number;
+  maxFaultBodyDepth: number;
+}
+
+function depthOf(value: unknown, limit: number): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  let deepest = 0;
+  for (const inner of Object.values(value)) {
+    deepest = Math.max(deepest, depthOf(inner, limit));
+    if (deepest >= limit) break;
+  }
+  return deepest + 1;
+}
+
+// The body is answered as it is, so it is kept small and shallow enough to write back out.
+function checkBody(body: unknown, limits: FaultLimits): void {
+  if (depthOf(body, limits.maxFaultBodyDepth + 1) > limits.maxFaultBodyDepth) {
+    throw invalid(`body: вложенность не больше ${limits.maxFaultBodyDepth}`);
+  }
+  if (Buffer.byteLength(JSON.stringify(body)) > limits.maxFaultBodyBytes) {
+    throw invalid(`body: не больше ${limits.maxFaultBodyBytes} байт`);
+  }
+}
+
+export function parseFault(input: unknown, limits: FaultLimits): Fault {
   if (!isRecord(input)) throw invalid('Ожидался объект неисправности');
   const { endpoint, kind, latencyMs, status, body, malformed, times, subscriber } = input;
   if (typeof endpoint !== 'string' || !(operations as readonly string[]).includes(endpoint)) {
@@ -53,15 +78,20 @@ export function parseFault(input: unknown): Fault {
     fault.latencyMs = latencyMs as number;
   }
   if (kind === 'status' || kind === '5xx') {
-    const [low, high, fallback] = kind === 'status' ? [400, 599, 400] : [500, 599, 500];
+    const [low, high] = kind === 'status' ? [400, 599] : [500, 599];
+    // A status fault answers the code it was given; none given is a mistake, not a quiet 400.
+    if (kind === 'status' && status === undefined) throw invalid('status: укажите код ответа');
     if (
       status !== undefined &&
       (!Number.isInteger(status) || (status as number) < low || (status as number) > high)
     ) {
       throw invalid(`status: целое от ${low} до ${high}`);
     }
-    fault.status = (status as number | undefined) ?? fallback;
-    if (body !== undefined) fault.body = body;
+    fault.status = (status as number | undefined) ?? 500;
+    if (body !== undefined) {
+      checkBody(body, limits);
+      fault.body = body;
+    }
   }
   if (kind === 'malformed') {
     if (malformed !== undefined && malformed !== 'not-json' && malformed !== 'not-list') {

@@ -5,6 +5,8 @@ export interface TokenClaims {
   current_username: string;
   iat: number;
   exp: number;
+  /** Not before, in seconds; optional. */
+  nbf?: number;
   /** Token id; its first part is the issue stamp in milliseconds, which revocation compares. */
   jti: string;
 }
@@ -24,10 +26,15 @@ export function signToken(claims: TokenClaims, secret: string): string {
   return `${body}.${signature(secret, body).toString('base64url')}`;
 }
 
-/** The claims of a correctly signed HS256 token, or null. Expiry is the caller's check. */
+// Base64url without padding, written the one way the encoder writes it; other spellings of the
+// same bytes (padding, stray characters, set trailing bits) are not the token that was issued.
+const canonical = (part: string) =>
+  /^[A-Za-z0-9_-]+$/.test(part) && Buffer.from(part, 'base64url').toString('base64url') === part;
+
+/** The claims of a correctly signed HS256 token, or null. Expiry and dates are the caller's check. */
 export function verifyToken(token: string, secret: string): TokenClaims | null {
   const parts = token.split('.');
-  if (parts.length !== 3) return null;
+  if (parts.length !== 3 || !parts.every(canonical)) return null;
   const [head, body, sig] = parts;
   try {
     const headObj: unknown = JSON.parse(Buffer.from(head, 'base64url').toString('utf8'));
@@ -41,7 +48,8 @@ export function verifyToken(token: string, secret: string): TokenClaims | null {
       typeof claims.current_username !== 'string' ||
       typeof claims.iat !== 'number' ||
       typeof claims.exp !== 'number' ||
-      typeof claims.jti !== 'string'
+      typeof claims.jti !== 'string' ||
+      (claims.nbf !== undefined && typeof claims.nbf !== 'number')
     ) {
       return null;
     }
@@ -50,15 +58,11 @@ export function verifyToken(token: string, secret: string): TokenClaims | null {
       iat: claims.iat,
       exp: claims.exp,
       jti: claims.jti,
+      ...(claims.nbf !== undefined ? { nbf: claims.nbf } : {}),
     };
   } catch {
     return null;
   }
-}
-
-export function issueStampOf(claims: TokenClaims): number {
-  const stamp = Number(claims.jti.split('.')[0]);
-  return Number.isFinite(stamp) ? stamp : 0;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,9 @@
 // One exchange operation over HTTP: faults, authentication, the rule, the envelope.
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
-import { ExchangeError } from '../rules/ExchangeError';
+import { requestSchemas } from '../../contract/requestSchemas';
+import { schemaError, textValueError } from '../../contract/schema';
+import { ExchangeError, invalid } from '../rules/ExchangeError';
+import { logText } from './logText';
 import type { SimulatorContext } from './context';
 import type { Fault, Operation } from './faults';
 
@@ -28,6 +31,36 @@ export function sendError(reply: FastifyReply, error: unknown): FastifyReply {
     return reply.code(error.httpStatus).send(errorBody(error.status, error.message));
   }
   return reply.code(500).send(errorBody('bp_err_internal', 'Внутренняя ошибка сервиса'));
+}
+
+/** Refuses a request that does not fit its operation's schema: unknown members, missing ones, wrong types. */
+function checkRequest(
+  operation: Operation,
+  params: Record<string, string>,
+  query: Record<string, unknown>,
+  body: unknown,
+): void {
+  const schema = requestSchemas[operation];
+  for (const [name, inner] of Object.entries(schema.pathParams ?? {})) {
+    const error = textValueError(inner, params[name] ?? '', name);
+    if (error) throw invalid(error);
+  }
+  const expected = schema.query ?? {};
+  for (const key of Object.keys(query)) {
+    if (!(key in expected)) throw invalid(`лишний параметр ${key}`);
+  }
+  for (const [key, inner] of Object.entries(expected)) {
+    const value = query[key];
+    if (typeof value !== 'string') throw invalid(`нет параметра ${key}`);
+    const error = textValueError(inner, value, key);
+    if (error) throw invalid(error);
+  }
+  if (!schema.body) {
+    if (body !== undefined) throw invalid('у этого запроса нет тела');
+    return;
+  }
+  const error = schemaError(schema.body, body);
+  if (error) throw invalid(error);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -71,6 +104,7 @@ export function registerOperation(
         if (params.id !== subscriber) {
           throw new ExchangeError(403, 'bp_err_forbidden', 'Нет доступа к данным другого абонента');
         }
+        checkRequest(operation, params, request.query as Record<string, unknown>, request.body);
         payload = handler(
           {
             subscriber,
@@ -100,6 +134,6 @@ export function registerOperation(
 
 /** The request's address with its secret query values masked, for the log. */
 export function safeUrl(url: string): string {
-  const masked = url.replace(/([?&]validationCode=)[^&]*/gi, '$1***');
+  const masked = logText(url).replace(/([?&]validationCode=)[^&]*/gi, '$1***');
   return masked.length > 300 ? `${masked.slice(0, 300)}…` : masked;
 }

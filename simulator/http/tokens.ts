@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { ExchangeError } from '../rules/ExchangeError';
 import type { TokenClaims } from './jwt';
-import { issueStampOf, signToken, verifyToken } from './jwt';
+import { signToken, verifyToken } from './jwt';
 
 export interface TokenService {
   issue(subscriber: string): string;
@@ -16,11 +16,16 @@ const unauthorized = (status: string, message: string) => new ExchangeError(401,
 export function createTokenService(options: {
   secret: string;
   lifetimeSeconds: number;
+  /** How far `iat` or `nbf` may lie ahead of the clock, in seconds. */
+  skewSeconds?: number;
   isKnown: (subscriber: string) => boolean;
   wallClock?: () => number;
 }): TokenService {
   const clock = options.wallClock ?? Date.now;
+  const skew = (options.skewSeconds ?? 30) * 1000;
   const revokedUpTo = new Map<string, number>();
+  // Issue stamps (ms) of the tokens issued here, by jti, for the second in which a revocation fell.
+  const issuedAt = new Map<string, number>();
   // Verified tokens, so that a busy page does not pay for HMAC and JSON each time.
   const verified = new Map<string, TokenClaims>();
   let lastStamp = 0;
@@ -29,17 +34,26 @@ export function createTokenService(options: {
     return lastStamp;
   };
 
+  // Revocation goes by `iat`, which every token has; within the second of the cutoff only a
+  // token issued here after it stands, whatever a token says in its jti.
+  const isRevoked = (claims: TokenClaims): boolean => {
+    const cutoff = revokedUpTo.get(claims.current_username);
+    if (cutoff === undefined) return false;
+    const iatMs = claims.iat * 1000;
+    if (iatMs + 1000 <= cutoff) return true;
+    if (iatMs > cutoff) return false;
+    return (issuedAt.get(claims.jti) ?? 0) <= cutoff;
+  };
+
   return {
     issue(subscriber) {
       const issued = stamp();
       const iat = Math.floor(issued / 1000);
+      const jti = `${issued}.${randomBytes(6).toString('hex')}`;
+      if (issuedAt.size >= 10_000) issuedAt.clear();
+      issuedAt.set(jti, issued);
       return signToken(
-        {
-          current_username: subscriber,
-          iat,
-          exp: iat + options.lifetimeSeconds,
-          jti: `${issued}.${randomBytes(6).toString('hex')}`,
-        },
+        { current_username: subscriber, iat, exp: iat + options.lifetimeSeconds, jti },
         options.secret,
       );
     },
@@ -60,8 +74,11 @@ export function createTokenService(options: {
         if (verified.size >= 1000) verified.clear();
         verified.set(token, claims);
       }
-      const cutoff = revokedUpTo.get(claims.current_username) ?? 0;
-      if (claims.exp * 1000 <= clock() || issueStampOf(claims) <= cutoff) {
+      const at = clock();
+      if (claims.iat * 1000 > at + skew || (claims.nbf ?? 0) * 1000 > at + skew) {
+        throw unauthorized('bp_err_invalidToken', 'Токен еще не действует');
+      }
+      if (claims.exp * 1000 <= at || isRevoked(claims)) {
         throw unauthorized('bp_err_tokenExpired', 'Срок действия токена истек');
       }
       return claims.current_username;

@@ -2,7 +2,7 @@
 import type { TrafficType } from '../settings';
 import { ExchangeError } from './ExchangeError';
 import { sync } from './lifecycle';
-import { randomInt } from './prng';
+import { randomInt } from 'node:crypto';
 import type { ExchangeState, Lot, Package } from './state';
 import { now, unindexLot } from './state';
 import { requireMoney, requireTrader, subscriberOf } from './subscribers';
@@ -24,10 +24,12 @@ export function requestCode(
   sync(state);
   subscriberOf(state, subscriberId);
   const at = now(state);
-  const code = String(randomInt(state.rng, 0, 9999)).padStart(4, '0');
+  // Not the market's seeded generator: a code must not follow from the seed.
+  const code = String(randomInt(0, 10000)).padStart(4, '0');
   state.smsCodes.set(subscriberId, {
     code,
     expiresAt: at + state.settings.codeLifetimeSeconds * 1000,
+    wrongTries: 0,
   });
   const text = `Код для покупки лота на бирже: ${code}. Никому его не сообщайте.`;
   state.smsInbox.push({ subscriber: subscriberId, sender, text, at: new Date(at).toISOString() });
@@ -63,6 +65,8 @@ export function buyLot(
     );
   }
   if (sent.code !== code) {
+    sent.wrongTries += 1;
+    if (sent.wrongTries >= state.settings.maxCodeTries) state.smsCodes.delete(buyerId);
     throw new ExchangeError(422, 'bp_err_wrongCode', 'Неверный код подтверждения');
   }
   const lot = state.lots.get(purchase.lotId);

@@ -3,9 +3,17 @@ import type { SimulatorSettings, TrafficType } from '../settings';
 import { emojiNames, trafficTypes } from '../settings';
 import { maxCostForVolume, minCostForVolume, commissionFor } from './pricing';
 import { createRng, pick, randomHash, randomInt } from './prng';
-import type { ExchangeState, HistoryPoint, Lot, LotStatus, Subscriber, Traffic } from './state';
-import { addLot, dayMs, emptyIndex, emptyTraffic } from './state';
-import { marketSnapshot } from './views';
+import type {
+  Bucket,
+  ExchangeState,
+  HistoryPoint,
+  Lot,
+  LotStatus,
+  Subscriber,
+  Traffic,
+} from './state';
+import { addLot, dayMs, emptyIndex, emptyTraffic, indexLot, unindexLot } from './state';
+import { marketSnapshot, unitPrice } from './views';
 
 type DemoSpec = Omit<Subscriber, 'sold' | 'income' | 'costs' | 'lotsPlaced'> & {
   withLots: boolean;
@@ -51,7 +59,9 @@ export const demoSubscribers: readonly DemoSpec[] = [
   {
     id: '79990000004',
     name: 'Глеб',
-    description: 'Тариф не участвует в бирже: доступ, свои лоты, пакеты и статистика без ответа',
+    description:
+      'Тариф не участвует в бирже: доступ, свои лоты, пакеты и статистика отвечают отказом, ' +
+      'который маркет пропускает молча, поэтому в «Моих лотах» нет ни лотов, ни статистики',
     rights: ['buy', 'sell'],
     balance: 1000,
     traffic: fullTraffic(10, 200, 200),
@@ -103,6 +113,17 @@ export const demoSubscribers: readonly DemoSpec[] = [
     tariffOnExchange: true,
     withLots: true,
   },
+  {
+    id: '79990000009',
+    name: 'Вера',
+    description: 'Продавец без своих лотов: продажа от первого лота до отзыва',
+    rights: ['buy', 'sell'],
+    balance: 1000,
+    traffic: fullTraffic(30, 500, 500),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: false,
+  },
 ];
 
 const sellerNames = [
@@ -136,7 +157,7 @@ const sellerNames = [
   'Лилия',
 ];
 
-const usualDataVolumes = [1, 2, 3, 5, 10, 15, 20, 30, 50];
+const usualDataVolumes = [1, 2, 3, 5, 10, 15, 20, 30, 50, 70, 100];
 
 /** The (type, volume, price) that always has more than 150 lots on sale. */
 export const crowdedBucket = { trafficType: 'data' as TrafficType, volume: 5, cost: 150 };
@@ -261,8 +282,8 @@ export function createState(
         trafficType === 'data'
           ? rng() < 0.9
             ? pick(rng, usualDataVolumes)
-            : randomInt(rng, 1, 50)
-          : randomInt(rng, 1, 10) * 50;
+            : randomInt(rng, 1, settings.biddingRules.data.maxLotVolume)
+          : randomInt(rng, 1, settings.biddingRules[trafficType].maxLotVolume / 50) * 50;
       cost = seededCost(rng, settings, trafficType, volume);
     }
     const lot = makeLot(seller, trafficType, volume, cost, 'active', createdAt);
@@ -326,6 +347,8 @@ export function createState(
     for (const lot of [active1, active2, bought, expired, revoked]) addLot(state, lot);
   }
 
+  raiseSomeLots(state, start);
+
   const month = settings.packageLifetimeSeconds * 1000;
   state.packages.push(
     {
@@ -352,6 +375,41 @@ export function createState(
   return state;
 }
 
+/**
+ * The fullest price of every volume on sale gets a lot in the top, and the crowded bucket a few,
+ * so that the top badge and the top-first order show in the demo market as it starts.
+ */
+function raiseSomeLots(state: ExchangeState, start: number): void {
+  const demoIds = new Set(state.demoIds);
+  const raise = (bucket: Bucket, wanted: number) => {
+    const others = bucket.regular.filter((lot) => !demoIds.has(lot.sellerId));
+    let hours = 1;
+    while (bucket.premium.length < wanted && others.length > 0) {
+      const [lot] = others.splice(Math.floor(others.length / 2), 1);
+      unindexLot(state, lot);
+      lot.isPremium = true;
+      lot.premiumAt = Math.max(lot.createdAt, start - hours * 3600 * 1000);
+      indexLot(state, lot);
+      hours += 1;
+    }
+  };
+  const size = (bucket: Bucket) => bucket.premium.length + bucket.regular.length;
+  for (const type of trafficTypes) {
+    for (const prices of state.onSale[type].values()) {
+      // The fullest price, the lowest one of equals.
+      let fullest: Bucket | undefined;
+      for (const cost of [...prices.keys()].sort((a, b) => a - b)) {
+        const bucket = prices.get(cost) as Bucket;
+        if (!fullest || size(bucket) > size(fullest)) fullest = bucket;
+      }
+      if (fullest && size(fullest) >= 2) raise(fullest, 1);
+    }
+  }
+  const { trafficType, volume, cost } = crowdedBucket;
+  const crowded = state.onSale[trafficType].get(volume)?.get(cost);
+  if (crowded) raise(crowded, 3);
+}
+
 function randomEmojis(rng: () => number): string[] {
   const count = rng() < 0.5 ? 0 : randomInt(rng, 1, 3);
   const chosen = new Set<string>();
@@ -375,25 +433,30 @@ function seededCost(
   return Math.min(max, Math.max(min, cost));
 }
 
-// The past days are a random walk back from the present market; the present is always computed live.
+// The past days are a random walk back from the present market, the price per unit kept within
+// the bidding rule's unit prices; the present is always computed live.
 function seedHistory(state: ExchangeState, start: number): void {
   const today = Math.floor(start / dayMs);
   for (const type of trafficTypes) {
+    const rule = state.settings.biddingRules[type];
     const present = marketSnapshot(state, type);
     const points: HistoryPoint[] = [];
     let count = present.countActiveLots;
-    let avg = present.avgCosts || 100;
+    let unit = present.avgCosts || (rule.minUnitCost + rule.maxUnitCost) / 2;
     const avgVolume = present.countActiveLots > 0 ? present.sumVolume / present.countActiveLots : 1;
     for (let d = 1; d < state.settings.historyDays; d += 1) {
       count = Math.max(0, Math.round(count * (0.9 + state.rng() * 0.2)));
-      avg = Math.max(1, avg * (0.94 + state.rng() * 0.12));
+      unit = Math.min(
+        rule.maxUnitCost,
+        Math.max(rule.minUnitCost, unit * (0.97 + state.rng() * 0.06)),
+      );
       const sumVolume = Math.round(count * avgVolume);
-      const sumCosts = Math.round(count * avg);
+      const sumCosts = Math.round(sumVolume * unit);
       points.unshift({
         sumVolume,
         countActiveLots: count,
         sumCosts,
-        avgCosts: count > 0 ? round2(sumCosts / count) : 0,
+        avgCosts: unitPrice(sumCosts, sumVolume),
       });
     }
     state.history[type] = { lastDay: today - 1, points };

@@ -64,6 +64,8 @@ export interface HistoryPoint {
 export interface SmsCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against it so far. */
+  wrongTries: number;
 }
 
 export interface SmsMessage {

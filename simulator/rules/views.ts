@@ -48,12 +48,12 @@ export function marketSnapshot(state: ExchangeState, type: TrafficType): History
       sumCosts += cost * count;
     }
   }
-  return {
-    sumVolume,
-    countActiveLots,
-    sumCosts,
-    avgCosts: countActiveLots > 0 ? round2(sumCosts / countActiveLots) : 0,
-  };
+  return { sumVolume, countActiveLots, sumCosts, avgCosts: unitPrice(sumCosts, sumVolume) };
+}
+
+/** The average price of one unit (1 GB, 1 minute, 1 SMS) over everything on sale. */
+export function unitPrice(sumCosts: number, sumVolume: number): number {
+  return sumVolume > 0 ? round2(sumCosts / sumVolume) : 0;
 }
 
 export function priceHistory(state: ExchangeState, type: TrafficType): HistoryPoint[] {

@@ -12,6 +12,8 @@ export const errors = {
   nonAvailableOperationsError:
     'На вашем тарифе недоступны операции покупки и продажи минут, ГБ, и SMS',
   somethingWrong: 'Что-то пошло не так',
+  noMoneyError: 'Недостаточно средств для выполнения операции',
+  topUpAndRetryError: 'Пополните баланс и повторите действие',
 } as const;
 
 export const titles = {

@@ -177,7 +177,24 @@ export function Console() {
     }
   };
 
-  const width = run?.options.width ?? options.width;
+  const width = options.width;
+
+  // The market sizes everything from the window width when it draws, as on a phone, whose width
+  // never changes; so a new width applies at once by launching the market again at it.
+  const changeWidth = (value: FrameWidth) => {
+    change({ width: value });
+    if (run) void launch({ ...run.options, theme: options.theme, width: value });
+  };
+
+  const back = () => {
+    post({ type: 'back' });
+    log({ method: 'console', note: 'назад' });
+  };
+
+  // The console itself follows the dark choice too.
+  useEffect(() => {
+    document.documentElement.dataset.theme = options.theme;
+  }, [options.theme]);
 
   return (
     <div className="console">
@@ -217,7 +234,7 @@ export function Console() {
             Ширина экрана
             <select
               value={options.width}
-              onChange={(e) => change({ width: Number(e.target.value) as FrameWidth })}
+              onChange={(e) => changeWidth(Number(e.target.value) as FrameWidth)}
             >
               {FRAME_WIDTHS.map((value) => (
                 <option key={value} value={value}>
@@ -243,6 +260,9 @@ export function Console() {
             </button>
             <button type="button" disabled={!run} onClick={() => post({ type: 'refreshProfile' })}>
               Обновить профиль
+            </button>
+            <button type="button" disabled={!run} onClick={back}>
+              Назад
             </button>
           </div>
           <p className="status" role="status">
@@ -281,7 +301,7 @@ export function Console() {
             onOpen={(screen, params) => post({ type: 'navigate', screen, params })}
           />
           <SmsPanel subscriber={run?.options.subscriber || options.subscriber} />
-          <FaultsPanel />
+          <FaultsPanel launched={run?.options.subscriber || options.subscriber} />
         </div>
       </div>
     </div>

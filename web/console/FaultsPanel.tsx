@@ -6,14 +6,23 @@ export const ENDPOINTS: readonly string[] = operationNames;
 
 export const FAULT_KINDS = ['status', '5xx', 'latency', 'drop', 'malformed'];
 const MALFORMED = ['not-json', 'not-list'] as const;
+// Faults with `times` run out on their own; the list follows.
+const POLL_MS = 1500;
 
 const optionalNumber = (text: string): number | undefined => {
   const value = Number(text);
   return text.trim() !== '' && Number.isFinite(value) ? value : undefined;
 };
 
-/** Faults the simulator injects into chosen endpoints. */
-export function FaultsPanel() {
+/** Whether the fault hits requests of the subscriber (any subscriber when none is given). */
+function touches(fault: unknown, subscriber: string): boolean {
+  if (subscriber === '' || typeof fault !== 'object' || fault === null) return true;
+  const scope = (fault as { subscriber?: unknown }).subscriber;
+  return scope === undefined || scope === subscriber;
+}
+
+/** Faults the simulator injects into chosen endpoints, by default for the launched subscriber only. */
+export function FaultsPanel({ launched }: { launched: string }) {
   const [faults, setFaults] = useState<unknown[]>([]);
   const [endpoint, setEndpoint] = useState(ENDPOINTS[0]);
   const [kind, setKind] = useState(FAULT_KINDS[0]);
@@ -21,8 +30,12 @@ export function FaultsPanel() {
   const [body, setBody] = useState('');
   const [latency, setLatency] = useState('');
   const [times, setTimes] = useState('');
+  const [subscriber, setSubscriber] = useState(launched);
   const [malformed, setMalformed] = useState<(typeof MALFORMED)[number]>('not-json');
   const [failure, setFailure] = useState('');
+
+  // Another launch moves the faults to its subscriber.
+  useEffect(() => setSubscriber(launched), [launched]);
 
   const reload = useCallback(
     () => control.faults().then(setFaults, (error: unknown) => setFailure(String(error))),
@@ -30,6 +43,8 @@ export function FaultsPanel() {
   );
   useEffect(() => {
     void reload();
+    const timer = setInterval(() => void reload(), POLL_MS);
+    return () => clearInterval(timer);
   }, [reload]);
 
   const add = async (event: FormEvent) => {
@@ -38,9 +53,14 @@ export function FaultsPanel() {
     const statusCode = optionalNumber(status);
     const latencyMs = optionalNumber(latency);
     const count = optionalNumber(times);
+    if (kind === 'status' && statusCode === undefined) {
+      setFailure('Для сбоя status укажите статус ответа');
+      return;
+    }
     if (statusCode !== undefined) fault.status = statusCode;
     if (latencyMs !== undefined) fault.latencyMs = latencyMs;
     if (count !== undefined) fault.times = count;
+    if (subscriber.trim() !== '') fault.subscriber = subscriber.trim();
     if (kind === 'malformed') fault.malformed = malformed;
     try {
       if (body.trim() !== '') fault.body = JSON.parse(body);
@@ -53,7 +73,9 @@ export function FaultsPanel() {
   };
 
   const clear = async () => {
-    await control.clearFaults().catch((error: unknown) => setFailure(String(error)));
+    await control
+      .clearFaults(subscriber.trim())
+      .catch((error: unknown) => setFailure(String(error)));
     await reload();
   };
 
@@ -90,7 +112,12 @@ export function FaultsPanel() {
         </label>
         <label>
           Статус ответа
-          <input inputMode="numeric" value={status} onChange={(e) => setStatus(e.target.value)} />
+          <input
+            inputMode="numeric"
+            aria-invalid={failure !== '' && kind === 'status' && status.trim() === ''}
+            value={status}
+            onChange={(e) => setStatus(e.target.value)}
+          />
         </label>
         <label>
           Тело ответа (JSON)
@@ -104,6 +131,15 @@ export function FaultsPanel() {
           Сколько раз
           <input inputMode="numeric" value={times} onChange={(e) => setTimes(e.target.value)} />
         </label>
+        <label>
+          Только для номера
+          <input
+            inputMode="numeric"
+            placeholder="все абоненты"
+            value={subscriber}
+            onChange={(e) => setSubscriber(e.target.value)}
+          />
+        </label>
         <div className="row">
           <button type="submit">Добавить сбой</button>
           <button type="button" onClick={clear}>
@@ -113,11 +149,13 @@ export function FaultsPanel() {
       </form>
       {failure ? <p className="error">{failure}</p> : null}
       <ul className="faults" aria-label="Действующие сбои">
-        {faults.map((fault, index) => (
-          <li key={index} className="fault" data-fault={JSON.stringify(fault)}>
-            <code>{JSON.stringify(fault)}</code>
-          </li>
-        ))}
+        {faults
+          .filter((fault) => touches(fault, subscriber.trim()))
+          .map((fault, index) => (
+            <li key={index} className="fault" data-fault={JSON.stringify(fault)}>
+              <code>{JSON.stringify(fault)}</code>
+            </li>
+          ))}
       </ul>
     </section>
   );

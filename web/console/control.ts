@@ -9,12 +9,15 @@ export type Fault = {
   body?: unknown;
   malformed?: 'not-json' | 'not-list';
   times?: number;
+  subscriber?: string;
 };
 
 async function request(path: string, init?: RequestInit): Promise<unknown> {
+  const method = init?.method ?? 'GET';
+  // The control API takes nothing but JSON, also on a DELETE without a body.
   const response = await fetch(`${SIMULATOR_URL}${path}`, {
     ...init,
-    headers: init?.body ? { 'Content-Type': 'application/json' } : undefined,
+    headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
   });
   const text = await response.text();
   const body: unknown = text === '' ? null : JSON.parse(text);
@@ -37,5 +40,12 @@ export const control = {
   faults: async () => listOf(await request('/control/faults'), 'faults'),
   addFault: (fault: Fault) =>
     request('/control/faults', { method: 'POST', body: JSON.stringify(fault) }),
-  clearFaults: () => request('/control/faults', { method: 'DELETE' }),
+  /** Clears the faults of one subscriber, or all of them when none is given. */
+  clearFaults: (subscriber = '') =>
+    request(
+      subscriber
+        ? `/control/faults?subscriber=${encodeURIComponent(subscriber)}`
+        : '/control/faults',
+      { method: 'DELETE' },
+    ),
 };

@@ -29,8 +29,10 @@ export const defaultOptions: LaunchOptions = {
   autostart: false,
 };
 
+/** The bare address launches at once (the first demo subscriber), so a newcomer sees the market. */
 export function readOptions(search: string): LaunchOptions {
   const query = new URLSearchParams(search);
+  const bare = [...query.keys()].length === 0;
   const width = Number(query.get('width'));
   const screen = query.get('screen') ?? '';
   return {
@@ -38,7 +40,7 @@ export function readOptions(search: string): LaunchOptions {
     screen: (INITIAL_SCREENS as readonly string[]).includes(screen) ? screen : '',
     theme: query.get('theme') === 'dark' ? 'dark' : 'light',
     width: (FRAME_WIDTHS as readonly number[]).includes(width) ? (width as FrameWidth) : 375,
-    autostart: query.get('autostart') === '1',
+    autostart: bare || query.get('autostart') === '1',
   };
 }
 

@@ -15,6 +15,8 @@ import { myProfile } from '../../src/shell/profile/myProfile';
 import { runProfileSteps } from '../../src/market/profileSteps';
 import { themeCtrl } from '../../src/shell/themeCtrl';
 import { logger } from '../../src/shell/logger';
+import { isDevServerLine } from './forwardedLogs';
+import { closeErrorScreensOnBrowserBack, pressBack } from './systemBack';
 
 // The market page: the console around it plays the host and hands over the launch properties;
 // opened alone, the page takes them from its own address and a simulator token.
@@ -34,6 +36,8 @@ function onControlMessage(message: HostMessage): void {
     navigate(message.screen as AppScreens, message.params as never);
   } else if (message.type === 'refreshProfile') {
     runProfileSteps(myProfile.myToken);
+  } else if (message.type === 'back') {
+    pressBack();
   }
 }
 
@@ -101,7 +105,8 @@ function forwardWarnings(): void {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
       original(...args);
-      postToHost({ type: 'log', text: args.map((arg) => String(arg)).join(' ') });
+      const text = args.map((arg) => String(arg)).join(' ');
+      if (!isDevServerLine(text)) postToHost({ type: 'log', text });
     };
   }
   /* eslint-enable no-console */
@@ -121,6 +126,7 @@ async function start(): Promise<void> {
     rootTag: document.getElementById('root'),
     initialProps: { first: launch.props },
   });
+  if (!withHost) closeErrorScreensOnBrowserBack();
 }
 
 void start();

@@ -4,6 +4,7 @@ import { isRequestFailure } from '../../service/requestFailure';
 export const NOT_SUBSCRIBER_STATUS = 'bp_err_notSubsTrpl';
 export const NO_TRAFFIC_STATUS = 'bp_err_noTraffic';
 export const NOT_CLIENT_TYPE_STATUS = 'bp_err_notClientType';
+export const NO_MONEY_STATUS = 'bp_err_noMoney';
 
 /**
  * The status of a service error body. Any other failure (no answer, a refused argument, an

@@ -10,8 +10,8 @@ import { reportMarketEvent } from '../../shell/host/analytics';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
-import { navigateToErrorScreen } from './errorRouting';
-import { failureStatus, NO_TRAFFIC_STATUS, serviceMessage } from './failures';
+import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
+import { failureStatus, NO_MONEY_STATUS, NO_TRAFFIC_STATUS, serviceMessage } from './failures';
 import { runFinally, type FollowUp } from './followUps';
 
 const subscriberId = () => controllers.myProfile.myID;
@@ -72,13 +72,21 @@ export async function changingLot(
   }
 }
 
-/** Raises a lot to the top. */
+/** Raises a lot to the top; a balance short of the fee leads to the host's balance page. */
 export async function setPremiumLot(lotId: string, onSuccess?: FollowUp): Promise<void> {
   try {
     await premiumLot(lotId, subscriberId());
     onSuccess?.();
-  } catch {
-    navigateToErrorScreen();
+  } catch (failure) {
+    if (failureStatus(failure) === NO_MONEY_STATUS) {
+      navigateToErrorReactionToNativeScreen(
+        'balance',
+        errors.topUpAndRetryError,
+        errors.noMoneyError,
+      );
+    } else {
+      navigateToErrorScreen();
+    }
   }
 }
 

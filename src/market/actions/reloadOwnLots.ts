@@ -3,8 +3,8 @@ import { getMyLots, getMyStatistics } from './loadingActions';
 
 /** Delay before the own lots reload after an action, so the service has taken it in. */
 export const RELOAD_DELAY_MS = 3000;
-/** The toast after which the own lots are already current. */
-const NO_RELOAD_TOAST = 'update';
+/** The toasts after which the own lots are already current ("copied": a link went to the clipboard). */
+const NO_RELOAD_TOASTS = ['update', 'copied'];
 
 const pending = new Set<ReturnType<typeof setTimeout>>();
 
@@ -14,7 +14,7 @@ const pending = new Set<ReturnType<typeof setTimeout>>();
  * reload of its own; none cancels another.
  */
 export function reloadOwnLotsAfter(idToast: string | undefined): void {
-  if (idToast === undefined || idToast === '' || idToast === NO_RELOAD_TOAST) return;
+  if (idToast === undefined || idToast === '' || NO_RELOAD_TOASTS.includes(idToast)) return;
   controllers.myLotsController.lotsList.setLoading(true);
   const timer = setTimeout(() => {
     pending.delete(timer);

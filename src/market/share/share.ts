@@ -5,7 +5,9 @@ import type { ShareLink } from './share.types';
 export const shareLink: ShareLink = async (link) => {
   try {
     await Share.share(Platform.OS === 'ios' ? { url: link } : { message: link });
+    return 'shared';
   } catch {
     // a failed share sheet is ignored
+    return 'none';
   }
 };

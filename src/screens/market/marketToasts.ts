@@ -7,6 +7,7 @@ const toastTexts: Readonly<Record<string, string>> = {
   edit: 'Изменения сохранены',
   top: 'Лот теперь в топе',
   disable: 'Лот отключен',
+  copied: 'Ссылка скопирована',
 };
 
 /** A present identifier other than "update" asks for a toast (and a reload of the own lots). */

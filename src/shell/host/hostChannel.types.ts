@@ -48,4 +48,6 @@ export type HostMessage =
       params?: Record<string, unknown>;
     }
   /** Runs the profile steps again with the current token, without a new launch. */
-  | { source: HostSource; type: 'refreshProfile' };
+  | { source: HostSource; type: 'refreshProfile' }
+  /** The system's back button, as Android's would press it. */
+  | { source: HostSource; type: 'back' };

@@ -66,6 +66,8 @@ export function parseHostMessage(data: unknown): HostMessage | null {
       };
     case 'refreshProfile':
       return { source: HOST_SOURCE, type: 'refreshProfile' };
+    case 'back':
+      return { source: HOST_SOURCE, type: 'back' };
     default:
       return null;
   }

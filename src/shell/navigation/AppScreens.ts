@@ -54,7 +54,9 @@ export type AppStackParamList = {
   [AppScreens.ErrorReactionToNativeScreen]:
     | { typeReaction?: string; errorText?: string | null; errorTitle?: string | null }
     | undefined;
-  [AppScreens.RaiseToTopScreen]: { idLot?: string } | undefined;
+  [AppScreens.RaiseToTopScreen]:
+    | { idLot?: string; val?: number | string; uom?: string; cost?: number }
+    | undefined;
   [AppScreens.SelectLotTypeForCreationScreen]: undefined;
   [AppScreens.DisablePackageScreen]: { trafficType?: string } | undefined;
 };

@@ -15,6 +15,11 @@ import { headerOptions } from './headerOptions';
 import { FAQScreen } from '../../screens/faq/FAQScreen';
 import { FAQSingleScreen } from '../../screens/faq/FAQSingleScreen';
 import { MarketScreen } from '../../screens/market/MarketScreen';
+import { CreateLotScreen } from '../../screens/selling/CreateLotScreen';
+import { EmojiScreen } from '../../screens/selling/EmojiScreen';
+import { LotInTopScreen } from '../../screens/selling/LotInTopScreen';
+import { RaiseToTopScreen } from '../../screens/selling/RaiseToTopScreen';
+import { SelectLotTypeForCreationScreen } from '../../screens/selling/SelectLotTypeForCreationScreen';
 import { RedirectScreen } from './RedirectScreen';
 import { reportFocusedScreen } from './reportFocusedScreen';
 
@@ -55,6 +60,7 @@ export const screenHeaders: Record<AppScreens, Options> = {
   [AppScreens.LotInTopScreen]: titled(titles.lotCreation),
   [AppScreens.ErrorScreen]: noHeader,
   [AppScreens.ErrorReactionToNativeScreen]: noHeader,
+  // own: the raise screen reports its back tap before going back
   [AppScreens.RaiseToTopScreen]: titled(titles.lotSettings),
   [AppScreens.SelectLotTypeForCreationScreen]: titled(titles.lotCreation),
   [AppScreens.DisablePackageScreen]: titled(titles.disablePackage),
@@ -66,8 +72,13 @@ export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.MarketMainScreen]: MarketScreen,
   [AppScreens.FAQScreen]: FAQScreen,
   [AppScreens.FAQSingleScreen]: FAQSingleScreen,
+  [AppScreens.CreateLotScreen]: CreateLotScreen,
+  [AppScreens.EmojiScreen]: EmojiScreen,
+  [AppScreens.LotInTopScreen]: LotInTopScreen,
   [AppScreens.ErrorScreen]: ErrorScreen,
   [AppScreens.ErrorReactionToNativeScreen]: ErrorReactionToNativeScreen,
+  [AppScreens.RaiseToTopScreen]: RaiseToTopScreen,
+  [AppScreens.SelectLotTypeForCreationScreen]: SelectLotTypeForCreationScreen,
 };
 
 // One guarded wrapper per screen component, made once so the navigator sees stable components.

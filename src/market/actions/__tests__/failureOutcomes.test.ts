@@ -47,6 +47,20 @@ const cases: Case[] = [
   ['getMyLots', (m) => m.actions.getMyLots(), 'createdLotsCall', notSubscriber, null],
   ['setPremiumLot', (m) => m.actions.setPremiumLot('1'), 'premiumLot', other, plainError],
   [
+    'setPremiumLot',
+    (m) => m.actions.setPremiumLot('1'),
+    'premiumLot',
+    serviceError('bp_err_noMoney', 'Недостаточно средств'),
+    [
+      'ErrorReactionToNativeScreen',
+      {
+        typeReaction: 'balance',
+        errorText: errors.topUpAndRetryError,
+        errorTitle: errors.noMoneyError,
+      },
+    ],
+  ],
+  [
     'disablePackage',
     (m) => m.actions.disablePackage('sms'),
     'exchangePackageDisable',

@@ -1,6 +1,10 @@
 import { Platform, Share } from 'react-native';
 import { SITE_URL } from '../../../config';
+import { navigate } from '../../../shell/navigation/navigationRef';
+import * as shareModule from '../../share/share';
 import { lotLink, onShare } from '../onShare';
+
+jest.mock('../../../shell/navigation/navigationRef', () => require('./mocks').navigationMock());
 
 describe('onShare', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -14,6 +18,22 @@ describe('onShare', () => {
     await onShare('42');
     expect(share).toHaveBeenCalledWith(content);
   });
+
+  it.each([
+    ['copied', 1],
+    ['shared', 0],
+    ['none', 0],
+  ] as const)(
+    'asks the market for the link toast only when the link was %s',
+    async (outcome, toasts) => {
+      jest.mocked(navigate).mockClear();
+      jest.spyOn(shareModule, 'shareLink').mockResolvedValue(outcome);
+      await onShare('42');
+      expect(jest.mocked(navigate).mock.calls).toEqual(
+        toasts ? [['MarketMainScreen', { idToast: 'copied' }]] : [],
+      );
+    },
+  );
 
   it('encodes an id that would change the query', () => {
     expect(lotLink('a&b=c#d')).toBe(

@@ -23,7 +23,7 @@ describe('reloadOwnLotsAfter', () => {
     expect(reloadsSent(market)).toEqual([1, 1, 1]);
   });
 
-  it.each([undefined, '', 'update'])('does nothing after the toast %p', (idToast) => {
+  it.each([undefined, '', 'update', 'copied'])('does nothing after the toast %p', (idToast) => {
     const market = loadMarket();
     market.actions.reloadOwnLotsAfter(idToast);
     expect(market.controllers.myLotsController.lotsList.loading).toBe(false);

@@ -20,17 +20,29 @@ describe('shareLink in the browser', () => {
   it("uses the browser's share sheet where there is one; a dismissal is no failure", async () => {
     const share = jest.fn().mockRejectedValue(new Error('AbortError'));
     withNavigator({ share });
-    await expect(shareLink(link)).resolves.toBeUndefined();
+    await expect(shareLink(link)).resolves.toBe('none');
     expect(share).toHaveBeenCalledWith({ url: link });
     expect(postToHost).not.toHaveBeenCalled();
   });
 
+  it('without a share sheet copies the link and logs it to the host', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    withNavigator({ clipboard: { writeText } });
+    await expect(shareLink(link)).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith(link);
+    expect(postToHost).toHaveBeenCalledWith({ type: 'log', text: `share ${link}` });
+  });
+
   it.each([
-    ['a browser without a share sheet', {}],
+    ['no clipboard either', {}],
+    [
+      'a clipboard that refuses',
+      { clipboard: { writeText: () => Promise.reject(new Error('denied')) } },
+    ],
     ['no navigator at all', undefined],
-  ])("with %s hands the link to the host console's log", async (_case, value) => {
+  ])('with %s still logs the link and reports nothing copied', async (_case, value) => {
     withNavigator(value);
-    await shareLink(link);
+    await expect(shareLink(link)).resolves.toBe('none');
     expect(postToHost).toHaveBeenCalledWith({ type: 'log', text: `share ${link}` });
   });
 });

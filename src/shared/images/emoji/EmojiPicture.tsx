@@ -33,6 +33,20 @@ const pictures: Record<EmojiKey, ComponentType<{ size: number }>> = {
   zipped: Zipped,
 };
 
+const names: Record<EmojiKey, string> = {
+  bomb: 'бомба',
+  cat: 'кот',
+  cool: 'крутой',
+  devil: 'чертёнок',
+  rich: 'богач',
+  scream: 'испуг',
+  tongue: 'язык',
+  zipped: 'молчок',
+};
+
+/** What a screen reader says for an emoji; an unknown key is read as it is. */
+export const emojiName = (key: string): string => (isEmojiKey(key) ? names[key] : key);
+
 export const isEmojiKey = (key: string): key is EmojiKey =>
   Object.prototype.hasOwnProperty.call(pictures, key);
 

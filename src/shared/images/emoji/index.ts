@@ -1,1 +1,1 @@
-export { EmojiPicture, emojiKeys, isEmojiKey, type EmojiKey } from './EmojiPicture';
+export { EmojiPicture, emojiKeys, emojiName, isEmojiKey, type EmojiKey } from './EmojiPicture';

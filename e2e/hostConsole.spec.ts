@@ -1,0 +1,174 @@
+import { expect, test } from '@playwright/test';
+import { settings } from '../config/settings';
+import { HostConsolePage } from './pages/HostConsolePage';
+import { MarketPage } from './pages/MarketPage';
+
+const simulator = `http://${settings.host}:${settings.simulatorPort}`;
+const json = { 'Content-Type': 'application/json' };
+// Subscribers no other journey launches, so faults scoped to them touch nobody else.
+const NO_NAME = '79990000008';
+const NO_TRAFFIC = '79990000006';
+
+test.describe('the host console', () => {
+  test('its bare address opens a running market of the first demo subscriber', async ({ page }) => {
+    await page.goto('/');
+    const market = new MarketPage(page);
+    await market.expectText('средняя цена');
+    await expect(new HostConsolePage(page).subscriberPicker).toHaveValue('79990000001');
+    await expect(page.getByText('Маркет не запущен.')).toHaveCount(0);
+  });
+
+  test('follows the dark choice with its own page', async ({ page }) => {
+    const host = new HostConsolePage(page);
+    await host.launch({ subscriber: '79990000003', theme: 'dark' });
+    const pageColour = () =>
+      page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+    await expect.poll(pageColour).toBe('rgb(18, 20, 25)');
+    await host.setDarkTheme(false);
+    await expect.poll(pageColour).toBe('rgb(242, 243, 246)');
+  });
+
+  test('a new width applies to the running market at once', async ({ page }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: '79990000003', width: 414 });
+    const create = market.button('Создать свой лот').first();
+    await expect(create).toBeVisible();
+    const before = (await create.boundingBox())?.width ?? 0;
+    await host.setWidth(320);
+    await expect(host.frameElement).toHaveAttribute('width', '320');
+    await expect.poll(async () => (await create.boundingBox())?.width ?? 0).toBeLessThan(before);
+    expect((await create.boundingBox())?.width ?? 0).toBeLessThanOrEqual(320);
+    await expect(market.text('средняя цена')).toBeVisible();
+    // The charts are drawn for the new width too, not left at the old one.
+    await expect
+      .poll(() =>
+        market.frame
+          .locator('#root')
+          .evaluate(() =>
+            [...document.querySelectorAll('svg')].every(
+              (svg) => svg.getBoundingClientRect().right <= window.innerWidth + 0.5,
+            ),
+          ),
+      )
+      .toBe(true);
+  });
+
+  test('"Назад" goes back in the market the way the system button does', async ({ page }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: '79990000003' });
+    await market.expectText('средняя цена');
+    await host.openScreen('Ошибка с заголовком и текстом');
+    await market.expectText('Заголовок из консоли');
+    await host.pressBack();
+    await expect(market.text('Заголовок из консоли')).toHaveCount(0);
+    await market.expectText('средняя цена');
+    // On the first screen there is nowhere further back; the market stays.
+    await host.pressBack();
+    await market.expectText('средняя цена');
+    expect(await host.callCount('closeMarket')).toBe(0);
+  });
+
+  test('a shared link goes to the clipboard with a toast and into the log', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Desktop browsers without a share sheet are the case here.
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: '79990000001' });
+    await market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
+    await market.tap('Поделиться');
+    await market.expectText('Ссылка скопирована');
+    const link = /share https:\/\/\S+\/stock-exchange\/internet\?pageParams=lotId%3D\d+/;
+    await expect(host.entries('log').filter({ hasText: link })).toHaveCount(1);
+    const copied = await market.frame
+      .locator('#root')
+      .evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/\/stock-exchange\/internet\?pageParams=lotId%3D\d+$/);
+  });
+});
+
+test.describe('the faults panel', () => {
+  test.afterEach(async ({ request }) => {
+    for (const subscriber of [NO_NAME, '70000000017']) {
+      await request.delete(`${simulator}/control/faults?subscriber=${subscriber}`, {
+        headers: json,
+      });
+    }
+  });
+
+  test('works on the launched subscriber, asks a status for a status fault and drops used-up faults', async ({
+    page,
+    request,
+  }) => {
+    const host = new HostConsolePage(page);
+    await host.launch({ subscriber: NO_NAME });
+    const panel = host.faultsPanel;
+    await expect(panel.getByLabel('Только для номера')).toHaveValue(NO_NAME);
+
+    // A status fault without its status is refused in the panel, not sent as a quiet 400.
+    await panel.getByLabel('Запрос').selectOption('nameSellerCall');
+    await panel.getByLabel('Вид сбоя').selectOption('status');
+    await panel.getByRole('button', { name: 'Добавить сбой' }).click();
+    await expect(panel.getByText('Для сбоя status укажите статус ответа')).toBeVisible();
+    await expect(panel.locator('li.fault')).toHaveCount(0);
+
+    await panel.getByLabel('Статус ответа').fill('503');
+    await panel.getByLabel('Сколько раз').fill('1');
+    await panel.getByRole('button', { name: 'Добавить сбой' }).click();
+    const fault = panel.locator('li.fault');
+    await expect(fault).toHaveCount(1);
+    expect(JSON.parse((await fault.getAttribute('data-fault')) ?? '{}')).toMatchObject({
+      endpoint: 'nameSellerCall',
+      status: 503,
+      times: 1,
+      subscriber: NO_NAME,
+    });
+
+    // The next launch asks for the name once, which uses the fault up.
+    await host.relaunch();
+    await expect(fault).toHaveCount(0);
+
+    // "Снять все сбои" leaves other subscribers' faults alone.
+    const other = { endpoint: 'exchangeStatistics', kind: 'drop', subscriber: '70000000017' };
+    expect((await request.post(`${simulator}/control/faults`, { data: other })).ok()).toBe(true);
+    await host.addFault({ endpoint: 'exchangeStatistics', kind: 'drop' });
+    await host.clearFaults();
+    const left = (await (await request.get(`${simulator}/control/faults`)).json()) as {
+      subscriber?: string;
+    }[];
+    expect(left.filter((f) => f.subscriber === NO_NAME)).toEqual([]);
+    expect(left).toContainEqual(other);
+  });
+});
+
+test.describe('the market page alone', () => {
+  test.afterEach(async ({ request }) => {
+    await request.delete(`${simulator}/control/faults?subscriber=${NO_TRAFFIC}`, { headers: json });
+  });
+
+  test("the browser's Back closes an open error screen before it leaves the page", async ({
+    page,
+    request,
+  }) => {
+    const fault = { endpoint: 'lotsVolumesCall', kind: '5xx', status: 503, times: 1 };
+    await request.post(`${simulator}/control/faults`, {
+      data: { ...fault, subscriber: NO_TRAFFIC },
+    });
+    await page.goto('about:blank');
+    await page.goto(`/market.html?subscriber=${NO_TRAFFIC}`);
+    const market = new MarketPage(page, page.mainFrame());
+    await market.expectText('Что-то пошло не так');
+
+    await page.goBack();
+    await expect(market.text('Что-то пошло не так')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/market.html');
+    await market.expectText('средняя цена');
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

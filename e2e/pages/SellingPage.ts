@@ -1,0 +1,60 @@
+import { expect, type Locator } from '@playwright/test';
+import type { MarketPage } from './MarketPage';
+
+/** The selling screens inside the market frame: the form, its sheets, emoji and top screens. */
+export class SellingPage {
+  constructor(readonly market: MarketPage) {}
+
+  /** A text on the screen in front; the screens below it on the stack stay in the page. */
+  async see(text: string | RegExp): Promise<void> {
+    await expect(this.market.text(text).filter({ visible: true }).first()).toBeVisible();
+  }
+
+  heading(text: string): Locator {
+    return this.market.frame
+      .getByRole('heading', { name: text, exact: true })
+      .filter({ visible: true })
+      .first();
+  }
+
+  async step(name: 'Увеличить' | 'Уменьшить', field: string, times = 1): Promise<void> {
+    const arrow = this.market.button(`${name} ${field.toLowerCase()}`);
+    for (let i = 0; i < times; i += 1) await arrow.click();
+  }
+
+  /** Types a number into a counter's sheet and confirms it. */
+  async typeValue(field: string, value: number): Promise<void> {
+    await this.market.tap(`Ввести ${field.toLowerCase()} вручную`);
+    const box = this.market.frame.getByRole('textbox', { name: field, exact: true });
+    await expect(box).toBeVisible();
+    await box.fill(String(value));
+    await this.market.frame
+      .getByRole('button', { name: 'Подтвердить', exact: true })
+      .last()
+      .click();
+    await expect(box).toBeHidden();
+  }
+
+  /** Emoji of the palette by their spoken names, in order. */
+  async addEmoji(...names: string[]): Promise<void> {
+    for (const name of names) await this.market.tap(`Добавить эмодзи «${name}»`);
+  }
+
+  /** An own lot's card by its title, e.g. "5 ГБ за 140 ₽". */
+  card(title: string): Locator {
+    return this.market.frame.getByRole('button', { name: title, exact: true });
+  }
+
+  /** Opens the card's action row (closing any other one first is up to the caller). */
+  async openCard(title: string): Promise<void> {
+    const card = this.card(title);
+    if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
+    await expect(card).toHaveAttribute('aria-expanded', 'true');
+  }
+
+  async closeCard(title: string): Promise<void> {
+    const card = this.card(title);
+    if ((await card.getAttribute('aria-expanded')) === 'true') await card.click();
+    await expect(card).toHaveAttribute('aria-expanded', 'false');
+  }
+}

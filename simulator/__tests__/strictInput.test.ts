@@ -1,0 +1,143 @@
+// Every request is held to its operation's schema: a misspelt or extra member is refused at once
+// and changes nothing.
+import { requestSchemas } from '../../contract/requestSchemas';
+import type { Harness } from './harness';
+import { demo, metaOf, startHarness } from './harness';
+
+const id = demo.trader;
+const lots = `subscribers/${id}/exchange/lots`;
+const money = (amount: number) => ({ amount, currency: 'rub' });
+
+describe('strict request bodies', () => {
+  let h: Harness;
+  let token: string;
+  let lotId: string;
+  beforeAll(async () => {
+    h = await startHarness();
+    token = await h.token(id);
+    const own = await h.api('GET', `${lots}/created`, { token });
+    lotId = (own.body as { data: { id: string; status: string }[] }).data.find(
+      (l) => l.status === 'active',
+    )?.id as string;
+  });
+  afterAll(() => h.close());
+
+  const state = async () => {
+    const own = await h.api('GET', `${lots}/created`, { token });
+    const subscribers = await h.control('GET', '/control/subscribers');
+    const inbox = await h.control('GET', `/control/sms?subscriber=${id}`);
+    return own.text + subscribers.text + inbox.text;
+  };
+
+  const create = { volume: { value: 2, uom: 'gb' }, cost: money(60), trafficType: 'data' };
+  type Case = [string, string, () => string, Record<string, unknown> | string];
+  const cases: Case[] = [
+    ['status on a creation', 'PUT', () => `${lots}/created`, { ...create, status: 'bought' }],
+    ['isPremium on a creation', 'PUT', () => `${lots}/created`, { ...create, isPremium: true }],
+    ['sellerId on a creation', 'PUT', () => `${lots}/created`, { ...create, sellerId: demo.poor }],
+    [
+      'volume on a price change',
+      'PATCH',
+      () => `${lots}/created/${lotId}`,
+      { cost: money(70), volume: { value: 1, uom: 'gb' } },
+    ],
+    [
+      'isPremium on a price change',
+      'PATCH',
+      () => `${lots}/created/${lotId}`,
+      { cost: money(70), isPremium: true },
+    ],
+    ['cost on a raise', 'PUT', () => `${lots}/premium`, { lotId: 'LOT', cost: money(0) }],
+    [
+      'a member inside cost',
+      'PATCH',
+      () => `${lots}/created/${lotId}`,
+      { cost: { ...money(70), vat: 0 } },
+    ],
+    [
+      '__proto__ on a price change',
+      'PATCH',
+      () => `${lots}/created/${lotId}`,
+      `{"cost":{"amount":70,"currency":"rub"},"__proto__":{"isPremium":true}}`,
+    ],
+    [
+      'a code request with a phone number',
+      'POST',
+      () => `validation/number/${id}`,
+      { sender: 'Orvik', operation: 'buyLot', phone: '1' },
+    ],
+    [
+      'a duplicate cost on a price change',
+      'PATCH',
+      () => `${lots}/created/${lotId}`,
+      `{"cost":{"amount":70,"currency":"rub"},"cost":{"amount":71,"currency":"rub"}}`,
+    ],
+    [
+      'a duplicate member inside a nested object',
+      'PUT',
+      () => `${lots}/created`,
+      `{"volume":{"value":2,"uom":"gb","value":3},"cost":{"amount":60,"currency":"rub"},"trafficType":"data"}`,
+    ],
+    ['a body on a withdrawal', 'DELETE', () => `${lots}/created/${lotId}`, { reason: 'x' }],
+  ];
+
+  it.each(cases)('refuses %s with 400 and changes nothing', async (_name, method, path, body) => {
+    const before = await state();
+    const raise = path().endsWith('premium');
+    const payload =
+      typeof body === 'string' ? { rawBody: body } : { body: raise ? { ...body, lotId } : body };
+    const answer = await h.api(method, path(), { token, ...payload });
+    expect(answer.status).toBe(400);
+    expect(metaOf(answer)?.status).toBe('bp_err_validation');
+    expect(await state()).toBe(before);
+  });
+
+  it.each([
+    ['an unknown query key', `${lots}/stats/volumes?trafficType=data&sort=cost`],
+    ['a missing query key', `${lots}?trafficType=data&volume=5&cost=150&offset=0`],
+    ['a misspelt query key', `${lots}/stats/costs?trafficType=data&volum=5`],
+  ])('refuses %s', async (_name, path) => {
+    const answer = await h.api('GET', path, { token });
+    expect(answer.status).toBe(400);
+    expect(metaOf(answer)?.status).toBe('bp_err_validation');
+  });
+
+  it('still takes the well-formed forms of the same requests', async () => {
+    expect(
+      (await h.api('PATCH', `${lots}/created/${lotId}`, { token, body: { cost: money(70) } }))
+        .status,
+    ).toBe(200);
+    expect(
+      (
+        await h.api('PATCH', `${lots}/created/${lotId}`, {
+          token,
+          body: { showSellerName: false, emojis: ['cat'], cost: money(70) },
+        })
+      ).status,
+    ).toBe(200);
+    expect((await h.api('PUT', `${lots}/premium`, { token, body: { lotId } })).status).toBe(200);
+  });
+
+  it('serves the schemas as an OpenAPI 3.1 description', async () => {
+    const answer = await h.control('GET', '/control/openapi.json');
+    expect(answer.status).toBe(200);
+    const doc = answer.body as {
+      openapi: string;
+      paths: Record<string, Record<string, { operationId: string; requestBody?: unknown }>>;
+    };
+    expect(doc.openapi).toBe('3.1.0');
+    const operations = Object.values(doc.paths).flatMap((methods) =>
+      Object.values(methods).map((op) => op.operationId),
+    );
+    expect(operations.sort()).toEqual(Object.keys(requestSchemas).sort());
+    expect(
+      doc.paths['/subscribers/{id}/exchange/lots/created/{lotId}'].patch.requestBody,
+    ).toMatchObject({
+      content: {
+        'application/json': {
+          schema: { additionalProperties: false, required: ['cost'] },
+        },
+      },
+    });
+  });
+});

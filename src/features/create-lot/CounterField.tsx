@@ -1,0 +1,259 @@
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appKeys } from '../../rules';
+import { ButtonModal } from '../../shared/ui/ButtonModal';
+import { Arrow } from '../../shared/ui/icons';
+import { Label, labelFont } from '../../shared/ui/Label';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { CounterFieldArrow } from './CounterFieldArrow';
+import {
+  arrowsDisabled,
+  enteredFromText,
+  entryLabel,
+  isWithin,
+  messageFor,
+  minusTarget,
+  plusTarget,
+  sheetTitle,
+  textLimit,
+  type CounterMessages,
+  type EnteredValue,
+} from './counterRules';
+import { CustomBackdrop } from './CustomBackdrop';
+import { SheetTextInput } from './SheetTextInput';
+
+/** Space under the sheet's content, above the safe area. */
+export const SHEET_BOTTOM_SPACE = 29;
+
+export type CounterFieldProps = {
+  value: number;
+  min?: number;
+  max?: number;
+  step?: number;
+  labelText: string;
+  arrowsOnlyModeValueText?: string;
+  errorIds: CounterMessages;
+  isEdit?: boolean;
+  disabled?: boolean;
+  maxLength?: number;
+  /** `direction` is true for the plus arrow, false for the minus one, absent for a typed value. */
+  onChange: (value: number, direction?: boolean) => void;
+  sendEvent: (value: number, label: string) => void;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    value: { marginHorizontal: m.space16 },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: m.space20,
+      paddingVertical: m.space12,
+    },
+    sheet: { backgroundColor: theme.bg2 },
+    handle: { backgroundColor: theme.lightGrey },
+    sheetContent: { paddingHorizontal: m.space20, paddingTop: m.space8 },
+    message: { marginTop: m.space8 },
+    box: {
+      marginTop: m.space16,
+      borderWidth: 1,
+      borderRadius: m.aligned(12),
+      paddingHorizontal: m.space16,
+      paddingVertical: m.space10,
+    },
+    boxFrame: { borderColor: theme.lightGrey },
+    boxError: { borderColor: m.red },
+    input: {
+      ...labelFont('regular20', m),
+      color: theme.text,
+      padding: 0,
+      marginTop: m.aligned(4),
+    },
+    confirm: { marginTop: m.space24 },
+    cancel: { marginTop: m.space20 },
+  });
+
+/** Plain digits without grouping, as the counter shows them. */
+const plainNumber = (value: number) => String(value);
+
+/** A number between two arrows, with a sheet to type it in; the owner keeps the value. */
+export const CounterField = memo(function CounterField({
+  value,
+  min = 1,
+  max = Number.MAX_SAFE_INTEGER,
+  step = 1,
+  labelText,
+  arrowsOnlyModeValueText,
+  errorIds,
+  isEdit = false,
+  disabled = false,
+  maxLength,
+  onChange,
+  sendEvent,
+}: CounterFieldProps) {
+  const styles = useStyles(makeStyles);
+  const theme = useTheme();
+  const m = getMetrics();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<BottomSheetModal>(null);
+
+  // The typed number starts over at each new value; adjusted while drawing, so a step of the
+  // arrows costs one drawing, not a second one from an effect.
+  const [entry, setEntry] = useState<{ of: number; entered: EnteredValue }>({
+    of: value,
+    entered: value,
+  });
+  if (entry.of !== value) setEntry({ of: value, entered: value });
+  const entered = entry.of === value ? entry.entered : value;
+  const setEntered = (next: EnteredValue) => setEntry({ of: value, entered: next });
+  const [errorShown, setErrorShown] = useState(false);
+
+  const arrows = arrowsDisabled(value, step, min, max, disabled);
+  // The last value handed to the owner: a held arrow may step again before the owner redraws.
+  const current = useRef(value);
+  current.current = value;
+  const stepBy = useCallback(
+    (up: boolean) => {
+      const from = current.current;
+      const target = up ? plusTarget(from, step) : minusTarget(from, step);
+      if (disabled || from === 0 || target < min || target > max) return;
+      current.current = target;
+      onChange(target, up);
+      setErrorShown(false);
+    },
+    [onChange, step, min, max, disabled],
+  );
+  const onMinus = useCallback(() => stepBy(false), [stepBy]);
+  const onPlus = useCallback(() => stepBy(true), [stepBy]);
+
+  const label = entryLabel(labelText);
+  const onChangeText = (text: string) => {
+    setErrorShown(false);
+    const next = enteredFromText(text);
+    setEntered(next);
+    if (isWithin(next, min, max)) sendEvent(next ?? 0, label);
+  };
+
+  const onConfirm = () => {
+    const typed = entered ?? 0;
+    if (typed > max || typed < min) {
+      setErrorShown(true);
+      return;
+    }
+    onChange(typed);
+    setErrorShown(false);
+    sheet.current?.dismiss();
+    sendEvent(typed, appKeys.confirm);
+  };
+
+  const onCancel = () => {
+    if (isWithin(entered, min, max)) sendEvent(entered ?? 0, appKeys.cancel);
+    sheet.current?.dismiss();
+  };
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />,
+    [],
+  );
+
+  const valueColor = value === 0 ? m.grey : undefined;
+  const lowered = labelText.toLowerCase();
+  return (
+    <View>
+      <View style={styles.row}>
+        {!isEdit ? (
+          <CounterFieldArrow
+            onPress={onMinus}
+            isDisabled={arrows.minus}
+            isUpDirection={false}
+            accessibilityLabel={`Уменьшить ${lowered}`}
+          />
+        ) : null}
+        <Label variant="bold24" color={valueColor} style={styles.value}>
+          {plainNumber(value)}
+          {arrowsOnlyModeValueText ? ` ${arrowsOnlyModeValueText}` : ''}
+        </Label>
+        {!isEdit ? (
+          <CounterFieldArrow
+            onPress={onPlus}
+            isDisabled={arrows.plus}
+            isUpDirection
+            accessibilityLabel={`Увеличить ${lowered}`}
+          />
+        ) : null}
+      </View>
+      {!isEdit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          hitSlop={m.wideElementsHitSlop}
+          onPress={() => sheet.current?.present()}
+          style={styles.entry}
+        >
+          <Label variant="regular16">{label}</Label>
+          <Arrow isLightTheme={theme.isLight} />
+        </Pressable>
+      ) : null}
+      {!isEdit ? (
+        // A new value rebuilds the sheet, closed.
+        <BottomSheetModal
+          key={value}
+          ref={sheet}
+          enablePanDownToClose
+          enableDynamicSizing
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustResize"
+          backdropComponent={renderBackdrop}
+          backgroundStyle={styles.sheet}
+          handleIndicatorStyle={styles.handle}
+        >
+          <BottomSheetView
+            style={[styles.sheetContent, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]}
+          >
+            <Label variant="bold20">{sheetTitle(labelText)}</Label>
+            <Label
+              variant="regular14"
+              color={errorShown ? m.red : m.grey}
+              style={styles.message}
+              accessibilityLiveRegion="polite"
+            >
+              {messageFor(entered, min, max, errorIds)}
+            </Label>
+            <View style={[styles.box, errorShown ? styles.boxError : styles.boxFrame]}>
+              <Label variant="regular12" color={m.grey}>
+                {labelText}
+              </Label>
+              <SheetTextInput
+                accessibilityLabel={labelText}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={textLimit(max, maxLength)}
+                value={entered === undefined ? '' : plainNumber(entered)}
+                onChangeText={onChangeText}
+                allowFontScaling={false}
+                style={styles.input}
+              />
+            </View>
+            <ButtonModal text={appKeys.confirm} onPress={onConfirm} style={styles.confirm} />
+            <ButtonModal
+              text={appKeys.cancel}
+              type="none"
+              onPress={onCancel}
+              style={styles.cancel}
+            />
+          </BottomSheetView>
+        </BottomSheetModal>
+      ) : null}
+    </View>
+  );
+});

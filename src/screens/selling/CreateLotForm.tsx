@@ -1,0 +1,342 @@
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CounterField, SHEET_BOTTOM_SPACE } from '../../features/create-lot/CounterField';
+import { CustomBackdrop } from '../../features/create-lot/CustomBackdrop';
+import { LotsCostBarChart } from '../../features/create-lot/LotsCostBarChart';
+import { useControllers } from '../../market/ControllersContext';
+import { changingLot, creatingLot, deleteLot } from '../../market/actions';
+import type { BiddingRule } from '../../market/records/BiddingRule';
+import type { ExchangeStats } from '../../market/records/ExchangeStats';
+import {
+  appKeys,
+  commonText,
+  getCommission,
+  getLabelLot,
+  getMaxCostForVolume,
+  getMinCostForVolume,
+  getStep,
+  getTrafficType,
+  getUom,
+  isTrafficType,
+  DataTypeTabs,
+  type TrafficType,
+} from '../../rules';
+import { reportMarketEvent } from '../../shell/host/analytics';
+import { ButtonModal } from '../../shared/ui/ButtonModal';
+import { Label } from '../../shared/ui/Label';
+import type { Metrics } from '../../shared/ui/metrics';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import {
+  costMessages,
+  defaultCost,
+  matchingStats,
+  similarCount,
+  volumeMessages,
+} from './createLotFigures';
+
+export const CREATE_SETTINGS_EVENT = 'Изменение настроек на экране создания лота';
+export const CHANGE_LOT_EVENT = 'Изменение лота в Мои лоты';
+export const CREATE_TAP_EVENT = 'Тап на кнопку «Создать лот» на экране создания лота';
+export const WITHDRAW_EVENT = 'Отозвать лот';
+export const WITHDRAW_SUCCESS = 'Успех отзыва лота';
+
+export type CreateLotFormProps = {
+  isEdit?: boolean;
+  value?: number;
+  cost?: number;
+  idLot?: string;
+  biddingRule: BiddingRule;
+  stats: readonly ExchangeStats[];
+  goEmoji: (amount: number, uom: string) => void;
+  goMarket: (idToast: string) => void;
+  /** Changes each time the screen comes back into view; a request left busy is over by then. */
+  focusCount?: number;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    content: { paddingHorizontal: m.space20, paddingTop: m.space24 },
+    heading: { marginBottom: m.space16 },
+    costHeading: { marginTop: m.space30, marginBottom: m.space16 },
+    chart: { marginTop: m.space30 },
+    figures: { marginTop: m.space24, alignItems: 'center', gap: m.space8 },
+    centred: { textAlign: 'center' },
+    panel: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: theme.bg3,
+      borderTopLeftRadius: m.aligned(12),
+      borderTopRightRadius: m.aligned(12),
+      paddingHorizontal: m.space20,
+      paddingTop: m.space16,
+      paddingBottom: m.space30,
+      gap: m.space20,
+      shadowColor: m.black,
+      shadowOffset: { width: 0, height: -2 },
+      shadowOpacity: 0.12,
+      shadowRadius: 10,
+      elevation: 12,
+    },
+    sheet: { backgroundColor: theme.bg2 },
+    handle: { backgroundColor: theme.lightGrey },
+    sheetContent: { paddingHorizontal: m.space20, paddingTop: m.space8 },
+    sheetText: { marginTop: m.space12 },
+    sheetConfirm: { marginTop: m.space24 },
+    sheetCancel: { marginTop: m.space20 },
+  });
+
+/** Volume and price of a new lot, or the price of one on sale with its withdrawal. */
+export const CreateLotForm = observer(function CreateLotForm({
+  isEdit = false,
+  value: routeValue,
+  cost: routeCost,
+  idLot,
+  biddingRule,
+  stats,
+  goEmoji,
+  goMarket,
+  focusCount,
+}: CreateLotFormProps) {
+  const styles = useStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const { lotsVolumesController } = useControllers();
+  const tabName = lotsVolumesController.nameOfCurrentMainTab;
+
+  // The rule was picked by its traffic type, so the check only tells the compiler so.
+  const trafficType: TrafficType = isTrafficType(biddingRule.trafficType)
+    ? biddingRule.trafficType
+    : DataTypeTabs.GB;
+  const minVolume = biddingRule.minLotVolume?.value ?? 0;
+  const maxVolume = biddingRule.maxLotVolume?.value ?? 0;
+  const unit = getTrafficType(trafficType);
+  const uom = getUom(trafficType);
+  const volumeLabel = getLabelLot(trafficType);
+
+  const startVolume = routeValue ? routeValue : minVolume;
+  const costFor = (volume: number) => (routeCost ? routeCost : defaultCost(volume, trafficType));
+  const [volume, setVolume] = useState(startVolume);
+  const [cost, setCost] = useState(() => costFor(startVolume));
+  const [busy, setBusy] = useState(false);
+  const [panelHeight, setPanelHeight] = useState(0);
+  // Guards the buttons between a tap and the redraw that disables them.
+  const busyNow = useRef(false);
+  const begin = () => {
+    busyNow.current = true;
+    setBusy(true);
+  };
+  const end = useCallback(() => {
+    busyNow.current = false;
+    setBusy(false);
+  }, []);
+
+  // Another traffic type starts over from its own start values.
+  const shownType = useRef(trafficType);
+  useEffect(() => {
+    if (shownType.current === trafficType) return;
+    shownType.current = trafficType;
+    setVolume(startVolume);
+    setCost(costFor(startVolume));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [trafficType]);
+
+  useEffect(() => {
+    if (focusCount !== undefined) end();
+  }, [focusCount, end]);
+
+  // The counters are memoised: their callbacks read the latest figures through a ref.
+  const latest = useRef({ isEdit, tabName, uom, routeCost, trafficType });
+  latest.current = { isEdit, tabName, uom, routeCost, trafficType };
+  const reportSetting = useCallback((label: string, next: number) => {
+    const now = latest.current;
+    if (now.isEdit) reportMarketEvent([CHANGE_LOT_EVENT, label], next);
+    else reportMarketEvent([CREATE_SETTINGS_EVENT, now.tabName, now.uom, label], next);
+  }, []);
+
+  const onVolumeChange = useCallback(
+    (next: number, direction?: boolean) => {
+      const now = latest.current;
+      setVolume(next);
+      setCost(now.routeCost ? now.routeCost : defaultCost(next, now.trafficType));
+      if (direction !== undefined) {
+        reportSetting(direction ? 'Плюс количество' : 'Минус количество', next);
+      }
+    },
+    [reportSetting],
+  );
+  const onCostChange = useCallback(
+    (next: number, direction?: boolean) => {
+      setCost(next);
+      if (direction !== undefined) {
+        reportSetting(direction ? 'Плюс стоимость' : 'Минус стоимость', next);
+      }
+    },
+    [reportSetting],
+  );
+  const sendCounterEvent = useCallback(
+    (next: number, label: string) => reportSetting(label, next),
+    [reportSetting],
+  );
+  const volumeErrors = useMemo(() => volumeMessages(unit), [unit]);
+
+  const minCost = getMinCostForVolume(volume, biddingRule);
+  const maxCost = getMaxCostForVolume(volume, biddingRule);
+  const commission = getCommission(cost, biddingRule);
+  const bands = matchingStats(stats, volume);
+
+  const onMain = () => {
+    if (busyNow.current) return;
+    begin();
+    if (isEdit) reportMarketEvent([CHANGE_LOT_EVENT, uom, appKeys.save, volume], cost);
+    else reportMarketEvent([CREATE_TAP_EVENT, uom, cost], volume);
+    const outside = volume < minVolume || volume > maxVolume || cost < minCost || cost > maxCost;
+    if (outside) {
+      end();
+      return;
+    }
+    if (isEdit) {
+      void changingLot(idLot ?? '', cost, true, false, [], () => goMarket('edit'), end);
+    } else {
+      void creatingLot(volume, uom, cost, trafficType, () => goEmoji(cost, uom), undefined, end);
+    }
+  };
+
+  const sheet = useRef<BottomSheetModal>(null);
+  const onWithdraw = () => {
+    reportMarketEvent([CHANGE_LOT_EVENT, uom, appKeys.withdrawLot, volume], cost);
+    sheet.current?.present();
+  };
+  const onConfirmWithdraw = () => {
+    if (busyNow.current) return;
+    begin();
+    reportMarketEvent([WITHDRAW_EVENT, appKeys.confirm, uom, volume], cost);
+    void deleteLot(idLot ?? '', () => {
+      goMarket('delete');
+      end();
+      reportMarketEvent([WITHDRAW_EVENT, WITHDRAW_SUCCESS, uom, volume], cost);
+    });
+  };
+  const onCancelWithdraw = () => {
+    reportMarketEvent([WITHDRAW_EVENT, appKeys.cancel, uom, volume], cost);
+    sheet.current?.dismiss();
+  };
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />,
+    [],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, { paddingBottom: panelHeight + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
+          {volumeLabel}
+        </Label>
+        <CounterField
+          value={volume}
+          min={minVolume}
+          max={maxVolume}
+          step={getStep(trafficType)}
+          labelText={volumeLabel}
+          arrowsOnlyModeValueText={unit}
+          errorIds={volumeErrors}
+          isEdit={isEdit}
+          onChange={onVolumeChange}
+          sendEvent={sendCounterEvent}
+        />
+        <Label variant="bold20" accessibilityRole="header" style={styles.costHeading}>
+          {commonText.lotCost}
+        </Label>
+        <CounterField
+          value={cost}
+          min={minCost}
+          max={maxCost}
+          step={1}
+          labelText={commonText.lotCost}
+          arrowsOnlyModeValueText="₽"
+          errorIds={costMessages}
+          onChange={onCostChange}
+          sendEvent={sendCounterEvent}
+        />
+        {bands ? (
+          <View style={styles.chart}>
+            <LotsCostBarChart costRanges={bands} currentCost={cost} />
+          </View>
+        ) : null}
+        <View style={styles.figures}>
+          <Label variant="regular14" style={styles.centred}>
+            {`${commonText.forSaleAvailable} ${similarCount(bands, cost)} ${commonText.similarLots}`}
+          </Label>
+          {commission !== 0 ? (
+            <Label variant="regular14" style={styles.centred}>
+              {`${commonText.comission} ${commission}`}
+            </Label>
+          ) : null}
+          <Label variant="bold15" style={styles.centred}>
+            {`${commonText.profitAfterSale} ${cost - commission} ₽`}
+          </Label>
+        </View>
+      </ScrollView>
+      <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+        <ButtonModal
+          text={isEdit ? appKeys.save : appKeys.createLot}
+          onPress={onMain}
+          disabled={busy}
+          loading={busy}
+        />
+        {isEdit ? (
+          <ButtonModal
+            text={appKeys.withdrawLot}
+            type="none"
+            onPress={onWithdraw}
+            disabled={busy}
+          />
+        ) : null}
+      </View>
+      {isEdit ? (
+        <BottomSheetModal
+          ref={sheet}
+          enablePanDownToClose
+          enableDynamicSizing
+          backdropComponent={renderBackdrop}
+          backgroundStyle={styles.sheet}
+          handleIndicatorStyle={styles.handle}
+        >
+          <BottomSheetView
+            style={[styles.sheetContent, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]}
+          >
+            <Label variant="bold20">{` ${appKeys.withdrawLot} ${volume} ${unit} за ${cost} ₽?`}</Label>
+            <Label variant="regular15" style={styles.sheetText}>
+              {commonText.areYouSureWithdraw}
+            </Label>
+            <ButtonModal
+              text={appKeys.confirm}
+              onPress={onConfirmWithdraw}
+              disabled={busy}
+              loading={busy}
+              style={styles.sheetConfirm}
+            />
+            <ButtonModal
+              text={appKeys.cancel}
+              type="none"
+              onPress={onCancelWithdraw}
+              style={styles.sheetCancel}
+            />
+          </BottomSheetView>
+        </BottomSheetModal>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,101 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useControllers } from '../../market/ControllersContext';
+import { setPremiumLot } from '../../market/actions';
+import { appKeys, commonText, getUom, titles } from '../../rules';
+import { reportMarketEvent } from '../../shell/host/analytics';
+import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
+import { headerOptions } from '../../shell/navigation/headerOptions';
+import { navigate } from '../../shell/navigation/navigationRef';
+import { PHONE_HEIGHT, PHONE_WIDTH, PhoneLight, PhoneNight } from '../../shared/images/phone';
+import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
+import { Label } from '../../shared/ui/Label';
+import type { Metrics } from '../../shared/ui/metrics';
+import { Screen } from '../../shared/ui/Screen';
+import { useStyles, useTheme } from '../../shared/ui/useStyles';
+import { raiseToTopText } from './raiseToTopText';
+
+export const RAISE_EVENT = 'Поднять лот в топ';
+export const RAISE_SUCCESS = 'Успех поднятия лота в топ';
+export const RAISE_BACK = 'Назад на экране поднятия лота';
+
+type Props = StackScreenProps<AppStackParamList, AppScreens.RaiseToTopScreen>;
+
+const makeStyles = (_theme: unknown, m: Metrics) =>
+  StyleSheet.create({
+    content: {
+      paddingHorizontal: m.space20,
+      paddingTop: m.space24,
+      paddingBottom: m.aligned(130),
+    },
+    text: { marginTop: m.space12 },
+    picture: {
+      alignSelf: 'center',
+      width: PHONE_WIDTH,
+      height: PHONE_HEIGHT,
+      marginTop: m.space24,
+    },
+  });
+
+/** Explains raising a lot to the first place of the queue, with its fee, and asks to confirm. */
+export const RaiseToTopScreen = observer(function RaiseToTopScreen({ navigation, route }: Props) {
+  const { createLotController, myLotsController } = useControllers();
+  const styles = useStyles(makeStyles);
+  const { isLight } = useTheme();
+  const idLot = route.params?.idLot ?? '';
+
+  // The opener names the lot alone; the analytics figures come from the own lots when given.
+  const lot = myLotsController.nowInSaleList.find((own) => own.id === idLot);
+  const uom = route.params?.uom ?? (lot ? getUom(lot.trafficType) : '');
+  const val = route.params?.val ?? lot?.volume?.value ?? '';
+  const cost = route.params?.cost ?? lot?.cost?.amount ?? 0;
+  const report = (action: string) => reportMarketEvent([RAISE_EVENT, action, uom, val], cost);
+  const reportRef = useRef(report);
+  reportRef.current = report;
+
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      headerOptions(titles.lotSettings, () => {
+        reportRef.current(RAISE_BACK);
+        navigation.goBack();
+      }),
+    );
+  }, [navigation, isLight]);
+
+  const onConfirm = () => {
+    if (busyNow.current) return;
+    report(appKeys.confirm);
+    busyNow.current = true;
+    setBusy(true);
+    void setPremiumLot(idLot, () => {
+      report(RAISE_SUCCESS);
+      navigate(AppScreens.MarketMainScreen, { idToast: 'top', raiseLotId: idLot });
+    });
+  };
+
+  const fee = createLotController.exchangeAccess.premiumLotCost?.amount;
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Label variant="bold22" accessibilityRole="header">
+          {`${commonText.makeTopLot}?`}
+        </Label>
+        <Label variant="regular15" style={styles.text}>
+          {raiseToTopText(fee)}
+        </Label>
+        <View style={styles.picture}>{isLight ? <PhoneLight /> : <PhoneNight />}</View>
+      </ScrollView>
+      <BottomPinnedButton
+        text={appKeys.confirm}
+        onPress={onConfirm}
+        disabled={busy}
+        loading={busy}
+      />
+    </Screen>
+  );
+});

@@ -1,0 +1,1 @@
+export { PHONE_HEIGHT, PHONE_WIDTH, PhoneLight, PhoneNight } from './PhonePicture';
