@@ -3,6 +3,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { FAQ } from '../../src/screens/faq/faqEntries';
 import { FaqPage } from '../pages/FaqPage';
+import { SellingPage } from '../pages/SellingPage';
 import type { HostConsolePage, LaunchOptions } from '../pages/HostConsolePage';
 import type { MarketPage } from '../pages/MarketPage';
 
@@ -21,7 +22,7 @@ export type ScreenRow = {
   /** Launch choices besides theme and width; the seller by default. */
   launch?: Omit<LaunchOptions, 'theme' | 'width'>;
   /** From the launched market to the screen, settled: everything it loads is shown. */
-  reach: (view: ScreenView) => Promise<void>;
+  reach: (view: ScreenView) => Promise<unknown>;
 };
 
 const tab = (market: MarketPage, name: string): Locator =>
@@ -48,6 +49,24 @@ async function myLots(view: ScreenView): Promise<void> {
   await marketHome(view);
   await selectTab(view.market, 'Мои лоты');
   await view.market.expectText('История покупок и продаж');
+}
+
+async function createLot(view: ScreenView): Promise<SellingPage> {
+  await marketHome(view);
+  await view.market.tap('Создать свой лот');
+  const selling = new SellingPage(view.market);
+  await expect(selling.heading('Количество гигабайтов')).toBeVisible();
+  await selling.see('Стоимость лота');
+  return selling;
+}
+
+/** The form for the seller's newest lot on sale, which My lots shows opened. */
+async function changeLot(view: ScreenView): Promise<SellingPage> {
+  await myLots(view);
+  await view.market.tap('Изменить');
+  const selling = new SellingPage(view.market);
+  await expect(selling.heading('Настройки лота')).toBeVisible();
+  return selling;
 }
 
 async function faqList(view: ScreenView): Promise<void> {
@@ -105,6 +124,75 @@ export const SCREENS: ScreenRow[] = [
       const card = view.market.frame.getByRole('button', { name: /^100 минут за/ }).first();
       await card.click();
       await expect(card).toHaveAttribute('aria-expanded', 'true');
+    },
+  },
+  {
+    id: 'create-lot',
+    caption: 'Создание лота',
+    reach: createLot,
+  },
+  {
+    id: 'create-lot-price-sheet',
+    caption: 'Создание лота: стоимость вручную',
+    reach: async (view) => {
+      await createLot(view);
+      await view.market.tap('Ввести стоимость лота вручную');
+      await expect(
+        view.market.frame.getByRole('textbox', { name: 'Стоимость лота', exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    id: 'change-lot',
+    caption: 'Изменение лота',
+    reach: changeLot,
+  },
+  {
+    id: 'change-lot-withdraw-sheet',
+    caption: 'Изменение лота: отзыв',
+    reach: async (view) => {
+      const selling = await changeLot(view);
+      await view.market.tap('Отозвать лот');
+      await selling.see(/^ ?Отозвать лот \d+ ГБ за \d+ ₽\?$/);
+    },
+  },
+  {
+    id: 'select-lot-type',
+    caption: 'Выбор типа лота',
+    reach: async (view) => {
+      await myLots(view);
+      await view.market.tap('Создать свой лот');
+      await expect(new SellingPage(view.market).heading('Что вы хотите разместить?')).toBeVisible();
+    },
+  },
+  {
+    id: 'emoji',
+    caption: 'Эмодзи и подпись',
+    // Opened by name: reaching it by creating a lot would change the seller's own lots.
+    reach: async (view) => {
+      await marketHome(view);
+      await view.host.navigateMarket('EmojiScreen', { amount: 5, uom: 'gb' });
+      const selling = new SellingPage(view.market);
+      await expect(selling.heading('Лот успешно создан')).toBeVisible();
+      await selling.addEmoji('кот', 'крутой');
+    },
+  },
+  {
+    id: 'raise-to-top',
+    caption: 'Поднять лот в топ',
+    reach: async (view) => {
+      await myLots(view);
+      await view.market.tap('Поднять в топ');
+      await expect(new SellingPage(view.market).heading('Поднять лот в топ?')).toBeVisible();
+    },
+  },
+  {
+    id: 'lot-in-top',
+    caption: 'Лот в топе',
+    reach: async (view) => {
+      await marketHome(view);
+      await view.host.navigateMarket('LotInTopScreen');
+      await expect(new SellingPage(view.market).heading('Лот в топе')).toBeVisible();
     },
   },
   { id: 'faq-list', caption: 'Вопросы и ответы', reach: faqList },
