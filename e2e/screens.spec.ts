@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 import { HostConsolePage } from './pages/HostConsolePage';
 import { AUDIT_WIDTH, galleryDir, galleryWidths, pictureName } from './screens/gallery';
@@ -19,6 +19,24 @@ const DISABLED_RULES: { id: string; reason: string }[] = [
 ];
 
 const FRAME = 'iframe[title="Маркет Orvik"]';
+
+// Names of controls that are Latin text by design (a unit).
+const LATIN_NAMES = new Set(['SMS']);
+
+/** Names of the visible controls that a Russian user would not understand: Latin words. */
+async function foreignNames(page: Page): Promise<string[]> {
+  const names = await page
+    .frameLocator(FRAME)
+    .locator(
+      'button, a, input, [role=button], [role=tab], [role=link], [role=switch], [role=slider]',
+    )
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => !node.closest('[aria-hidden=true]') && (node as HTMLElement).offsetParent)
+        .map((node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim()),
+    );
+  return names.filter((name) => /^[A-Za-z][A-Za-z\s.,!?-]*$/.test(name) && !LATIN_NAMES.has(name));
+}
 const dir = galleryDir();
 
 test.describe.configure({ mode: 'parallel' });
@@ -53,6 +71,7 @@ for (const theme of ['light', 'dark'] as const satisfies readonly Theme[]) {
                 nodes: v.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
               }));
             expect(grave, JSON.stringify(grave, null, 2)).toEqual([]);
+            expect(await foreignNames(page)).toEqual([]);
           }
         });
       }
