@@ -131,7 +131,8 @@ export const CounterField = memo(function CounterField({
     (up: boolean) => {
       const from = current.current;
       const target = up ? plusTarget(from, step) : minusTarget(from, step);
-      if (disabled || from === 0 || target < min || target > max) return;
+      // Only the bound ahead stops a step: a value outside may step back in.
+      if (disabled || from === 0 || (up ? target > max : target < min)) return;
       current.current = target;
       onChange(target, up);
       setErrorShown(false);

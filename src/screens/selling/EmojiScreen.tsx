@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { EmojiViewField } from '../../features/create-lot/EmojiViewField';
 import { useControllers } from '../../market/ControllersContext';
@@ -63,10 +63,27 @@ export const EmojiScreen = observer(function EmojiScreen({ navigation, route }: 
     sendEvent(on ? 'Свитчер подписи вкл' : 'Свитчер подписи выкл');
   };
 
+  const [busy, setBusy] = useState(false);
+  // Guards the button between a tap and the redraw that disables it.
+  const busyNow = useRef(false);
+  const end = useCallback(() => {
+    busyNow.current = false;
+    setBusy(false);
+  }, []);
+
   const onNice = () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
     sendEvent(appKeys.nice);
-    void changingLot(createdLot.id, amount, false, sign, emoji, () =>
-      navigation.navigate(AppScreens.LotInTopScreen),
+    void changingLot(
+      createdLot.id,
+      amount,
+      false,
+      sign,
+      emoji,
+      () => navigation.navigate(AppScreens.LotInTopScreen),
+      end,
     );
   };
 
@@ -100,7 +117,7 @@ export const EmojiScreen = observer(function EmojiScreen({ navigation, route }: 
           </View>
         ) : null}
       </ScrollView>
-      <BottomPinnedButton text={appKeys.nice} onPress={onNice} />
+      <BottomPinnedButton text={appKeys.nice} onPress={onNice} disabled={busy} loading={busy} />
     </Screen>
   );
 });

@@ -82,6 +82,16 @@ describe('arrows', () => {
     expect(isDisabled(minus())).toBe(true);
   });
 
+  it.each([
+    ['above the maximum steps down', { value: 503 }, minus, [502, false]],
+    ['below the minimum steps up', { value: 2 }, plus, [3, true]],
+  ])('a value %s, back towards the bounds', (_case, props, arrow, call) => {
+    const { onChange } = setup(props);
+    expect(isDisabled(arrow())).toBe(false);
+    fireEvent.press(arrow());
+    expect(onChange.mock.calls).toEqual([call]);
+  });
+
   it('keeps stepping while held and stops when released or at the bound', () => {
     const { onChange } = setup({ value: 10, max: 20 });
     fireEvent(plus(), 'pressIn');

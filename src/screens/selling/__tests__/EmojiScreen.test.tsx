@@ -79,6 +79,22 @@ describe('the emoji request', () => {
   });
 });
 
+describe('while the change runs', () => {
+  it('"Отлично" is busy and a second tap sends nothing, until the request ends', () => {
+    setup();
+    nice();
+    expect(screen.getByRole('button', { name: 'Отлично' })).toBeDisabled();
+    nice();
+    expect(changing).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledTimes(1);
+    // a failure ends it too: the final follow-up runs either way
+    act(() => {
+      changing.mock.calls[0][6]();
+    });
+    expect(screen.getByRole('button', { name: 'Отлично' })).toBeEnabled();
+  });
+});
+
 describe('the signature', () => {
   it('switches off and on with its events, and the flag goes with the request', () => {
     setup();
