@@ -1,11 +1,141 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { errors, getTrafficType, isTrafficType } from '../rules';
+import { buyLotCall, confirmBuySMSCall } from '../service/endpoints';
+import { reportMarketEvent } from '../shell/host/analytics';
+import { AppScreens } from '../shell/navigation/AppScreens';
+import { navigate } from '../shell/navigation/navigationRef';
+import {
+  navigateToErrorReactionToNativeScreen,
+  navigateToErrorScreen,
+} from './actions/errorRouting';
+import { failureStatus, serviceMessage } from './actions/failures';
+import { runFinally } from './actions/followUps';
+import { purchaseTexts } from './purchaseTexts';
+import type { SingleLotForBuy } from './records/SingleLotForBuy';
+import { TimerController } from './TimerController';
+
+export const CODE_LENGTH = 4;
+const NO_MONEY_STATUS = 'bp_err_noMoney';
+
+/** What a purchase needs of the market around it; `beginPurchase` hands over the registry's. */
+export type PurchaseDeps = {
+  subscriberId: () => string;
+  /** A package of this traffic type is already connected. */
+  hasSamePackage: (trafficType: string) => boolean;
+  /** After a purchase: back to the own lots with the toast. */
+  returnToMarket: (idToast: string) => void;
+};
 
 /**
- * The controller of one purchase; a new one is made for each. Purchase confirmation fills it in
- * (the code, its countdown and the buy request).
+ * One purchase: the lot, the code typed so far and the countdown to the next code request,
+ * which starts as the controller is made. A new controller is made for every attempt.
  */
 export class ConfirmLotBuyController {
-  constructor() {
-    makeAutoObservable(this);
+  code = '';
+  lotForBuy: SingleLotForBuy | undefined = undefined;
+  timer = new TimerController();
+  loading = false;
+
+  constructor(private readonly deps: PurchaseDeps) {
+    makeAutoObservable<this, 'deps'>(this, { timer: false, deps: false });
+    this.timer.start();
+  }
+
+  get isCodeFull(): boolean {
+    return this.code.length === CODE_LENGTH;
+  }
+
+  /** Refuses a second package of a traffic type, else asks for the code and opens its screen. */
+  async navigateToConfirmBoughtWithSMS(lot: SingleLotForBuy): Promise<void> {
+    this.setLotFotBuy(lot);
+    if (this.deps.hasSamePackage(lot.trafficType)) {
+      navigateToErrorScreen(null, errors.sameTrafficPackageError);
+      return;
+    }
+    try {
+      await confirmBuySMSCall(this.deps.subscriberId());
+      navigate(AppScreens.ConfirmLotBuyScreen, { ctrl: this });
+    } catch (failure) {
+      navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
+    }
+  }
+
+  /** Takes the field's text after each change; the fourth character sends the purchase. */
+  setCode(code: string): void {
+    this.code = code;
+    if (this.isCodeFull && !this.loading) {
+      this.setLoading(true);
+      void this.goToStartScreen();
+    }
+  }
+
+  /** Sends the purchase with the typed code; the service judges the code. */
+  async goToStartScreen(): Promise<void> {
+    const lot = this.lotForBuy;
+    if (!lot) {
+      this.setLoading(false);
+      return;
+    }
+    const trafficType = lot.trafficType;
+    let bought = false;
+    try {
+      // a lot of a kind the service does not sell fails like any refused purchase
+      if (!isTrafficType(trafficType)) throw new Error(`lot of traffic type ${trafficType}`);
+      await buyLotCall(
+        this.code,
+        { id: lot.id, hash: lot.hash, trafficType, volume: lot.volume, cost: lot.cost },
+        this.deps.subscriberId(),
+      );
+      bought = true;
+    } catch (failure) {
+      // The field comes back empty, and so does the code.
+      runInAction(() => {
+        this.code = '';
+      });
+      if (failureStatus(failure) === NO_MONEY_STATUS) {
+        navigateToErrorReactionToNativeScreen(
+          'balance',
+          purchaseTexts.noMoneyText,
+          purchaseTexts.noMoneyTitle,
+        );
+      } else {
+        navigateToErrorScreen(purchaseTexts.failedText, purchaseTexts.failedTitle);
+      }
+    } finally {
+      this.setLoading(false);
+    }
+    if (!bought) return;
+    // The lot is bought: neither follow-up may turn that into a failure.
+    runFinally(() =>
+      reportMarketEvent(
+        ['Успех покупки лота', getTrafficType(lot.trafficType), lot.cost ?? 0],
+        lot.volume ?? 0,
+      ),
+    );
+    this.deps.returnToMarket('bought');
+  }
+
+  /** A new code; a failed request changes nothing and shows nothing. */
+  async callOTPAgain(): Promise<void> {
+    try {
+      await confirmBuySMSCall(this.deps.subscriberId());
+      this.timer.start();
+    } catch {
+      // the resend button stays for another try
+    }
+  }
+
+  setLotFotBuy(lot: SingleLotForBuy | undefined): void {
+    this.lotForBuy = lot;
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  clear(): void {
+    this.code = '';
+    this.timer.clear();
+    this.lotForBuy = undefined;
   }
 }

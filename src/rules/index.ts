@@ -8,3 +8,4 @@ export * from './pluralize';
 export * from './getDataText';
 export * from './getDateText';
 export * from './FormatUtils';
+export * from './groupDigits';

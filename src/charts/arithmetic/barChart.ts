@@ -1,10 +1,4 @@
-import {
-  Axis,
-  BAR_GAP_SHARE,
-  BAR_HEIGHT_SCALE,
-  MIN_BAR_HEIGHT,
-  VIEWBOX_HORIZONTAL_OFFSET,
-} from './chartConstants';
+import { Axis, BAR_GAP_SHARE, MIN_BAR_HEIGHT, VIEWBOX_HORIZONTAL_OFFSET } from './chartConstants';
 import type { AxisExtremes, Bar, ChartColumn, Extremes, Point, ViewBox } from './types';
 
 /**
@@ -82,7 +76,8 @@ export function getBarChart(
   const width = Math.max(0, slot - 2 * gap);
   return columns.slice(0, shown).map((column, i) => {
     const share = top > 0 && Number.isFinite(column.numLots) ? column.numLots / top : 0;
-    const height = Math.max(MIN_BAR_HEIGHT, share * BAR_HEIGHT_SCALE);
+    // A share of the drawing height, which scales with the window, so the bars fit at any width.
+    const height = Math.max(MIN_BAR_HEIGHT, share * viewBox.height);
     return {
       x: VIEWBOX_HORIZONTAL_OFFSET / 2 + gap + i * slot,
       y: viewBox.height - height,

@@ -25,9 +25,6 @@ export const LabelsPrecision: Record<ChartType, Record<Axis, number>> = {
 /** Total side margin inside the bar chart, half on each side. */
 export const VIEWBOX_HORIZONTAL_OFFSET = 60;
 
-/** Bar heights are a share of this fixed height, whatever the drawing height. */
-export const BAR_HEIGHT_SCALE = 100;
-
 /** A column with very few lots still shows a visible bar. */
 export const MIN_BAR_HEIGHT = 3;
 

@@ -20,3 +20,4 @@ export {
   passLotCreationGate,
 } from './createOwnLot';
 export type { LotCreationEntry } from './createOwnLot';
+export { beginPurchase, newPurchase } from './beginPurchase';

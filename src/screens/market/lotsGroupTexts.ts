@@ -1,12 +1,13 @@
-import { commonText, Currency, getDataText, pluralize, type TrafficType } from '../../rules';
+import {
+  commonText,
+  Currency,
+  getDataText,
+  groupDigits,
+  pluralize,
+  type TrafficType,
+} from '../../rules';
 
-/** Digits grouped by threes from the right, the groups separated by a plain blank. */
-export function groupDigits(n: number): string {
-  if (!Number.isFinite(n)) return String(n);
-  const [whole, fraction] = String(Math.abs(n)).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-  return (n < 0 ? '-' : '') + grouped + (fraction === undefined ? '' : '.' + fraction);
-}
+export { groupDigits };
 
 export function groupVolumeText(trafficType: TrafficType, volume: number): string {
   return `${volume} ${getDataText(trafficType, volume)}`;

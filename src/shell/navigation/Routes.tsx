@@ -12,6 +12,10 @@ import { ScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 import { HostEventsService } from '../host/HostEventsService';
 import { AppScreens, type AppStackParamList } from './AppScreens';
 import { headerOptions } from './headerOptions';
+import { BestLotsScreen } from '../../screens/bestLots/BestLotsScreen';
+import { ConfirmLotBuyScreen } from '../../screens/confirmLotBuy/ConfirmLotBuyScreen';
+import { DisablePackageScreen } from '../../screens/disablePackage/DisablePackageScreen';
+import { LotsForBuyScreen } from '../../screens/lotsForBuy/LotsForBuyScreen';
 import { FAQScreen } from '../../screens/faq/FAQScreen';
 import { FAQSingleScreen } from '../../screens/faq/FAQSingleScreen';
 import { MarketScreen } from '../../screens/market/MarketScreen';
@@ -70,6 +74,10 @@ export const screenHeaders: Record<AppScreens, Options> = {
 export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.RedirectScreen]: RedirectScreen,
   [AppScreens.MarketMainScreen]: MarketScreen,
+  [AppScreens.BestLotsScreen]: BestLotsScreen,
+  [AppScreens.LotsForBuyScreen]: LotsForBuyScreen,
+  [AppScreens.ConfirmLotBuyScreen]: ConfirmLotBuyScreen,
+  [AppScreens.DisablePackageScreen]: DisablePackageScreen,
   [AppScreens.FAQScreen]: FAQScreen,
   [AppScreens.FAQSingleScreen]: FAQSingleScreen,
   [AppScreens.CreateLotScreen]: CreateLotScreen,

@@ -122,6 +122,25 @@ describe('getBarChart', () => {
     expect(bars[1]).toMatchObject({ height: 3, y: 97, label: '120 ₽' });
   });
 
+  // The drawing height is a scaled 100: 85.33 at 320 points, 110.4 at 414.
+  it.each([85.33, 100, 110.4])(
+    'keeps every bar inside a drawing area %d high, in proportion to it',
+    (height) => {
+      const full: ChartColumn[] = [
+        { min: 100, max: 110, lotPrices: [], numLots: 9 },
+        { min: 110, max: 120, lotPrices: [], numLots: 5 },
+      ];
+      const bars = getBarChart(getExtremesForSelected(full), full, 3, { width: 240, height });
+      // scale top 10: the fullest band is 90 % of the height
+      expect(bars[0].height).toBeCloseTo(0.9 * height, 10);
+      expect(bars[1].height).toBeCloseTo(0.5 * height, 10);
+      for (const bar of bars) {
+        expect(bar.y).toBeGreaterThanOrEqual(0);
+        expect(bar.y + bar.height).toBeCloseTo(height, 10);
+      }
+    },
+  );
+
   it('draws at most the allowed number of columns and nothing without columns', () => {
     expect(getBarChart(extremes, columns, 2, VIEW_BOX)).toHaveLength(2);
     expect(getBarChart(extremes, [], 3, VIEW_BOX)).toEqual([]);

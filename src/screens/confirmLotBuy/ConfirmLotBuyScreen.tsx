@@ -1,0 +1,125 @@
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ConfirmLotBuyController } from '../../market/ConfirmLotBuyController';
+import { useControllers } from '../../market/ControllersContext';
+import { reportPurchaseStep } from '../../market/purchaseAnalytics';
+import { commonText, titles } from '../../rules';
+import type { AppScreens, AppStackParamList } from '../../shell/navigation/AppScreens';
+import { headerOptions } from '../../shell/navigation/headerOptions';
+import { ButtonModal } from '../../shared/ui/ButtonModal';
+import { Label, labelFont } from '../../shared/ui/Label';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import { Screen } from '../../shared/ui/Screen';
+import { Spinner } from '../../shared/ui/spinner/Spinner';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { CODE_PLACEHOLDER, codeFieldLabel, resendCountdownText, sentToText } from './confirmTexts';
+
+type Props = StackScreenProps<AppStackParamList, AppScreens.ConfirmLotBuyScreen>;
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: m.space20, paddingTop: m.space30, alignItems: 'center' },
+    fieldBox: {
+      height: m.aligned(64),
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginVertical: m.space16,
+    },
+    field: {
+      ...labelFont('bold24', m),
+      color: theme.text,
+      textAlign: 'center',
+      alignSelf: 'stretch',
+      paddingVertical: m.space10,
+      borderBottomWidth: m.aligned(1),
+      borderBottomColor: theme.lightGrey,
+    },
+    line: { textAlign: 'center', marginTop: m.space8 },
+    resend: { marginTop: m.space24, alignSelf: 'stretch' },
+  });
+
+/** Where the buyer types the code from the SMS; the fourth character sends the purchase. */
+export const ConfirmLotBuyScreen = observer(function ConfirmLotBuyScreen({
+  navigation,
+  route,
+}: Props) {
+  const given = route.params?.ctrl;
+  const ctrl = given instanceof ConfirmLotBuyController ? given : undefined;
+  if (!ctrl) return <Screen />;
+  return <CodeConfirmation ctrl={ctrl} navigation={navigation} />;
+});
+
+type ConfirmationProps = {
+  ctrl: ConfirmLotBuyController;
+  navigation: Props['navigation'];
+};
+
+const CodeConfirmation = observer(function CodeConfirmation({
+  ctrl,
+  navigation,
+}: ConfirmationProps) {
+  const styles = useStyles(makeStyles);
+  const { myProfile } = useControllers();
+  const { timer, loading } = ctrl;
+  // The lot as the screen opened: the events keep quoting it after `clear`.
+  const lot = useMemo(() => ctrl.lotForBuy, [ctrl]);
+
+  useEffect(() => {
+    if (lot) reportPurchaseStep('Показ sms-подтверждения', lot);
+    return () => ctrl.clear();
+  }, [ctrl, lot]);
+
+  useLayoutEffect(() => {
+    const onBack = () => {
+      navigation.goBack();
+      if (lot) reportPurchaseStep('Тап по иконке назад на экране sms-подтверждения', lot);
+    };
+    navigation.setOptions(headerOptions(titles.buyLot, onBack));
+  }, [navigation, lot]);
+
+  return (
+    <Screen>
+      <View style={styles.content}>
+        <Label variant="bold20" style={styles.line}>
+          {commonText.enterCode}
+        </Label>
+        <View style={styles.fieldBox}>
+          {loading ? (
+            <Spinner />
+          ) : (
+            // Drawn anew each time the spinner gives way, so it comes back empty.
+            <TextInput
+              accessibilityLabel={codeFieldLabel}
+              style={styles.field}
+              placeholder={CODE_PLACEHOLDER}
+              placeholderTextColor={getMetrics().lightGreyDay}
+              autoCorrect={false}
+              autoFocus
+              keyboardType="phone-pad"
+              maxFontSizeMultiplier={2}
+              maxLength={4}
+              onChangeText={(text) => ctrl.setCode(text)}
+            />
+          )}
+        </View>
+        <Label variant="regular15" color={getMetrics().grey} style={styles.line}>
+          {sentToText(myProfile.myID)}
+        </Label>
+        <Label variant="regular15" color={getMetrics().grey} style={styles.line}>
+          {resendCountdownText(timer.currentSeconds)}
+        </Label>
+        {timer.isTimerActive ? null : (
+          <ButtonModal
+            text={commonText.resendCode}
+            type="inline"
+            onPress={() => void ctrl.callOTPAgain()}
+            style={styles.resend}
+          />
+        )}
+      </View>
+    </Screen>
+  );
+});

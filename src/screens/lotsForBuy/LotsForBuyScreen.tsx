@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CustomBackdrop } from '../../features/create-lot/CustomBackdrop';
+import { useControllers } from '../../market/ControllersContext';
+import {
+  beginPurchase,
+  getMoreLotsForBuyList,
+  navigateToErrorReactionToNativeScreen,
+} from '../../market/actions';
+import { reportPurchaseStep } from '../../market/purchaseAnalytics';
+import { SingleLotForBuy } from '../../market/records/SingleLotForBuy';
+import { errors } from '../../rules';
+import { hiddenFromScreenReaders } from '../../shared/ui/hiddenFromScreenReaders';
+import { Label } from '../../shared/ui/Label';
+import type { Metrics } from '../../shared/ui/metrics';
+import { Screen } from '../../shared/ui/Screen';
+import { Spinner } from '../../shared/ui/spinner/Spinner';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
+import { confirmBuyTitle, lotsForBuyHeading } from './lotsForBuyTexts';
+import { END_REACHED_THRESHOLD, shouldAskForMore } from './pagingTrigger';
+import { SingleLotForBuyBlock } from './SingleLotForBuyBlock';
+
+const keyExtractor = (lot: SingleLotForBuy) => lot.id;
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    heading: { marginHorizontal: m.space20, marginTop: m.space24, marginBottom: m.space8 },
+    foot: { alignItems: 'center', paddingVertical: m.space24 },
+    // laid out like the sheet's content, but never seen or touched
+    measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
+    sheet: { backgroundColor: theme.bg3 },
+  });
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />;
+
+/** The lots for sale at one volume and price, page by page, and the purchase sheet. */
+export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
+  const styles = useStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const { lotsForBuyController, bestLotsController, createLotController } = useControllers();
+  const { loading, addToListLoading, lotsList, cost } = lotsForBuyController;
+  const { volume, dataType } = bestLotsController;
+
+  const [selectedLot, setSelectedLot] = useState(() => new SingleLotForBuy());
+  const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
+  // Mounted only while open: a closed sheet's backdrop would still lie over the list.
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const onSheetClose = useCallback(() => setSheetOpen(false), []);
+  const sheetRef = useRef<BottomSheet>(null);
+
+  // The next search starts afresh.
+  useEffect(() => () => lotsForBuyController.clear(), [lotsForBuyController]);
+
+  const onMeasure = useCallback(
+    (event: LayoutChangeEvent) => setSheetHeight(event.nativeEvent.layout.height + insets.bottom),
+    [insets.bottom],
+  );
+
+  const onPressLot = useCallback(
+    (id: string) => {
+      const lot = lotsForBuyController.lots.get(id);
+      if (!lot) return;
+      reportPurchaseStep('Тап по лоту', lot);
+      setSelectedLot(lot);
+      setSheetOpen(true);
+    },
+    [lotsForBuyController],
+  );
+
+  const onConfirm = useCallback(() => {
+    reportPurchaseStep('Подтвердить', selectedLot);
+    if (createLotController.exchangeAccess.canBuy) {
+      void beginPurchase(selectedLot);
+    } else {
+      navigateToErrorReactionToNativeScreen(
+        'tariff',
+        undefined,
+        errors.nonAvailableOperationsError,
+      );
+    }
+    sheetRef.current?.close();
+  }, [selectedLot, createLotController]);
+
+  const onCancel = useCallback(() => {
+    reportPurchaseStep('Отменить', selectedLot);
+    sheetRef.current?.close();
+  }, [selectedLot]);
+
+  const onEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+      if (shouldAskForMore(distanceFromEnd, lotsForBuyController.isListEnded)) {
+        void getMoreLotsForBuyList();
+      }
+    },
+    [lotsForBuyController],
+  );
+
+  const last = lotsList.length - 1;
+  const renderItem: ListRenderItem<SingleLotForBuy> = useCallback(
+    ({ item, index }) => (
+      <SingleLotForBuyBlock
+        id={item.id}
+        sellerName={item.sellerName}
+        emojis={item.emojis}
+        showDivider={index !== last}
+        onPress={onPressLot}
+      />
+    ),
+    [last, onPressLot],
+  );
+
+  const title = confirmBuyTitle(volume, dataType, cost);
+
+  return (
+    <Screen>
+      <View style={styles.measure} pointerEvents="none" {...hiddenFromScreenReaders}>
+        <ConfirmBuySheetContent title={title} onLayout={onMeasure} measuring />
+      </View>
+      {loading ? (
+        <View style={styles.centre}>
+          <Spinner />
+        </View>
+      ) : (
+        <FlatList
+          testID="lots-for-buy-list"
+          data={lotsList}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ListHeaderComponent={
+            <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
+              {lotsForBuyHeading(volume, dataType, cost)}
+            </Label>
+          }
+          ListFooterComponent={
+            addToListLoading ? (
+              <View style={styles.foot}>
+                <Spinner />
+              </View>
+            ) : null
+          }
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={100}
+          maxToRenderPerBatch={100}
+          removeClippedSubviews
+        />
+      )}
+      {isSheetOpen && sheetHeight !== undefined ? (
+        <BottomSheet
+          key={cost}
+          ref={sheetRef}
+          index={0}
+          onClose={onSheetClose}
+          snapPoints={[sheetHeight]}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          handleComponent={null}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={styles.sheet}
+        >
+          <BottomSheetView>
+            <ConfirmBuySheetContent title={title} onConfirm={onConfirm} onCancel={onCancel} />
+          </BottomSheetView>
+        </BottomSheet>
+      ) : null}
+    </Screen>
+  );
+});

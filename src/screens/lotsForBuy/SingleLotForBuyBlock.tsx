@@ -1,0 +1,75 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { EmojiPicture, isEmojiKey } from '../../shared/images/emoji';
+import { Arrow } from '../../shared/ui/icons';
+import { Label } from '../../shared/ui/Label';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { sellerText } from './lotsForBuyTexts';
+
+export type SingleLotForBuyBlockProps = {
+  id: string;
+  sellerName: string;
+  emojis: readonly string[];
+  showDivider: boolean;
+  onPress: (id: string) => void;
+};
+
+const makeStyles = (theme: Theme, m: Metrics) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: m.space20,
+      paddingVertical: m.space16,
+    },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lightGrey },
+    seller: { flexShrink: 1 },
+    // as high as a picture even without one, so every row has the same height
+    emojis: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: m.aligned(24),
+      marginLeft: m.aligned(4),
+    },
+    emoji: { marginRight: m.aligned(4) },
+    arrow: { marginLeft: m.space16 },
+  });
+
+/** A lot for sale by its seller; volume and price are those of the list. */
+export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
+  id,
+  sellerName,
+  emojis,
+  showDivider,
+  onPress,
+}: SingleLotForBuyBlockProps) {
+  const styles = useStyles(makeStyles);
+  const { isLight } = useTheme();
+  const seller = sellerText(sellerName);
+  const emojiSize = getMetrics().aligned(24);
+  const press = useCallback(() => onPress(id), [onPress, id]);
+  return (
+    <Pressable
+      testID={`lot-for-buy-${id}`}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={seller}
+      style={[styles.row, showDivider && styles.divider]}
+    >
+      <Label variant="regular16" numberOfLines={1} style={styles.seller}>
+        {`${seller} `}
+      </Label>
+      <View style={styles.emojis}>
+        {/* a name the set does not know draws nothing, not even its gap */}
+        {emojis.filter(isEmojiKey).map((key, index) => (
+          <View key={`${index}-${key}`} testID={`emoji-${key}`} style={styles.emoji}>
+            <EmojiPicture emojiKey={key} size={emojiSize} />
+          </View>
+        ))}
+      </View>
+      <Arrow isLightTheme={isLight} style={styles.arrow} />
+    </Pressable>
+  );
+});

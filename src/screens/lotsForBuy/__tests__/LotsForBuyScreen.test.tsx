@@ -1,0 +1,311 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { getMoreLotsForBuyList } from '../../../market/actions';
+import {
+  navigateToErrorReactionToNativeScreen,
+  navigateToErrorScreen,
+} from '../../../market/actions/errorRouting';
+import { ControllersContext } from '../../../market/ControllersContext';
+import { createControllers } from '../../../market/registry';
+import { confirmBuySMSCall } from '../../../service/endpoints';
+import { HostEventsService } from '../../../shell/host/HostEventsService';
+import { navigate } from '../../../shell/navigation/navigationRef';
+import { MyProfile } from '../../../shell/profile/myProfile';
+import { LotsForBuyScreen } from '../LotsForBuyScreen';
+
+// The purchase controller runs for real against the registry the screen is drawn with.
+let mockControllers: ReturnType<typeof createControllers> | undefined;
+jest.mock('../../../market/registry', () => {
+  const actual = jest.requireActual('../../../market/registry');
+  return {
+    ...actual,
+    get controllers() {
+      return mockControllers;
+    },
+  };
+});
+jest.mock('../../../market/actions', () => ({
+  navigateToErrorReactionToNativeScreen: (...args: unknown[]) =>
+    require('../../../market/actions/errorRouting').navigateToErrorReactionToNativeScreen(...args),
+  getMoreLotsForBuyList: jest.fn(),
+  beginPurchase: jest.requireActual('../../../market/actions/beginPurchase').beginPurchase,
+}));
+jest.mock('../../../market/actions/navigateToInitialScreen', () => ({
+  navigateToInitialScreen: jest.fn(),
+}));
+jest.mock('../../../market/actions/errorRouting', () => ({
+  navigateToErrorScreen: jest.fn(),
+  navigateToErrorReactionToNativeScreen: jest.fn(),
+}));
+jest.mock('../../../service/endpoints', () => ({
+  confirmBuySMSCall: jest.fn(() => new Promise(() => undefined)),
+  buyLotCall: jest.fn(),
+}));
+jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/host/HostEventsService', () => ({
+  HostEventsService: { reportYandexMetrica: jest.fn() },
+}));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 34, left: 0, right: 0 }),
+}));
+// The sheet library's gestures and animation are its own business: a stand-in that says how
+// high it was made and closes at once.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const BottomSheet = forwardRef(function BottomSheet(
+    props: { snapPoints: number[]; index: number; onClose?: () => void; children: unknown },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({ close: () => props.onClose?.() }));
+    return (
+      <View testID="sheet" accessibilityHint={String(props.snapPoints[0])}>
+        {props.index >= 0 ? props.children : null}
+      </View>
+    );
+  });
+  return {
+    __esModule: true,
+    default: BottomSheet,
+    BottomSheetView: ({ children }: { children: unknown }) => children,
+  };
+});
+
+const report = HostEventsService.reportYandexMetrica as jest.Mock;
+
+const wireLot = (id: number, name = 'Ольга', emojis: string[] = []) => ({
+  id: String(id),
+  hash: `h${id}`,
+  seller: { name, emojis },
+  trafficType: 'data',
+  volume: { value: 5, uom: 'gb' },
+  cost: { amount: 120, currency: 'rub' },
+});
+
+type Setup = {
+  lots?: unknown[];
+  rights?: string[];
+  packages?: string[];
+  isListEnded?: boolean;
+  loading?: boolean;
+};
+
+function setup({
+  lots = [wireLot(1), wireLot(2, ''), wireLot(3)],
+  rights = ['buy', 'sell'],
+  packages = [],
+  isListEnded = false,
+  loading = false,
+}: Setup = {}) {
+  const myProfile = new MyProfile();
+  myProfile.setID('79990000001');
+  const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
+  const controllers = createControllers({ loaders, myProfile });
+  mockControllers = controllers;
+  controllers.exchangeAccess.setFromApi({ rights });
+  controllers.exchangePackage.setFromApi(
+    packages.map((trafficType) => ({ trafficType, volume: { value: 1, uom: 'gb' } })),
+  );
+  controllers.bestLotsController.setVolume(5);
+  controllers.bestLotsController.setDataType('data');
+  const lotsCtrl = controllers.lotsForBuyController;
+  lotsCtrl.setFromApi(lots);
+  lotsCtrl.setCost(120);
+  lotsCtrl.setIsListEnded(isListEnded);
+  lotsCtrl.setLoading(loading);
+  const view = render(
+    <ControllersContext.Provider value={controllers}>
+      <LotsForBuyScreen />
+    </ControllersContext.Provider>,
+  );
+  return { controllers, view };
+}
+
+const rows = () => screen.getAllByTestId(/^lot-for-buy-\d/);
+const TITLE = 'Подтвердить покупку 5 ГБ за 120 ₽?';
+
+/** Lays the list out `visible` high over `content`, scrolled to `offset`. */
+function scrollList(visible: number, content: number, offset = 0) {
+  const list = screen.getByTestId('lots-for-buy-list');
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: visible } },
+    });
+    fireEvent(list, 'contentSizeChange', 375, content);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 375, height: content },
+        layoutMeasurement: { width: 375, height: visible },
+      },
+    });
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // a confirmed purchase starts its countdown
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LotsForBuyScreen', () => {
+  it('shows the spinner while the first page loads', () => {
+    setup({ loading: true });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^lot-for-buy-\d/)).toBeNull();
+  });
+
+  it('lists the lots by seller under the head, the unnamed one as anonymous', () => {
+    setup({ lots: [wireLot(1, 'Ольга'), wireLot(2, '', ['cat', 'unknown', 'devil'])] });
+    expect(screen.getByRole('header', { name: 'Лучшие лоты 5 ГБ за 120 ₽' })).toBeOnTheScreen();
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Ольга',
+      'Анонимный продавец',
+    ]);
+    expect(screen.getByTestId('emoji-cat')).toBeOnTheScreen();
+    expect(screen.getByTestId('emoji-devil')).toBeOnTheScreen();
+    expect(screen.queryByTestId('emoji-unknown')).toBeNull();
+    // no sheet (nor its backdrop) lies over the list until a lot is tapped
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    // the pictures in the lot's order
+    expect(
+      within(rows()[1])
+        .getAllByTestId(/^emoji-/)
+        .map((picture) => picture.props.testID),
+    ).toEqual(['emoji-cat', 'emoji-devil']);
+  });
+
+  describe('paging', () => {
+    it('asks for more when less than four heights are left and more than 300 points', () => {
+      setup({ lots: Array.from({ length: 50 }, (_, i) => wireLot(i + 1)) });
+      scrollList(600, 3100, 0); // 2500 left below: not yet
+      expect(getMoreLotsForBuyList).not.toHaveBeenCalled();
+      scrollList(600, 3100, 500); // 2000 left
+      expect(getMoreLotsForBuyList).toHaveBeenCalledTimes(1);
+    });
+
+    it('a short list never asks for more', () => {
+      setup();
+      scrollList(600, 250);
+      scrollList(600, 900, 100); // 200 left: not more than 300
+      expect(getMoreLotsForBuyList).not.toHaveBeenCalled();
+    });
+
+    it('an ended list asks for nothing more', () => {
+      setup({ lots: Array.from({ length: 50 }, (_, i) => wireLot(i + 1)), isListEnded: true });
+      scrollList(600, 3000, 2000);
+      expect(getMoreLotsForBuyList).not.toHaveBeenCalled();
+    });
+
+    it('shows the foot spinner while a further page loads', () => {
+      const { controllers } = setup();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      act(() => controllers.lotsForBuyController.setAddToListLoading(true));
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    });
+  });
+
+  describe('confirmation sheet', () => {
+    const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' }));
+
+    function openSheetOn(index: number) {
+      // the unseen copy is hidden from screen readers, and so from the usual queries
+      const measured = screen.getByText(TITLE, { includeHiddenElements: true });
+      act(() => {
+        fireEvent(measured.parent?.parent as never, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 320 } },
+        });
+      });
+      fireEvent.press(rows()[index]);
+    }
+
+    it('is as high as its unseen copy plus the bottom inset, and opens on a row tap', () => {
+      setup();
+      openSheetOn(0);
+      expect(screen.getByTestId('sheet').props.accessibilityHint).toBe('354');
+      for (const text of [
+        TITLE,
+        'Оплата будет списана с вашего баланса.',
+        'Пакет действует 30 дней с момента покупки.',
+        'Нужно будет ввести код из SMS, чтобы подтвердить покупку',
+      ]) {
+        expect(screen.getByText(text)).toBeOnTheScreen();
+        // and the unseen copy
+        expect(screen.getAllByText(text, { includeHiddenElements: true })).toHaveLength(2);
+      }
+      expect(report).toHaveBeenCalledWith('Маркет', {
+        'Покупка лота': { 'Тап по лоту': { gb: { '5': 120 } } },
+      });
+    });
+
+    it('"Подтвердить" with the buy right reports the step, asks for the code and closes', () => {
+      setup();
+      openSheetOn(1);
+      confirm();
+      expect(report).toHaveBeenLastCalledWith('Маркет', {
+        'Покупка лота': { Подтвердить: { gb: { '5': 120 } } },
+      });
+      expect(confirmBuySMSCall).toHaveBeenCalledWith('79990000001');
+      expect(screen.queryByRole('button', { name: 'Подтвердить' })).toBeNull();
+    });
+
+    it('with rights only to sell opens the tariff screen and asks for no code', () => {
+      setup({ rights: ['sell'] });
+      openSheetOn(0);
+      confirm();
+      expect(report).toHaveBeenLastCalledWith('Маркет', {
+        'Покупка лота': { Подтвердить: { gb: { '5': 120 } } },
+      });
+      expect(navigateToErrorReactionToNativeScreen).toHaveBeenCalledWith(
+        'tariff',
+        undefined,
+        'На вашем тарифе недоступны операции покупки и продажи минут, ГБ, и SMS',
+      );
+      expect(confirmBuySMSCall).not.toHaveBeenCalled();
+      expect(screen.queryByRole('button', { name: 'Подтвердить' })).toBeNull();
+    });
+
+    it('with a package of the type already connected refuses at once and sends nothing', () => {
+      setup({ packages: ['data'] });
+      openSheetOn(0);
+      confirm();
+      expect(navigateToErrorScreen).toHaveBeenCalledWith(
+        null,
+        'Вы уже подключили пакет трафика. Израсходуйте его и попробуйте снова.',
+      );
+      expect(confirmBuySMSCall).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('"Отменить" reports its step and closes', () => {
+      setup();
+      openSheetOn(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
+      expect(report).toHaveBeenLastCalledWith('Маркет', {
+        'Покупка лота': { Отменить: { gb: { '5': 120 } } },
+      });
+      expect(screen.queryByRole('button', { name: 'Отменить' })).toBeNull();
+    });
+  });
+
+  it('clears the lots when it goes away, so the next search starts from the first page', () => {
+    const { controllers, view } = setup();
+    const lotsCtrl = controllers.lotsForBuyController;
+    lotsCtrl.setLimit(100);
+    lotsCtrl.incrementOffset();
+    view.unmount();
+    expect(lotsCtrl).toMatchObject({ offset: 0, limit: 50, empty: true });
+  });
+
+  it('keeps the mounted rows bounded while 10 000 lots are paged in', () => {
+    const { controllers } = setup({ lots: [] });
+    const lotsCtrl = controllers.lotsForBuyController;
+    act(() => {
+      for (let page = 0; page < 100; page += 1) {
+        lotsCtrl.addFromApi(Array.from({ length: 100 }, (_, i) => wireLot(page * 100 + i + 1)));
+      }
+    });
+    expect(lotsCtrl.lotsList).toHaveLength(10_000);
+    expect(rows().length).toBeLessThanOrEqual(200);
+  });
+});

@@ -1,0 +1,18 @@
+import { commonText, Currency, getDataText } from '../../rules';
+
+const volumeAtPrice = (volume: number, trafficType: string, cost: number) =>
+  `${volume} ${getDataText(trafficType, volume)} за ${cost} ${Currency.Rubles}`;
+
+/** "Лучшие лоты 5 ГБ за 120 ₽". */
+export function lotsForBuyHeading(volume: number, trafficType: string, cost: number): string {
+  return `${commonText.bestLots} ${volumeAtPrice(volume, trafficType, cost)}`;
+}
+
+/** "Подтвердить покупку 5 ГБ за 120 ₽?". */
+export function confirmBuyTitle(volume: number, trafficType: string, cost: number): string {
+  return `${commonText.confirmBuy} ${volumeAtPrice(volume, trafficType, cost)}?`;
+}
+
+export function sellerText(sellerName: string): string {
+  return sellerName === '' ? commonText.anonymousSeller : sellerName;
+}
