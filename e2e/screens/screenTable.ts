@@ -2,6 +2,7 @@
 // accessibility audit and the screenshot gallery both walk this table; a new screen is one row.
 import { expect, type Locator } from '@playwright/test';
 import { FAQ } from '../../src/screens/faq/faqEntries';
+import { BuyingPages } from '../pages/BuyingPages';
 import { FaqPage } from '../pages/FaqPage';
 import { SellingPage } from '../pages/SellingPage';
 import type { HostConsolePage, LaunchOptions } from '../pages/HostConsolePage';
@@ -49,6 +50,32 @@ async function myLots(view: ScreenView): Promise<void> {
   await marketHome(view);
   await selectTab(view.market, 'Мои лоты');
   await view.market.expectText('История покупок и продаж');
+}
+
+/** The prices of 5 GB, a volume always on sale. */
+async function bestLots(view: ScreenView): Promise<BuyingPages> {
+  await marketHome(view);
+  const buying = new BuyingPages(view.host, view.market);
+  await buying.openVolumeGroup('5 ГБ');
+  await expect(
+    view.market.frame.getByTestId('best-lots-statistics').locator('svg').first(),
+  ).toBeVisible();
+  return buying;
+}
+
+/** The lots of 5 GB at 150 ₽, a price that always has more than a page of them. */
+async function lotsForBuy(view: ScreenView): Promise<BuyingPages> {
+  const buying = await bestLots(view);
+  await buying.choosePrice(150);
+  await expect(buying.lotRows.first()).toBeVisible();
+  return buying;
+}
+
+async function purchaseSheet(view: ScreenView): Promise<BuyingPages> {
+  const buying = await lotsForBuy(view);
+  await buying.lotRows.nth(1).click();
+  await expect(buying.sheetButton('Отменить')).toBeVisible();
+  return buying;
 }
 
 async function createLot(view: ScreenView): Promise<SellingPage> {
@@ -124,6 +151,28 @@ export const SCREENS: ScreenRow[] = [
       const card = view.market.frame.getByRole('button', { name: /^100 минут за/ }).first();
       await card.click();
       await expect(card).toHaveAttribute('aria-expanded', 'true');
+    },
+  },
+  { id: 'best-lots', caption: 'Лучшие лоты', reach: bestLots },
+  { id: 'lots-for-buy', caption: 'Лоты на продажу', reach: lotsForBuy },
+  { id: 'lots-for-buy-sheet', caption: 'Лоты на продажу: подтверждение', reach: purchaseSheet },
+  {
+    id: 'confirm-code',
+    caption: 'Код из SMS',
+    // Sends a code to the seller's inbox; nothing is bought.
+    reach: async (view) => {
+      const buying = await purchaseSheet(view);
+      await buying.sheetButton('Подтвердить').click();
+      await expect(buying.codeField).toBeVisible();
+    },
+  },
+  {
+    id: 'disable-package',
+    caption: 'Отключение пакета',
+    reach: async (view) => {
+      await myLots(view);
+      await view.market.tap('Отключить');
+      await view.market.expectText('Отключить купленный лот?');
     },
   },
   {
