@@ -164,6 +164,7 @@ export const SCREENS: ScreenRow[] = [
       const buying = await purchaseSheet(view);
       await buying.sheetButton('Подтвердить').click();
       await expect(buying.codeField).toBeVisible();
+      await expect(view.market.frame.getByRole('timer')).toContainText('сек.');
     },
   },
   {
