@@ -94,7 +94,7 @@ test('a whole session logs no token, SMS code or signing secret it handed out', 
       market.frame.getByRole('status').filter({ hasText: 'Лот приобретен' }),
     ).toHaveCount(1);
     await expect(selected('Мои лоты')).toBeVisible();
-    await market.tap('Отключить');
+    await market.tap(/^Отключить(, |$)/);
     await market.tap('Подтвердить');
     await expect(market.text('Лот отключен')).toBeVisible();
   });

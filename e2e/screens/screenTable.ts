@@ -90,7 +90,7 @@ async function createLot(view: ScreenView): Promise<SellingPage> {
 /** The form for the seller's newest lot on sale, which My lots shows opened. */
 async function changeLot(view: ScreenView): Promise<SellingPage> {
   await myLots(view);
-  await view.market.tap('Изменить');
+  await view.market.tap(/^Изменить(, |$)/);
   const selling = new SellingPage(view.market);
   await expect(selling.heading('Настройки лота')).toBeVisible();
   return selling;
@@ -172,7 +172,7 @@ export const SCREENS: ScreenRow[] = [
     caption: 'Отключение пакета',
     reach: async (view) => {
       await myLots(view);
-      await view.market.tap('Отключить');
+      await view.market.tap(/^Отключить(, |$)/);
       await view.market.expectText('Отключить купленный лот?');
     },
   },
@@ -232,7 +232,7 @@ export const SCREENS: ScreenRow[] = [
     caption: 'Поднять лот в топ',
     reach: async (view) => {
       await myLots(view);
-      await view.market.tap('Поднять в топ');
+      await view.market.tap(/^Поднять в топ(, |$)/);
       await expect(new SellingPage(view.market).heading('Поднять лот в топ?')).toBeVisible();
     },
   },
