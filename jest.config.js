@@ -27,7 +27,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${rnPackages.join('|')})/)`],
       moduleNameMapper: {
-        '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
+        '\\.(ttf|otf|woff2)$': '<rootDir>/jest/fileStub.js',
       },
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
     },

@@ -1,4 +1,6 @@
-// Web build: the market page (react-native-web) and the host console around it.
+// Web build: the market page (react-native-web), the host console around it and the kit page.
+// Each page is its own compilation, so a page carries only what it imports and scope hoisting
+// works across its modules.
 const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
@@ -20,21 +22,94 @@ const compiledPackages = [
   '@react-native',
 ];
 
-module.exports = (_env, argv) => {
-  const production = argv.mode === 'production';
+/** The pages: entry module, HTML template and the page's file name. */
+const pages = {
+  market: { entry: 'web/market/index.tsx', template: 'web/market/index.html', html: 'market.html' },
+  console: {
+    entry: 'web/console/index.tsx',
+    template: 'web/console/index.html',
+    html: 'index.html',
+  },
+  kit: { entry: 'web/kit/index.tsx', template: 'web/kit/index.html', html: 'kit.html' },
+  // Built only when asked for (ORVIK_WEB_PAGES): the benchmarks' libraries-only page.
+  baseline: {
+    entry: 'bench/baseline/index.tsx',
+    template: 'web/market/index.html',
+    html: 'baseline.html',
+    onDemand: true,
+  },
+};
+
+/** Asks the browser for the page's fonts with the page itself, before the script has run. */
+class PreloadFontsPlugin {
+  apply(compiler) {
+    compiler.hooks.compilation.tap('PreloadFontsPlugin', (compilation) => {
+      HtmlWebpackPlugin.getHooks(compilation).alterAssetTagGroups.tap(
+        'PreloadFontsPlugin',
+        (data) => {
+          const publicPath = compilation.outputOptions.publicPath;
+          for (const file of Object.keys(compilation.assets).filter((name) =>
+            name.endsWith('.woff2'),
+          )) {
+            data.headTags.unshift(
+              HtmlWebpackPlugin.createHtmlTagObject('link', {
+                rel: 'preload',
+                href: `${publicPath}${file}`,
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: 'anonymous',
+              }),
+            );
+          }
+          return data;
+        },
+      );
+    });
+  }
+}
+
+/** Writes the app's own files in the page's first bundle to a file (the bundle benchmark). */
+class FirstBundleFilesPlugin {
+  constructor(file) {
+    this.file = file;
+  }
+  apply(compiler) {
+    compiler.hooks.done.tap('FirstBundleFilesPlugin', ({ compilation }) => {
+      const files = new Set();
+      for (const chunk of compilation.chunks) {
+        if (!chunk.canBeInitial()) continue;
+        for (const module of compilation.chunkGraph.getChunkModulesIterable(chunk)) {
+          for (const inner of module.modules ?? [module]) {
+            if (inner.resource && !inner.resource.includes('node_modules'))
+              files.add(inner.resource);
+          }
+        }
+      }
+      require('fs').writeFileSync(this.file, JSON.stringify([...files].sort(), null, 1));
+    });
+  }
+}
+
+// Files of one page start with its name, so the page's own clean-up leaves the others' alone.
+const ownedBy = (page, file) =>
+  file === pages[page].html || file.startsWith(`${page}.`) || file.startsWith(`${page}/`);
+
+function pageConfig(page, production, first) {
+  const { entry, template, html } = pages[page];
   return {
+    name: page,
     mode: production ? 'production' : 'development',
     devtool: production ? false : 'cheap-module-source-map',
-    entry: {
-      market: path.resolve(__dirname, 'web/market/index.tsx'),
-      console: path.resolve(__dirname, 'web/console/index.tsx'),
-      kit: path.resolve(__dirname, 'web/kit/index.tsx'),
-    },
+    // Bundles must not depend on the checkout's folder.
+    context: __dirname,
+    entry: { [page]: path.resolve(__dirname, entry) },
     output: {
       path: path.resolve(__dirname, 'dist'),
       filename: production ? '[name].[contenthash:8].js' : '[name].js',
+      chunkFilename: production ? `${page}.[name].[contenthash:8].js` : `${page}.[name].js`,
+      assetModuleFilename: `${page}/[name].[contenthash:8][ext]`,
       publicPath: '/',
-      clean: true,
+      clean: { keep: (file) => !ownedBy(page, file) },
     },
     resolve: {
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
@@ -50,15 +125,21 @@ module.exports = (_env, argv) => {
             path.resolve(__dirname, 'contract'),
             path.resolve(__dirname, 'web'),
             path.resolve(__dirname, 'config'),
+            path.resolve(__dirname, 'bench'),
             path.resolve(__dirname, 'package.json'),
             ...compiledPackages.map((name) => path.resolve(__dirname, 'node_modules', name)),
           ],
           // Their own nested dependencies (reanimated's semver) are plain CommonJS; Babel's
           // helper imports would turn them into broken ES modules.
           exclude: /node_modules[\\/].+[\\/]node_modules[\\/]/,
-          use: { loader: 'babel-loader', options: { cacheDirectory: true } },
+          use: {
+            loader: 'babel-loader',
+            // `--mode` sets NODE_ENV inside the bundle only; Babel needs its own environment,
+            // or the worklets plugin keeps every worklet's source text and file location.
+            options: { cacheDirectory: true, envName: production ? 'production' : 'development' },
+          },
         },
-        { test: /\.(ttf|otf|png|jpe?g|gif)$/, type: 'asset/resource' },
+        { test: /\.(ttf|otf|woff2|png|jpe?g|gif)$/, type: 'asset/resource' },
         { test: /\.m?js$/, resolve: { fullySpecified: false } },
       ],
     },
@@ -74,33 +155,43 @@ module.exports = (_env, argv) => {
         ),
       }),
       new HtmlWebpackPlugin({
-        filename: 'market.html',
-        chunks: ['market'],
-        template: path.resolve(__dirname, 'web/market/index.html'),
+        filename: html,
+        chunks: [page],
+        template: path.resolve(__dirname, template),
       }),
-      new HtmlWebpackPlugin({
-        filename: 'kit.html',
-        chunks: ['kit'],
-        template: path.resolve(__dirname, 'web/kit/index.html'),
-      }),
-      new HtmlWebpackPlugin({
-        filename: 'index.html',
-        chunks: ['console'],
-        template: path.resolve(__dirname, 'web/console/index.html'),
-      }),
+      ...(page === 'market' ? [new PreloadFontsPlugin()] : []),
+      ...(page === 'market' && process.env.ORVIK_FIRST_BUNDLE_FILES
+        ? [new FirstBundleFilesPlugin(process.env.ORVIK_FIRST_BUNDLE_FILES)]
+        : []),
     ],
     performance: { hints: false },
+    // Modules that a lazily loaded screen shares with the first bundle keep their exports:
+    // the shortest names cost least.
+    optimization: production ? { mangleExports: 'size' } : {},
     // react-native-svg asks react-native for TurboModuleRegistry, which react-native-web lacks.
     ignoreWarnings: [
       { module: /node_modules[\\/]react-native-svg[\\/]/, message: /TurboModuleRegistry/ },
     ],
-    devServer: {
-      host: settings.host,
-      port: settings.webPort,
-      hot: false,
-      historyApiFallback: false,
-      client: { overlay: false },
-      headers: (request) => framePolicyHeaders(request.url),
-    },
+    // The dev server takes its options from the first compilation and serves them all.
+    devServer: first
+      ? {
+          host: settings.host,
+          port: settings.webPort,
+          hot: false,
+          historyApiFallback: false,
+          client: { overlay: false },
+          headers: (request) => framePolicyHeaders(request.url),
+        }
+      : undefined,
   };
+}
+
+module.exports = (_env, argv) => {
+  const production = argv.mode === 'production';
+  const only = process.env.ORVIK_WEB_PAGES ? process.env.ORVIK_WEB_PAGES.split(',') : null;
+  return Object.keys(pages)
+    .filter((page) => (only ? only.includes(page) : !pages[page].onDemand))
+    .map((page, index) => pageConfig(page, production, index === 0));
 };
+
+module.exports.pages = pages;

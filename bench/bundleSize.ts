@@ -1,47 +1,78 @@
-// Size of the market's web bundle as a browser downloads it: raw and gzip (level 9).
+// P1: the market's first bundle as a browser downloads it (gzip, level 9) against the
+// libraries-only page (bench/baseline), both made by the production web build in one run.
+// Sizes are deterministic, so one build gives the figure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { appSources, libraryImports, missingImports, readSources } from './libraryImports';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
+export const benchDist = path.join(root, '.artifacts', 'bench-web');
+// The build lists the app's own files in the market's first bundle here.
+const firstFilesList = path.join(root, '.artifacts', 'bench-web-first-files.json');
 
-export type BundleSize = { file: string; rawBytes: number; gzipBytes: number };
+export type PageSize = { page: string; files: string[]; rawBytes: number; gzipBytes: number };
 
-const marketBundles = () =>
-  existsSync(dist) ? readdirSync(dist).filter((name) => /^market\..*\.js$/.test(name)) : [];
-
-function buildIfMissing(): void {
-  if (marketBundles().length > 0) return;
-  console.log('dist/ has no market bundle; building it');
+/** The production build of the market and the libraries-only page into `dir`. */
+export function buildBenchPages(dir = benchDist, env: NodeJS.ProcessEnv = process.env): void {
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'webpack'),
-    ['--mode', 'production'],
+    ['--mode', 'production', '--output-path', dir],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...env, ORVIK_WEB_PAGES: 'market,baseline', ORVIK_FIRST_BUNDLE_FILES: firstFilesList },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');
 }
 
-export function measureBundle(): BundleSize[] {
-  buildIfMissing();
-  return marketBundles().map((file) => {
-    const code = readFileSync(path.join(dist, file));
-    return { file, rawBytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
-  });
+/** What the page's HTML loads before anything is drawn: its script tags. */
+export function firstScripts(dir: string, html: string): string[] {
+  const page = readFileSync(path.join(dir, html), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export function pageSize(dir: string, page: string): PageSize {
+  const files = firstScripts(dir, `${page}.html`);
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const code = readFileSync(path.join(dir, file));
+    rawBytes += code.length;
+    gzipBytes += gzipSync(code, { level: 9 }).length;
+  }
+  return { page, files, rawBytes, gzipBytes };
+}
 
-export function reportBundleSize(): void {
-  for (const size of measureBundle()) {
-    console.log(
-      `bundle ${size.file}: raw ${size.rawBytes} B (${kib(size.rawBytes)}), gzip ${size.gzipBytes} B (${kib(size.gzipBytes)})`,
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+export function reportBundleSize(): { ratio: number } {
+  buildBenchPages();
+  // The baseline imports at least what the market's first bundle imports from the libraries.
+  const firstFiles = JSON.parse(readFileSync(firstFilesList, 'utf8')) as string[];
+  const missing = missingImports(
+    libraryImports(readSources(firstFiles.filter((file) => /\.tsx?$/.test(file)))),
+    libraryImports(appSources(root, ['bench/baseline'])),
+  );
+  if (missing.length > 0) {
+    throw new Error(
+      `bench/baseline/index.tsx lacks what the market imports: ${missing.join(', ')}`,
     );
   }
+  const market = pageSize(benchDist, 'market');
+  const baseline = pageSize(benchDist, 'baseline');
+  const lazy = readdirSync(benchDist).filter(
+    (name) => /^market\..+\.js$/.test(name) && !market.files.includes(name),
+  );
+  const ratio = market.gzipBytes / baseline.gzipBytes;
+  console.log('P1 bundle (gzip -9 of the scripts a page loads first)');
+  console.log(`  market:    ${kb(market.gzipBytes)} gzip, ${kb(market.rawBytes)} raw`);
+  console.log(`  baseline:  ${kb(baseline.gzipBytes)} gzip (goal ≤ 345 KB)`);
+  console.log(`  lazy chunks of the market: ${lazy.length}`);
+  console.log(`  ratio:     ${ratio.toFixed(3)} (goal ≤ 1.10)`);
+  return { ratio };
 }
 
 if (require.main === module) reportBundleSize();

@@ -1,22 +1,38 @@
-// `npm run bench`: the web bundle's size, then (unless quick) the simulator's throughput.
-// Quick mode (`--quick` or BENCH_QUICK=1) keeps CI fast.
+// `npm run bench`: P1 bundle, P2 launch, P3 paging and P4 simulator, each a ratio against a
+// baseline measured in the same run. Quick mode (`--quick` or BENCH_QUICK=1, as CI runs it) keeps
+// P1 and a small P3. BENCH_RUNS sets the runs per figure (at least 5).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
 import path from 'node:path';
 import { reportBundleSize } from './bundleSize';
 
 const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
-const throughput = path.join(__dirname, 'simulatorThroughput.ts');
+const tsx = ['--expose-gc', '--import', 'tsx'];
 
-reportBundleSize();
-
-if (!quick && existsSync(throughput)) {
-  const result = spawnSync(
-    path.join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
-    [throughput],
-    {
-      stdio: 'inherit',
-    },
-  );
-  process.exitCode = result.status ?? 1;
+function runBench(file: string, env: NodeJS.ProcessEnv = {}): boolean {
+  const result = spawnSync(process.execPath, [...tsx, path.join(__dirname, file)], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return result.status === 0;
 }
+
+console.log(
+  `bench ${quick ? '(quick) ' : ''}on ${cpus().length} cores, ${new Date().toISOString()}`,
+);
+let ok = true;
+try {
+  reportBundleSize();
+} catch (error) {
+  console.error(error);
+  ok = false;
+}
+if (quick) {
+  ok = runBench('lotsPaging.ts', { BENCH_LOTS_AT_PRICE: '1000' }) && ok;
+} else {
+  ok = runBench('launch.ts') && ok;
+  ok = runBench('lotsPaging.ts') && ok;
+  ok = runBench('lotsRows.ts') && ok;
+  ok = runBench('simulatorThroughput.ts') && ok;
+}
+process.exitCode = ok ? 0 : 1;

@@ -1,8 +1,11 @@
-// Throughput of the lots-for-buy page over 100 000 lots against a bare fastify route, and memory.
-// The servers run on this thread; the load comes from a worker thread so the two do not share a loop.
+// P4: throughput of the lots-for-buy page over 100 000 lots against a bare fastify route that
+// answers the same bytes, and the resident memory after a forced collection. The servers run on
+// this thread; the load comes from a worker thread so the two do not share a loop. Rounds
+// alternate the two; the figure is the median of the rounds' ratios. Run under --expose-gc.
 import Fastify from 'fastify';
 import { Worker } from 'node:worker_threads';
 import { createSimulator } from '../simulator/server';
+import { fixed, median, runs } from './support/stats';
 
 const lots = Number(process.env.BENCH_LOTS ?? 100_000);
 const requests = Number(process.env.BENCH_REQUESTS ?? 20_000);
@@ -69,11 +72,6 @@ async function main(): Promise<void> {
   global.gc?.();
   const rssSeeded = process.memoryUsage().rss;
 
-  const bare = Fastify({ logger: false });
-  bare.get('/bare', async () => ({ data: { ok: true } }));
-  await bare.listen({ host: '127.0.0.1', port: 0 });
-  const barePort = (bare.server.address() as { port: number }).port;
-
   const subscriber = '79990000001';
   const token = sim.context.tokens.issue(subscriber);
   const headers = {
@@ -90,30 +88,43 @@ async function main(): Promise<void> {
       `/api/subscribers/${subscriber}/exchange/lots?trafficType=data&volume=5&cost=150&offset=${i * 50}&limit=50`,
   );
 
+  // The bare route answers a page of the simulator's, byte for byte, with its content type.
+  const sample = await fetch(`http://127.0.0.1:${simPort}${simPaths[0]}`, { headers });
+  const body = Buffer.from(await sample.arrayBuffer());
+  const contentType = sample.headers.get('content-type') ?? 'application/json';
+  const bare = Fastify({ logger: false });
+  bare.get('/bare', (_request, reply) => reply.header('content-type', contentType).send(body));
+  await bare.listen({ host: '127.0.0.1', port: 0 });
+  const barePort = (bare.server.address() as { port: number }).port;
+
   // Warm both up, then alternate so that neither gets the better moment of the machine.
   await fire(barePort, ['/bare'], {}, 2000);
   await fire(simPort, simPaths, headers, 2000);
   const rounds: { bare: number; sim: number }[] = [];
-  for (let round = 0; round < 2; round += 1) {
+  for (let round = 0; round < runs(5); round += 1) {
     const b = await fire(barePort, ['/bare'], {}, requests);
     const s = await fire(simPort, simPaths, headers, requests);
     if (b.failed > 0 || s.failed > 0)
       throw new Error(`failed requests: bare ${b.failed}, simulator ${s.failed}`);
     rounds.push({ bare: b.done / b.seconds, sim: s.done / s.seconds });
   }
-  const bareRate = Math.max(...rounds.map((r) => r.bare));
-  const simRate = Math.max(...rounds.map((r) => r.sim));
+  const bareRate = median(rounds.map((r) => r.bare));
+  const simRate = median(rounds.map((r) => r.sim));
+  global.gc?.();
   const rssAfter = process.memoryUsage().rss;
 
+  console.log(`P4 simulator (${rounds.length} rounds, medians)`);
   console.log(
-    `lots: ${sim.state.lots.size} (seeded in ${seedMs} ms); data 5 GB at 150 ₽ on sale: ${onSale}`,
+    `  lots: ${sim.state.lots.size} (seeded in ${seedMs} ms); data 5 GB at 150 ₽ on sale: ${onSale}`,
   );
-  console.log(`requests per run: ${requests}, concurrency ${concurrency}, page limit 50`);
-  console.log(`bare fastify route: ${bareRate.toFixed(0)} req/s`);
-  console.log(`lots-for-buy page:  ${simRate.toFixed(0)} req/s`);
-  console.log(`ratio: ${(simRate / bareRate).toFixed(2)} (goal ≥ 0.50)`);
   console.log(
-    `RSS: ${mb(rssSeeded)} MB after seeding, ${mb(rssAfter)} MB after the run (goal < 300 MB)`,
+    `  requests per run: ${requests}, concurrency ${concurrency}, page limit 50, ${body.length} B a page`,
+  );
+  console.log(`  bare fastify route, same bytes: ${bareRate.toFixed(0)} req/s`);
+  console.log(`  lots-for-buy page:              ${simRate.toFixed(0)} req/s`);
+  console.log(`  ratio: ${fixed(median(rounds.map((r) => r.sim / r.bare)))} (goal ≥ 0.75)`);
+  console.log(
+    `  RSS after a forced collection: ${mb(rssSeeded)} MB after seeding, ${mb(rssAfter)} MB after the run (goal ≤ 300 MB)`,
   );
 
   await sim.close();

@@ -26,6 +26,7 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.otf': 'font/otf',
   '.txt': 'text/plain; charset=utf-8',
 };
@@ -59,7 +60,7 @@ function newestSource(): number {
 function buildMatches(): boolean {
   const page = path.join(distDir, 'index.html');
   if (!existsSync(page) || statSync(page).mtimeMs < newestSource()) return false;
-  const bundle = readdirSync(distDir).find((name) => /^market\..*\.js$/.test(name));
+  const bundle = readdirSync(distDir).find((name) => /^market\.[0-9a-f]{8}\.js$/.test(name));
   if (!bundle) return false;
   const code = readFileSync(path.join(distDir, bundle), 'utf8');
   return code.includes(settings.apiBaseUrl) && code.includes(simulatorUrl);

@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
 # Installs what the tests need and runs every check: lint, types, unit and component tests, the
-# phone bundles, the web build, the end-to-end journeys and the benchmarks. The last line is
-# "N passed, N failed": the Jest and Playwright test counts, with each other failed step counted
-# as one failure. A Playwright test that passed only on its retry counts as neither: the line
-# before the last names the flaky ones. The exit code is 0 only when nothing failed.
+# phone bundles, the web build and what it must not hold, the end-to-end journeys and the
+# benchmarks. The last line is "N passed, N failed": the Jest and Playwright test counts, with
+# each other failed step counted as one failure. A Playwright test that passed only on its retry
+# counts as neither: the line before the last names the flaky ones. The exit code is 0 only when
+# nothing failed.
 #   ORVIK_SKIP_INSTALL=1   keep node_modules as it is (no npm ci)
 #   ORVIK_WEB_PORT / ORVIK_SIMULATOR_PORT   ports of the end-to-end servers
 set -euo pipefail
@@ -59,6 +60,7 @@ step "typecheck" npm run typecheck
 step "jest" run_jest
 step "phone bundles" npm run bundle:native
 step "web build" npm run build:web
+step "bundle check" npx tsx scripts/checkBundle.ts
 step "playwright" run_playwright
 step "bench" env BENCH_QUICK=1 npm run bench
 

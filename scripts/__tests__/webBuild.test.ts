@@ -1,14 +1,22 @@
 // The web build's settings that keep the console's log and the pages' framing as they should be.
+type PageConfig = {
+  name: string;
+  ignoreWarnings?: { module?: RegExp; message?: RegExp }[];
+  devServer?: { headers: (request: { url: string }) => Record<string, string> };
+};
 const makeConfig = require('../../webpack.config.js') as (
   env: unknown,
   argv: { mode: string },
-) => {
-  ignoreWarnings?: { module?: RegExp; message?: RegExp }[];
-  devServer: { headers: (request: { url: string }) => Record<string, string> };
-};
+) => PageConfig[];
 
 describe('the web build', () => {
-  const config = makeConfig({}, { mode: 'development' });
+  // One compilation per page; the dev server takes its options from the first.
+  const pages = makeConfig({}, { mode: 'development' });
+  const config = { ...pages[0], devServer: pages[0].devServer! };
+
+  it('builds each page in its own compilation', () => {
+    expect(pages.map((page) => page.name)).toEqual(['market', 'console', 'kit']);
+  });
 
   it('silences react-native-svg’s TurboModuleRegistry warning and no other', () => {
     const ignored = (resource: string, message: string) =>

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { createAtom, makeAutoObservable } from 'mobx';
 import { assertLotForBuy, SingleLotForBuy } from './records/SingleLotForBuy';
 import { readText, type WireObject } from './records/wire';
 
@@ -15,10 +15,15 @@ function pageOf(answer: unknown): WireObject[] | undefined {
   return answer as WireObject[];
 }
 
-/** The paged lots for sale at one volume and price, by lot id in the order first seen. */
+/**
+ * The paged lots for sale at one volume and price, by lot id in the order first seen.
+ *
+ * `lotsList` grows in place: each page is appended once, so a merge costs the page and not the
+ * whole list. A list view therefore hands `lotsList.length` to its list as `extraData`, since the
+ * array it reads stays the same one. Refilled lots tell their own readers.
+ */
 export class LotsForBuyController {
   cost = 0;
-  lots = new Map<string, SingleLotForBuy>();
   loading = false;
   addToListLoading = false;
   offset = 0;
@@ -26,17 +31,37 @@ export class LotsForBuyController {
   isListEnded = false;
   /** Bumped by every `clear`, so that a page asked for before it can be recognised as late. */
   generation = 0;
+  // The lots by id and in order, plain; the atom tells readers that lots came or went.
+  private readonly byId = new Map<string, SingleLotForBuy>();
+  private readonly shown: SingleLotForBuy[] = [];
+  private readonly listAtom = createAtom('LotsForBuyController.lots');
 
   constructor() {
-    makeAutoObservable(this);
+    // `lots` and `lotsList` hand out the same containers after a change, which a computed value
+    // would take for no change: their readers follow the atom itself.
+    makeAutoObservable<LotsForBuyController, 'byId' | 'shown' | 'listAtom'>(this, {
+      byId: false,
+      shown: false,
+      listAtom: false,
+      lots: false,
+      lotsList: false,
+    });
+  }
+
+  /** The lots loaded so far, by lot id, in the order first seen. Read-only for callers. */
+  get lots(): ReadonlyMap<string, SingleLotForBuy> {
+    this.listAtom.reportObserved();
+    return this.byId;
   }
 
   get empty(): boolean {
     return this.lots.size === 0;
   }
 
-  get lotsList(): SingleLotForBuy[] {
-    return Array.from(this.lots.values());
+  /** The lots in the order first seen; the same array, grown by each page. */
+  get lotsList(): readonly SingleLotForBuy[] {
+    this.listAtom.reportObserved();
+    return this.shown;
   }
 
   /** The first page; a repeated id replaces the record before it and keeps its place. */
@@ -45,9 +70,7 @@ export class LotsForBuyController {
     this.setLoading(true);
     this.clear();
     if (!page) return;
-    for (const element of page) {
-      this.lots.set(readText(element.id), new SingleLotForBuy(element));
-    }
+    this.merge(page);
     this.setLoading(false);
   }
 
@@ -58,12 +81,22 @@ export class LotsForBuyController {
       this.setAddToListLoading(false);
       return;
     }
+    this.merge(page);
+  }
+
+  private merge(page: WireObject[]): void {
+    const before = this.shown.length;
     for (const element of page) {
       const id = readText(element.id);
-      const known = this.lots.get(id);
+      const known = this.byId.get(id);
       if (known) known.setFromApi(element);
-      else this.lots.set(id, new SingleLotForBuy(element));
+      else {
+        const lot = new SingleLotForBuy(element);
+        this.byId.set(id, lot);
+        this.shown.push(lot);
+      }
     }
+    if (this.shown.length !== before) this.listAtom.reportChanged();
   }
 
   setCost(cost: number): void {
@@ -92,7 +125,11 @@ export class LotsForBuyController {
 
   /** Every new search starts from the first page. */
   clear(): void {
-    this.lots.clear();
+    if (this.shown.length > 0) {
+      this.byId.clear();
+      this.shown.length = 0;
+      this.listAtom.reportChanged();
+    }
     this.limit = FIRST_PAGE_LIMIT;
     this.offset = 0;
     this.generation += 1;

@@ -1,14 +1,14 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialProcesses } from '../market/initialProcesses';
 import { appearance } from './device/appearance';
 import { HostEventsService } from './host/HostEventsService';
 import { navigationRef } from './navigation/navigationRef';
 import { Routes } from './navigation/Routes';
+import { GestureRootView } from './GestureRootView';
+import { SheetModalProvider } from './SheetModalProvider';
 import { themeCtrl } from './themeCtrl';
 import { ThemeRoot } from './ThemeRoot';
 
@@ -38,11 +38,11 @@ export function App({ accessToken, screen }: LaunchProps) {
     <ThemeRoot>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
-          <GestureHandlerRootView style={fill}>
-            <BottomSheetModalProvider>
+          <GestureRootView style={fill}>
+            <SheetModalProvider>
               <Routes />
-            </BottomSheetModalProvider>
-          </GestureHandlerRootView>
+            </SheetModalProvider>
+          </GestureRootView>
         </NavigationContainer>
       </SafeAreaProvider>
     </ThemeRoot>

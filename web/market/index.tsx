@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 import appConfig from '../../app.json';
+import { FormatUtils } from '../../src/rules/FormatUtils';
 import { loadFonts } from '../../src/shared/ui/loadFonts';
 import { App, type LaunchProps } from '../../src/shell/App';
 import { setColorScheme } from '../../src/shell/device/appearance.web';
@@ -119,7 +120,11 @@ async function start(): Promise<void> {
     forwardWarnings();
     onHostMessage(onControlMessage);
   }
-  const launch = await (withHost ? waitForConsole() : launchAlone());
+  const launching = withHost ? waitForConsole() : launchAlone();
+  // The first ru-RU number format loads the locale's data: done while the token is on its way,
+  // it leaves the first drawing of the market.
+  FormatUtils.formatMoney(0);
+  const launch = await launching;
   applyTheme(launch.theme);
   AppRegistry.registerComponent(appConfig.name, () => LaunchedApp);
   AppRegistry.runApplication(appConfig.name, {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { LotsForBuyController } from '../LotsForBuyController';
 import { LotForBuyParseError } from '../records/SingleLotForBuy';
 
@@ -72,5 +73,35 @@ describe('LotsForBuyController', () => {
     expect(() => controller.setFromApi(broken)).toThrow(LotForBuyParseError);
     expect(idsOf(controller)).toEqual(['1']);
     expect(controller.lots.get('1')?.cost).toBe(100);
+  });
+});
+
+describe('LotsForBuyController readers', () => {
+  const page = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => wireLot(String(from + i)));
+
+  it('tells a reader of the list of each page that brings lots, and of clearing', () => {
+    const controller = new LotsForBuyController();
+    const lengths: number[] = [];
+    const stop = autorun(() => lengths.push(controller.lotsList.length));
+    controller.setFromApi(page(0, 50));
+    const list = controller.lotsList;
+    controller.addFromApi(page(50, 100));
+    controller.addFromApi(page(100, 50)); // all repeated: nothing comes
+    controller.clear();
+    stop();
+    expect(lengths).toEqual([0, 50, 150, 0]);
+    expect(list).toBe(controller.lotsList);
+  });
+
+  it('redraws a reader of one lot when a page refills it, and only then', () => {
+    const controller = new LotsForBuyController();
+    controller.setFromApi(page(0, 3));
+    const costs: Array<number | undefined> = [];
+    const stop = autorun(() => costs.push(controller.lots.get('1')?.cost));
+    controller.addFromApi([wireLot('1', 130), wireLot('7')]);
+    controller.addFromApi([wireLot('2', 140)]);
+    stop();
+    expect(costs).toEqual([100, 130]);
   });
 });

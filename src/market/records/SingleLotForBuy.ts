@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { createAtom } from 'mobx';
 import {
   isWireObject,
   readFlag,
@@ -26,22 +26,80 @@ export function assertLotForBuy(answer: unknown): asserts answer is WireObject {
   if (!isWireObject(answer.cost)) throw new LotForBuyParseError('cost');
 }
 
-/** A lot offered for sale, flattened to what the buyer's screens use. */
+/** The values of a lot for sale; a refill replaces them whole. */
+type LotForBuyFields = {
+  readonly id: string;
+  readonly hash: string;
+  readonly sellerName: string;
+  readonly emojis: readonly string[];
+  readonly trafficType: string;
+  readonly volume: number | undefined;
+  readonly cost: number | undefined;
+  readonly status: string;
+  readonly my: boolean;
+  readonly isPremium: boolean;
+};
+
+const emptyFields: LotForBuyFields = {
+  id: '',
+  hash: '',
+  sellerName: '',
+  emojis: [],
+  trafficType: '',
+  volume: 0,
+  cost: 0,
+  status: '',
+  my: false,
+  isPremium: false,
+};
+
+/**
+ * A lot offered for sale, flattened to what the buyer's screens use. The list holds thousands,
+ * so a record is one plain set of values behind one atom rather than an observable per field:
+ * a view that reads any field is drawn again when the record is refilled.
+ */
 export class SingleLotForBuy {
-  id = '';
-  hash = '';
-  sellerName = '';
-  emojis: string[] = [];
-  trafficType = '';
-  volume: number | undefined = 0;
-  cost: number | undefined = 0;
-  status = '';
-  my = false;
-  isPremium = false;
+  private fields = emptyFields;
+  private readonly atom = createAtom('SingleLotForBuy');
 
   constructor(answer?: unknown) {
-    makeAutoObservable(this);
     this.setFromApi(answer);
+  }
+
+  private read(): LotForBuyFields {
+    this.atom.reportObserved();
+    return this.fields;
+  }
+
+  get id(): string {
+    return this.read().id;
+  }
+  get hash(): string {
+    return this.read().hash;
+  }
+  get sellerName(): string {
+    return this.read().sellerName;
+  }
+  get emojis(): readonly string[] {
+    return this.read().emojis;
+  }
+  get trafficType(): string {
+    return this.read().trafficType;
+  }
+  get volume(): number | undefined {
+    return this.read().volume;
+  }
+  get cost(): number | undefined {
+    return this.read().cost;
+  }
+  get status(): string {
+    return this.read().status;
+  }
+  get my(): boolean {
+    return this.read().my;
+  }
+  get isPremium(): boolean {
+    return this.read().isPremium;
   }
 
   /** Overwrites every field; a page that repeats a lot refills it in place. */
@@ -49,15 +107,18 @@ export class SingleLotForBuy {
     if (!isWireObject(answer)) return;
     assertLotForBuy(answer);
     const seller = answer.seller as WireObject;
-    this.id = readText(answer.id);
-    this.hash = readText(answer.hash);
-    this.sellerName = readText(seller.name);
-    this.emojis = readTextList(seller.emojis);
-    this.trafficType = readText(answer.trafficType);
-    this.volume = readNumber((answer.volume as WireObject).value);
-    this.cost = readNumber((answer.cost as WireObject).amount);
-    this.status = readText(answer.status);
-    this.my = readFlag(answer.my);
-    this.isPremium = readFlag(answer.isPremium);
+    this.fields = {
+      id: readText(answer.id),
+      hash: readText(answer.hash),
+      sellerName: readText(seller.name),
+      emojis: readTextList(seller.emojis),
+      trafficType: readText(answer.trafficType),
+      volume: readNumber((answer.volume as WireObject).value),
+      cost: readNumber((answer.cost as WireObject).amount),
+      status: readText(answer.status),
+      my: readFlag(answer.my),
+      isPremium: readFlag(answer.isPremium),
+    };
+    this.atom.reportChanged();
   }
 }

@@ -8,7 +8,8 @@ import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
-import { FAQ, type FaqEntry } from './faqEntries';
+import type { FaqEntry } from './faqEntry';
+import { useFaqEntries } from './useFaqEntries';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.FAQScreen>;
 
@@ -56,6 +57,7 @@ const FaqRow = memo(function FaqRow({ entry, isLast, onOpen }: RowProps) {
 /** The list of questions; a row opens its answer. */
 export function FAQScreen({ navigation }: Props) {
   const styles = useStyles(makeStyles);
+  const entries = useFaqEntries() ?? [];
   const onOpen = useCallback(
     (entry: FaqEntry) => navigation.navigate(AppScreens.FAQSingleScreen, { faqItem: entry }),
     [navigation],
@@ -66,11 +68,11 @@ export function FAQScreen({ navigation }: Props) {
         <Label variant="bold24" accessibilityRole="header" style={styles.heading}>
           {commonText.answersForQuestions}
         </Label>
-        {FAQ.map((entry, index) => (
+        {entries.map((entry, index) => (
           <FaqRow
             key={entry.title}
             entry={entry}
-            isLast={index === FAQ.length - 1}
+            isLast={index === entries.length - 1}
             onOpen={onOpen}
           />
         ))}

@@ -7,7 +7,7 @@ import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
 import { useStyles } from '../../shared/ui/useStyles';
-import { isFaqEntry } from './faqEntries';
+import { isFaqEntry } from './faqEntry';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.FAQSingleScreen>;
 

@@ -1,16 +1,8 @@
 import { SITE_URL } from '../../config';
+import type { FaqEntry } from './faqEntry';
 
-/** A link to the operator's site, shown right after an answer's text. */
-export type FaqLink = { url: string; text: string };
-
-/** One question with its answer; paragraphs of `text` are separated by an empty line. */
-export type FaqEntry = {
-  title: string;
-  text: string;
-  link?: FaqLink;
-  /** Continues the paragraph after the link. */
-  text2?: string;
-};
+// The texts load with the questions screen (useFaqEntries), not with the market.
+export { isFaqEntry, type FaqEntry, type FaqLink } from './faqEntry';
 
 /** An address on the operator's site; `path` starts with "/". */
 export function siteAddress(path: string): string {
@@ -236,16 +228,3 @@ export const FAQ: readonly FaqEntry[] = [
       'Если ошибка повторяется, обратитесь в службу поддержки Orvik и расскажите, что произошло и на каком экране.',
   },
 ];
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-/** True for a well-formed entry; route parameters are checked before they are drawn. */
-export function isFaqEntry(value: unknown): value is FaqEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  if (!isText(entry.title) || !isText(entry.text)) return false;
-  if (entry.text2 !== undefined && !isText(entry.text2)) return false;
-  if (entry.link === undefined) return true;
-  const link = entry.link as Record<string, unknown> | null;
-  return typeof link === 'object' && link !== null && isText(link.url) && isText(link.text);
-}

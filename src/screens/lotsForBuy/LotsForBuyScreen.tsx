@@ -140,6 +140,8 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
         <FlatList
           testID="lots-for-buy-list"
           data={lotsList}
+          // the controller grows the same list in place
+          extraData={lotsList.length}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListHeaderComponent={

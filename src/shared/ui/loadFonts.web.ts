@@ -1,14 +1,17 @@
-import bold from './fonts/OrvikTextSans-Bold-short.ttf';
-import regular from './fonts/OrvikTextSans-Regular-short.ttf';
+import bold from './fonts/web/OrvikTextSans-Bold-short.woff2';
+import regular from './fonts/web/OrvikTextSans-Regular-short.woff2';
 import { fonts } from './metrics';
 
 const STYLE_ID = 'orvik-fonts';
 
-/** Registers the two faces under their role names so `fontFamily` finds them in the browser. */
+/**
+ * Registers the two faces under their role names so `fontFamily` finds them in the browser. The
+ * web gets subsets of the faces (scripts/subsetFonts.ts), which the page preloads.
+ */
 export function loadFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const face = (family: string, url: string) =>
-    `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block;}`;
+    `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:block;}`;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent =

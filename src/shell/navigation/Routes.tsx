@@ -12,14 +12,12 @@ import { ScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 import { HostEventsService } from '../host/HostEventsService';
 import { AppScreens, type AppStackParamList } from './AppScreens';
 import { headerOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { BestLotsScreen } from '../../screens/bestLots/BestLotsScreen';
-import { ConfirmLotBuyScreen } from '../../screens/confirmLotBuy/ConfirmLotBuyScreen';
 import { DisablePackageScreen } from '../../screens/disablePackage/DisablePackageScreen';
-import { LotsForBuyScreen } from '../../screens/lotsForBuy/LotsForBuyScreen';
 import { FAQScreen } from '../../screens/faq/FAQScreen';
 import { FAQSingleScreen } from '../../screens/faq/FAQSingleScreen';
 import { MarketScreen } from '../../screens/market/MarketScreen';
-import { CreateLotScreen } from '../../screens/selling/CreateLotScreen';
 import { EmojiScreen } from '../../screens/selling/EmojiScreen';
 import { LotInTopScreen } from '../../screens/selling/LotInTopScreen';
 import { RaiseToTopScreen } from '../../screens/selling/RaiseToTopScreen';
@@ -70,17 +68,37 @@ export const screenHeaders: Record<AppScreens, Options> = {
   [AppScreens.DisablePackageScreen]: titled(titles.disablePackage),
 };
 
-/** The screens that exist; registering a new one is one line here. */
+/**
+ * The screens that exist; registering a new one is one line here.
+ *
+ * A screen that opens bottom sheets (lots for sale, create-lot, the purchase confirmation) is
+ * registered through `lazyScreen`, so that the sheet and gesture code loads with it and not with
+ * the market's first bundle:
+ *
+ *   [AppScreens.LotsForBuyScreen]: lazyScreen(() =>
+ *     import('../../screens/lotsForBuy/LotsForBuyScreen').then((m) => m.LotsForBuyScreen),
+ *   ),
+ *
+ * Tests that open such a screen wait for it (`findBy…`) or pass their own `components`.
+ */
 export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.RedirectScreen]: RedirectScreen,
   [AppScreens.MarketMainScreen]: MarketScreen,
   [AppScreens.BestLotsScreen]: BestLotsScreen,
-  [AppScreens.LotsForBuyScreen]: LotsForBuyScreen,
-  [AppScreens.ConfirmLotBuyScreen]: ConfirmLotBuyScreen,
+  [AppScreens.LotsForBuyScreen]: lazyScreen(() =>
+    import('../../screens/lotsForBuy/LotsForBuyScreen').then((module) => module.LotsForBuyScreen),
+  ),
+  [AppScreens.ConfirmLotBuyScreen]: lazyScreen(() =>
+    import('../../screens/confirmLotBuy/ConfirmLotBuyScreen').then(
+      (module) => module.ConfirmLotBuyScreen,
+    ),
+  ),
   [AppScreens.DisablePackageScreen]: DisablePackageScreen,
   [AppScreens.FAQScreen]: FAQScreen,
   [AppScreens.FAQSingleScreen]: FAQSingleScreen,
-  [AppScreens.CreateLotScreen]: CreateLotScreen,
+  [AppScreens.CreateLotScreen]: lazyScreen(() =>
+    import('../../screens/selling/CreateLotScreen').then((module) => module.CreateLotScreen),
+  ),
   [AppScreens.EmojiScreen]: EmojiScreen,
   [AppScreens.LotInTopScreen]: LotInTopScreen,
   [AppScreens.ErrorScreen]: ErrorScreen,

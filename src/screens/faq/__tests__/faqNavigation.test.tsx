@@ -66,12 +66,13 @@ describe('reaching the questions and answers', () => {
     expect(current()).toBe(AppScreens.FAQScreen);
     expect(screen.getByText('Ответы на вопросы')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: 'Вопросы и ответы' })).toHaveLength(0);
-    expect(screen.getByRole('button', { name: FAQ[37].title })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: FAQ[37].title })).toBeTruthy();
   });
 
   it('leads from a question to its answer and back, under the market title without the icon', async () => {
     await renderMarket();
     await press('button', 'Маркет Orvik в вопросах и ответах');
+    await screen.findByRole('button', { name: FAQ[35].title });
     await press('button', FAQ[35].title);
     expect(current()).toBe(AppScreens.FAQSingleScreen);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ faqItem: FAQ[35] });

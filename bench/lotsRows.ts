@@ -1,0 +1,89 @@
+// P3, in the browser: the lots-for-buy screen over 10 000 lots at one price (data, 5 GB, 150 ₽)
+// scrolled to the end, page after page, in the production build in Chromium at 375 points. The
+// figure is the most rows mounted at once, in windows of the list (rows that fit its height).
+import { chromium, type Page } from '@playwright/test';
+import { settings } from '../config/settings';
+import { BuyingPages } from '../e2e/pages/BuyingPages';
+import { MarketPage } from '../e2e/pages/MarketPage';
+import { createSimulator } from '../simulator/server';
+import { buildBenchPages } from './bundleSize';
+import { dir, serveStatic } from './launch';
+import { fixed, median, runs } from './support/stats';
+
+const atPrice = Number(process.env.BENCH_LOTS_AT_PRICE ?? 10_000);
+const origin = `http://${settings.host}:${settings.webPort}`;
+
+type Rows = { mostMounted: number; rowsPerWindow: number; seen: number };
+
+async function scrollToEnd(page: Page): Promise<Rows> {
+  const market = new MarketPage(page, page.mainFrame());
+  const buying = new BuyingPages(undefined as never, market);
+  await page.goto(`${origin}/market.html?subscriber=79990000003`);
+  await buying.openVolumeGroup('5 ГБ');
+  await buying.choosePrice(150);
+  await buying.lotRows.first().waitFor();
+  const rowsPerWindow = await buying.lotList.evaluate((list) => {
+    const row = list.querySelector('[data-testid^="lot-for-buy-"]') as HTMLElement;
+    return Math.ceil(list.clientHeight / row.offsetHeight);
+  });
+  let mostMounted = 0;
+  let still = 0;
+  let lastHeight = 0;
+  // Jump to a little above the end again and again, so that every jump asks for a page.
+  while (still < 4) {
+    mostMounted = Math.max(mostMounted, (await buying.mountedLotIds()).length);
+    const height = await buying.lotList.evaluate((list) => {
+      list.scrollTop = list.scrollHeight - list.clientHeight * 2;
+      return list.scrollHeight;
+    });
+    still = height === lastHeight ? still + 1 : 0;
+    lastHeight = height;
+    await page.waitForTimeout(still > 0 ? 300 : 60);
+  }
+  await buying.lotList.evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await page.waitForTimeout(200);
+  const ids = await buying.mountedLotIds();
+  mostMounted = Math.max(mostMounted, ids.length);
+  const seen = await page.evaluate(
+    () => document.querySelectorAll('[data-testid^="lot-for-buy-"]').length,
+  );
+  return { mostMounted, rowsPerWindow, seen };
+}
+
+async function main(): Promise<void> {
+  buildBenchPages(dir);
+  // The seeding puts a twentieth of the market at the one price.
+  const simulator = createSimulator({ settings: { lotCount: atPrice * 20 }, log: () => undefined });
+  await simulator.listen(settings.simulatorPort);
+  const server = await serveStatic();
+  try {
+    const results: Rows[] = [];
+    for (let run = 0; run < runs(5); run += 1) {
+      const browser = await chromium.launch({ executablePath: settings.chromiumPath });
+      try {
+        const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+        results.push(await scrollToEnd(page));
+      } finally {
+        await browser.close();
+      }
+    }
+    const windows = results.map((r) => r.mostMounted / r.rowsPerWindow);
+    console.log(
+      `P3 rows (lots-for-buy screen, ${atPrice} lots at one price, ${results.length} runs)`,
+    );
+    console.log(
+      `  most rows mounted at once: ${median(results.map((r) => r.mostMounted))}; a window holds ${median(results.map((r) => r.rowsPerWindow))} rows`,
+    );
+    console.log(`  mounted rows in windows: ${fixed(median(windows), 1)} (goal ≤ 3)`);
+  } finally {
+    server.close();
+    await simulator.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

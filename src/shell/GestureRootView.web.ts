@@ -1,0 +1,3 @@
+// Taken from the package index, the root would keep in the first bundle every gesture export
+// that the lazily loaded sheets use; its own module brings the root alone.
+export { default as GestureRootView } from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
