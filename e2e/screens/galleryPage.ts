@@ -11,7 +11,7 @@ export function galleryPage(
   files: ReadonlySet<string>,
 ): string {
   const out = [
-    '# Экраны маркета',
+    '# Screens of the market',
     '',
     'Made by `npm run screens` (simulator and production web build on the configured ports, ' +
       'Chromium, the demo seller 79990000001). Widths in points; do not edit by hand.',
