@@ -149,6 +149,9 @@ function pageConfig(page, production, first) {
         'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
         'process.env.ORVIK_API_BASE_URL': JSON.stringify(settings.apiBaseUrl),
         'process.env.ORVIK_SITE_URL': JSON.stringify(settings.siteUrl),
+        'process.env.ORVIK_TOKEN_RENEWAL_TIMEOUT_MS': JSON.stringify(
+          String(settings.tokenRenewalTimeoutMs),
+        ),
         'process.env.ORVIK_APP_VERSION': JSON.stringify(pkg.version),
         'process.env.ORVIK_SIMULATOR_URL': JSON.stringify(
           `http://${settings.host}:${settings.simulatorPort}`,

@@ -34,6 +34,8 @@ export const settings = {
   tokenLifetimeSeconds: int('ORVIK_TOKEN_LIFETIME', 3600),
   /** Development signing secret of the simulator's tokens; set a real one outside development. */
   tokenSecret: text('ORVIK_TOKEN_SECRET', developmentTokenSecret),
+  /** How long the market waits for the host to renew an expired token, in milliseconds. */
+  tokenRenewalTimeoutMs: int('ORVIK_TOKEN_RENEWAL_TIMEOUT_MS', 30000),
   /** Seed of the simulator's market. */
   seed: int('ORVIK_SEED', 20261223),
   /** Number of active lots the simulator seeds. */

@@ -83,7 +83,8 @@ test.describe('buying', () => {
     await host.expectEvent('Маркет', { 'Успех покупки лота': { ГБ: { '150': 5 } } });
     // the bought package heads the history with its switch-off button
     await expect(market.text(VOLUME)).toBeVisible();
-    await expect(market.button('Отключить')).toHaveCount(1);
+    // the button names the package it switches off
+    await expect(market.button(`Отключить, ${VOLUME}`)).toHaveCount(1);
 
     // with the package loaded, a second one of the type is refused before any code is sent
     const smsBefore = await host.smsMessages().count();
@@ -99,12 +100,12 @@ test.describe('buying', () => {
     await market.tap('Понятно');
 
     await market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
-    await market.tap('Отключить');
+    await market.tap(`Отключить, ${VOLUME}`);
 
     await expect(market.text('Отключить купленный лот?')).toBeVisible();
     await market.tap('Подтвердить');
     await expect(market.text('Лот отключен')).toBeVisible();
-    await expect(market.button('Отключить')).toHaveCount(0);
+    await expect(market.button(`Отключить, ${VOLUME}`)).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 

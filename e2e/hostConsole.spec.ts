@@ -80,7 +80,8 @@ test.describe('the host console', () => {
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: '79990000001' });
     await market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
-    await market.tap('Поделиться');
+    // the open card's action, named with its lot
+    await market.tap(/^Поделиться, /);
     await market.expectText('Ссылка скопирована');
     const link = /share https:\/\/\S+\/stock-exchange\/internet\?pageParams=lotId%3D\d+/;
     await expect(host.entries('log').filter({ hasText: link })).toHaveCount(1);

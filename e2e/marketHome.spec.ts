@@ -14,13 +14,15 @@ test.describe('market home', () => {
     await market.expectText('за 1 ГБ');
     await expect(market.selectedTabs()).toHaveText(['Гигабайты', 'Все']);
     for (const caption of ['позавчера', 'вчера', 'сегодня']) await market.expectText(caption);
-    await expect(market.groupRows(/^\d+ ГБ, \d+–\d+ ₽$/).first()).toBeVisible();
+    await expect(
+      market.groupRows(/^\d+ ГБ, \d+–\d+ ₽, Всего к продаже [\d ]+ лот(а|ов)?$/).first(),
+    ).toBeVisible();
     await market.expectText(/^Всего к продаже [\d ]+ лот(а|ов)?$/);
 
     // Минуты and a range
     await market.tab('Минуты').click();
     await market.expectText('за 1 мин.');
-    const minuteRows = market.groupRows(/^\d+ Минут[аы]?, \d+–\d+ ₽$/);
+    const minuteRows = market.groupRows(/^\d+ Минут[аы]?, \d+–\d+ ₽, /);
     await expect(minuteRows.first()).toBeVisible();
     await expect(market.selectedTabs()).toHaveText(['Минуты', 'Все']);
     await market.tab('201-400').click();
@@ -37,8 +39,9 @@ test.describe('market home', () => {
     await market.expectText('Весь доход');
     await market.expectText('Сейчас в продаже');
     await market.expectText('История покупок и продаж');
-    await expect(market.button('Поднять в топ')).toHaveCount(1);
-    const newest = market.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽$/ });
+    // the actions of the closed cards are out of reach; each names its lot
+    await expect(market.button(/^Поднять в топ, 5 ГБ за \d+ ₽$/)).toHaveCount(1);
+    const newest = market.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽, Создан / });
     await expect(newest).toHaveAttribute('aria-expanded', 'true');
     await expect(market.frame.getByRole('button', { name: /^100 минут за/ })).toHaveAttribute(
       'aria-expanded',
@@ -61,7 +64,7 @@ test.describe('market home', () => {
     ];
     expect(listed).toHaveLength(expected.length);
     listed.forEach((title, i) => expect(title).toMatch(expected[i]));
-    await expect(market.button('Отключить')).toHaveCount(1);
+    await expect(market.button(/^Отключить, 100 SMS$/)).toHaveCount(1);
     await market.expectText(/^Куплен /);
     await market.expectText(/^Продан /);
     await market.expectText(/^Отозван /);
@@ -104,9 +107,9 @@ test.describe('market home', () => {
     await market.tab('50-200').click();
     await host.expectEvent('Маркет', { 'Тап на кнопку размера лота ': { Минуты: '50-200 мин.' } });
 
-    const row = market.groupRows(/^\d+ Минут[аы]?, \d+–\d+ ₽$/).first();
+    const row = market.groupRows(/^\d+ Минут[аы]?, \d+–\d+ ₽, /).first();
     const label = (await row.getAttribute('aria-label')) ?? '';
-    const [, volume, low, high] = /^(\d+) \S+, (\d+)–(\d+) ₽$/.exec(label) ?? [];
+    const [, volume, low, high] = /^(\d+) \S+, (\d+)–(\d+) ₽, /.exec(label) ?? [];
     await row.click();
     await host.expectEvent('Маркет', {
       'Тап по блоку с группой лотов': { min: { [volume]: `${low}-${high}` } },
@@ -114,9 +117,10 @@ test.describe('market home', () => {
 
     const again = await host.launch({ subscriber: SELLER });
     await again.tab('Мои лоты').click();
-    const newest = again.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽$/ });
-    const title = (await newest.getAttribute('aria-label')) ?? '';
-    await again.tap('Поделиться');
+    const newest = again.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽, / });
+    // the card reads its title first, then its status line
+    const title = ((await newest.getAttribute('aria-label')) ?? '').split(', ')[0];
+    await again.tap(/^Поделиться, 5 ГБ/);
     await host.expectEvent('Маркет', { 'Тапы на Мои лоты': { Поделиться: title } });
   });
 });

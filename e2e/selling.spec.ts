@@ -85,7 +85,8 @@ test.describe('selling', () => {
 
     // raise the newest to the top: its badge shows and the fee leaves the balance
     await expect(selling.card('2 ГБ за 50 ₽')).toHaveAttribute('aria-expanded', 'true');
-    await market.tap('Поднять в топ');
+    // the open card's action, named with its lot
+    await market.tap(/^Поднять в топ, /);
     await expect(selling.heading('Поднять лот в топ?')).toBeVisible();
     await market.tap('Подтвердить');
     await selling.see('Лот теперь в топе');
@@ -98,7 +99,7 @@ test.describe('selling', () => {
     await expect(market.text('Сейчас в продаже')).toBeVisible();
     await selling.closeCard('2 ГБ за 50 ₽');
     await selling.openCard('5 ГБ за 140 ₽');
-    await market.tap('Изменить');
+    await market.tap(/^Изменить, /);
     await expect(selling.heading('Настройки лота')).toBeVisible();
     await selling.see('5 ГБ');
     await expect(market.button('Увеличить количество гигабайтов')).toHaveCount(0);
@@ -112,7 +113,7 @@ test.describe('selling', () => {
     // withdraw the raised lot: its traffic comes back
     await selling.closeCard('5 ГБ за 139 ₽');
     await selling.openCard('2 ГБ за 50 ₽');
-    await market.tap('Изменить');
+    await market.tap(/^Изменить, /);
     await market.tap('Отозвать лот');
     await selling.see(' Отозвать лот 2 ГБ за 50 ₽?');
     await market.tap('Подтвердить');
@@ -178,7 +179,7 @@ test.describe('selling', () => {
     const selling = new SellingPage(market);
     await market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
     await expect(market.text('Сейчас в продаже')).toBeVisible();
-    await market.tap('Поднять в топ');
+    await market.tap(/^Поднять в топ, /);
     await market.tap('Подтвердить');
     await selling.see('Недостаточно средств для выполнения операции');
     await expect(market.button('Пополнить баланс')).toBeVisible();
@@ -241,12 +242,12 @@ test.describe('selling screens at every width', () => {
         await market.frame.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
 
         await expect(selling.card('5 ГБ за 125 ₽')).toHaveAttribute('aria-expanded', 'true');
-        await market.tap('Поднять в топ');
+        await market.tap(/^Поднять в топ, /);
         await expect(selling.heading('Поднять лот в топ?')).toBeVisible();
         await shot('raise-to-top');
         await market.frame.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
 
-        await market.tap('Изменить');
+        await market.tap(/^Изменить, /);
         await expect(selling.heading('Настройки лота')).toBeVisible();
         await shot('form-change');
         await market.tap('Отозвать лот');

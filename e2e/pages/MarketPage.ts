@@ -34,7 +34,7 @@ export class MarketPage {
     return this.frame.getByRole('tab', { name, selected: true }).first();
   }
 
-  /** Volume group rows, labelled "<volume> <unit>, <min>–<max> ₽". */
+  /** Volume group rows, labelled "<volume> <unit>, <min>–<max> ₽, Всего к продаже <n> лотов". */
   groupRows(label: RegExp): Locator {
     return this.frame.getByRole('button', { name: label });
   }

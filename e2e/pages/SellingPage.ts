@@ -40,9 +40,10 @@ export class SellingPage {
     for (const name of names) await this.market.tap(`Добавить эмодзи «${name}»`);
   }
 
-  /** An own lot's card by its title, e.g. "5 ГБ за 140 ₽". */
+  /** An own lot's card by its title, e.g. "5 ГБ за 140 ₽"; its name goes on with the status line. */
   card(title: string): Locator {
-    return this.market.frame.getByRole('button', { name: title, exact: true });
+    const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.market.frame.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
   }
 
   /** Opens the card's action row (closing any other one first is up to the caller). */

@@ -3,9 +3,12 @@ import { settings } from '../../config/settings';
 
 export type Fault = {
   endpoint: string;
-  kind: 'status' | '5xx' | 'drop' | 'malformed';
+  kind: 'status' | '5xx' | 'drop' | 'malformed' | 'latency';
   status?: number;
   malformed?: 'not-json' | 'not-list';
+  latencyMs?: number;
+  /** How many requests it hits; without it, every one until cleared. */
+  times?: number;
 };
 
 const control = `http://${settings.host}:${settings.simulatorPort}/control/faults`;

@@ -134,6 +134,8 @@ export const demo = {
   hasDataPackage: '79990000007',
   noName: '79990000008',
   newSeller: '79990000009',
+  faultJourneys: '79990000010',
+  latencyJourney: '79990000011',
 };
 
 export function metaOf(answer: Answer): { status?: unknown; message?: unknown } | undefined {

@@ -124,6 +124,29 @@ export const demoSubscribers: readonly DemoSpec[] = [
     tariffOnExchange: true,
     withLots: false,
   },
+  // Journeys that inject faults scope them to a subscriber no other journey launches.
+  {
+    id: '79990000010',
+    name: 'Зоя',
+    description: 'Для журналов со сбоями сервиса: продавец и покупатель с лотами',
+    rights: ['buy', 'sell'],
+    balance: 2000,
+    traffic: fullTraffic(20, 300, 300),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
+  {
+    id: '79990000011',
+    name: 'Илья',
+    description: 'Для журналов с задержкой ответов: продавец и покупатель с лотами',
+    rights: ['buy', 'sell'],
+    balance: 2000,
+    traffic: fullTraffic(20, 300, 300),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
 ];
 
 const sellerNames = [

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { DataTypeTabs, type TrafficType } from '../rules';
 import { SingleBestLot } from './records/SingleBestLot';
 import { fillList } from './listFill';
+import { LatestLoad } from './LatestLoad';
 
 /** The prices offered for one volume of one traffic type. */
 export class BestLotsController {
@@ -9,9 +10,11 @@ export class BestLotsController {
   dataType: TrafficType = DataTypeTabs.GB;
   lots: SingleBestLot[] = [];
   loading = false;
+  /** Which type and volume's answer may still fill the prices. */
+  readonly latest = new LatestLoad();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { latest: false });
   }
 
   get empty(): boolean {

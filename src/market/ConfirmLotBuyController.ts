@@ -8,14 +8,13 @@ import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
 } from './actions/errorRouting';
-import { failureStatus, serviceMessage } from './actions/failures';
+import { failureStatus, NO_MONEY_STATUS, serviceMessage } from './actions/failures';
 import { runFinally } from './actions/followUps';
 import { purchaseTexts } from './purchaseTexts';
 import type { SingleLotForBuy } from './records/SingleLotForBuy';
 import { TimerController } from './TimerController';
 
 export const CODE_LENGTH = 4;
-const NO_MONEY_STATUS = 'bp_err_noMoney';
 
 /** What a purchase needs of the market around it; `beginPurchase` hands over the registry's. */
 export type PurchaseDeps = {
@@ -35,6 +34,8 @@ export class ConfirmLotBuyController {
   lotForBuy: SingleLotForBuy | undefined = undefined;
   timer = new TimerController();
   loading = false;
+  /** A new code has been asked for and not answered yet. */
+  resending = false;
 
   constructor(private readonly deps: PurchaseDeps) {
     makeAutoObservable<this, 'deps'>(this, { timer: false, deps: false });
@@ -95,8 +96,8 @@ export class ConfirmLotBuyController {
       if (failureStatus(failure) === NO_MONEY_STATUS) {
         navigateToErrorReactionToNativeScreen(
           'balance',
-          purchaseTexts.noMoneyText,
-          purchaseTexts.noMoneyTitle,
+          errors.topUpAndRetryError,
+          errors.noMoneyError,
         );
       } else {
         navigateToErrorScreen(purchaseTexts.failedText, purchaseTexts.failedTitle);
@@ -115,14 +116,25 @@ export class ConfirmLotBuyController {
     this.deps.returnToMarket('bought');
   }
 
-  /** A new code; a failed request changes nothing and shows nothing. */
+  /**
+   * A new code; a failed request changes nothing and shows nothing. Each code replaces the one
+   * before, so no second request goes out while one is on its way.
+   */
   async callOTPAgain(): Promise<void> {
+    if (this.resending) return;
+    this.setResending(true);
     try {
       await confirmBuySMSCall(this.deps.subscriberId());
       this.timer.start();
     } catch {
       // the resend button stays for another try
+    } finally {
+      this.setResending(false);
     }
+  }
+
+  setResending(resending: boolean): void {
+    this.resending = resending;
   }
 
   setLotFotBuy(lot: SingleLotForBuy | undefined): void {

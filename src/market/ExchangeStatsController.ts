@@ -1,14 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 import { ExchangeStats } from './records/ExchangeStats';
 import { fillList } from './listFill';
+import { LatestLoad } from './LatestLoad';
 
 /** The price bands of every volume of one traffic type. */
 export class ExchangeStatsList {
   stats: ExchangeStats[] = [];
   loading = false;
+  /** Which traffic type's answer may still fill the list. */
+  readonly latest = new LatestLoad();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { latest: false });
   }
 
   get empty(): boolean {

@@ -3,14 +3,17 @@ import { LotsTypes } from '../rules';
 import { SingleLotHistory } from './records/SingleLotHistory';
 import { SingleLotVolumes } from './records/SingleLotVolumes';
 import { fillList } from './listFill';
+import { LatestLoad } from './LatestLoad';
 
 /** Market history days or volume groups, by the kind given with each fill. */
 export class LotsList {
   lots: Array<SingleLotHistory | SingleLotVolumes> = [];
   loading = false;
+  /** Which traffic type's answer may still fill the list. */
+  readonly latest = new LatestLoad();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { latest: false });
   }
 
   get empty(): boolean {

@@ -1,7 +1,7 @@
 import { DataTypeTabs } from '../rules';
 import { runProfileSteps } from './profileSteps';
 import { getExchangeAccess } from './actions/getExchangeAccess';
-import { bindMainTabLoaders, fillLotsVolume, getLotsHistory } from './actions/loadingActions';
+import { bindMainTabLoaders, getLotsHistory, loadVolumes } from './actions/loadingActions';
 import { controllers } from './registry';
 import { logger } from '../shell/logger';
 
@@ -21,7 +21,8 @@ export function initialProcesses(token: string, screen?: string | null): void {
   }
   const id = controllers.myProfile.myID;
   void getLotsHistory(DataTypeTabs.GB);
-  void fillLotsVolume(DataTypeTabs.GB);
+  // no placeholders are asked for before the answer, but none stay after it either
+  void loadVolumes(DataTypeTabs.GB, false);
   void getExchangeAccess(id, () => {
     if (screen) controllers.initialScreenCntrl.setInitialScreen(screen);
   });

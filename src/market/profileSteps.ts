@@ -9,21 +9,27 @@ import { myProfile } from '../shell/profile/myProfile';
 /**
  * The profile part of the start-up sequence: appearance, then, with a token, the token, the
  * subscriber id from it, and the seller's name and right, both asked at once.
- * A token that cannot be decoded counts as none: there would be no subscriber to ask about.
+ * A token that cannot be decoded leaves no subscriber: the one of an earlier launch is forgotten
+ * before anything is sent, and there is nobody to ask about.
  */
 export function runProfileSteps(token: string): void {
   themeCtrl.setTheme(appearance.getColorScheme());
   if (!token) return;
   const payload = decodeToken(token);
-  if (!payload) return;
+  if (!payload) {
+    myProfile.clear();
+    return;
+  }
 
   myProfile.setToken(token);
   myProfile.setID(payload.current_username);
 
   const id = myProfile.myID;
+  const noName = () => navigateToErrorScreen(errors.noUserName);
   nameSellerCall(id).then(
-    (name) => myProfile.setName(name),
-    () => navigateToErrorScreen(errors.noUserName),
+    // the empty text is a name (none given); anything but a text is a wrong answer
+    (name) => (typeof name === 'string' ? myProfile.setName(name) : noName()),
+    noName,
   );
   sellerAccessCall(id).then(
     (right) => myProfile.setRight(right === true),

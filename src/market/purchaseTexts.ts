@@ -1,7 +1,8 @@
-/** Texts of the two purchase failure screens; no other screen shows them. */
+/**
+ * Texts of the failed-purchase screen, which no other screen shows; the balance screen's texts
+ * are shared with raising a lot and live in the catalogue.
+ */
 export const purchaseTexts = {
-  noMoneyTitle: 'Недостаточно средств для выполнения операции',
-  noMoneyText: 'Пополните баланс и повторите действие',
   failedTitle: 'Подтверждение покупки',
   failedText: 'Не удалось выполнить операцию. Обратитесь в службу поддержки Orvik',
 } as const;

@@ -4,14 +4,23 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { API_BASE_URL } from '../config';
+import { API_BASE_URL, TOKEN_RENEWAL_TIMEOUT_MS } from '../config';
 import { HostEventsService } from '../shell/host/HostEventsService';
 import { myProfile } from '../shell/profile/myProfile';
 import { deviceInfo } from '../shell/device/deviceInfo';
 import { failureOfAnswer, type NoAnswer } from './requestFailure';
 import { logger } from '../shell/logger';
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & {
+  _retry?: boolean;
+  /** The token the request went out with. */
+  _sentToken?: string;
+};
+
+/** A body that is not JSON, kept as its text for the diagnostic line. */
+class Unparsable {
+  constructor(readonly text: string) {}
+}
 
 /** `"dododur-ire/<version>";"<device id>";"<system>/<system version>"` */
 export function buildUserAgent(info: {
@@ -29,6 +38,17 @@ export function buildUserAgent(info: {
     .join(';');
 }
 
+/** The path with every query value left out: a value may be a confirmation code. */
+export function pathWithoutQueryValues(path: string): string {
+  const start = path.indexOf('?');
+  if (start < 0) return path;
+  const names = path
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => pair.split('=')[0]);
+  return `${path.slice(0, start)}?${names.map((name) => `${name}=`).join('&')}`;
+}
+
 /** One line per failed answer, built field by field so no credential can slip in. */
 export function diagnosticLine(path: string, response: AxiosResponse): string {
   const headers: Record<string, unknown> = {};
@@ -44,9 +64,9 @@ export function diagnosticLine(path: string, response: AxiosResponse): string {
     status: response.status,
     statusText: response.statusText,
     headers,
-    data: response.data,
+    data: response.data instanceof Unparsable ? response.data.text : response.data,
   };
-  return `error ${JSON.stringify(path)} ${JSON.stringify(answer)}`;
+  return `error ${JSON.stringify(pathWithoutQueryValues(path))} ${JSON.stringify(answer)}`;
 }
 
 export type ApiClient = {
@@ -63,6 +83,8 @@ export type ApiClientDeps = {
   getToken: () => string;
   setToken: (token: string) => void;
   refreshToken: () => Promise<string>;
+  /** How long a renewal may take before the requests waiting on it fail. */
+  refreshTimeoutMs: number;
   userAgent: string;
   log: (line: string) => void;
 };
@@ -82,36 +104,47 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     validateStatus: () => true,
   });
 
-  let pendingRefresh: Promise<string> | null = null;
+  // The renewal of one token: started by the first 401 for that token and shared by every later
+  // 401 for it, also after it failed, so an expired token is renewed once.
+  let renewal: { forToken: string; token: Promise<string> } | null = null;
 
-  instance.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${deps.getToken()}`);
+  const renew = (expired: string): Promise<string> => {
+    if (renewal?.forToken !== expired) {
+      renewal = {
+        forToken: expired,
+        token: withTimeout(deps.refreshToken(), deps.refreshTimeoutMs),
+      };
+      // waiters handle the failure; this only keeps it from being reported as unhandled
+      renewal.token.catch(() => undefined);
+    }
+    return renewal.token;
+  };
+
+  instance.interceptors.request.use((config: RetriableConfig) => {
+    const token = deps.getToken();
+    config._sentToken = token;
+    config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   });
 
   const handle = async (response: AxiosResponse): Promise<unknown> => {
-    if (response.status >= 200 && response.status < 300) {
+    const config = response.config as RetriableConfig;
+    const success = response.status >= 200 && response.status < 300;
+    if (success && !(response.data instanceof Unparsable)) {
       const body = response.data;
       return isObject(body) ? body.data : undefined;
     }
-    const config = response.config as RetriableConfig;
     deps.log(diagnosticLine(config.url ?? '', response));
+    // a success whose body cannot be read says nothing about what was done: a bad answer
+    if (success) throw failureOfAnswer(response.status, response.data);
     if (response.status === 401 && !config._retry) {
       config._retry = true;
-      if (!pendingRefresh) {
-        pendingRefresh = deps.refreshToken().then(
-          (token) => {
-            pendingRefresh = null;
-            return token;
-          },
-          (error: unknown) => {
-            pendingRefresh = null;
-            throw error;
-          },
-        );
+      const sentWith = config._sentToken ?? '';
+      // sent before the token was renewed: the current one may do without asking the host
+      if (sentWith === deps.getToken()) {
+        const token = await renew(sentWith);
+        if (deps.getToken() === sentWith) deps.setToken(token);
       }
-      const token = await pendingRefresh;
-      deps.setToken(token);
       return handle(await send(config));
     }
     throw failureOfAnswer(response.status, response.data);
@@ -140,13 +173,35 @@ function noAnswer(error: unknown): NoAnswer {
   return { kind: 'noAnswer', message };
 }
 
+/** What the waiting requests fail with when the host gives no token in time. */
+function noToken(message: string): NoAnswer {
+  return { kind: 'noAnswer', message: `no renewed token: ${message}` };
+}
+
+function withTimeout(renewal: Promise<string>, ms: number): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(noToken(`none after ${ms} ms`)), ms);
+    renewal.then(
+      (token: unknown) => {
+        clearTimeout(timer);
+        if (typeof token === 'string' && token !== '') resolve(token);
+        else reject(noToken('the host answered without one'));
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   if (data === '') return undefined;
   try {
     return JSON.parse(data);
   } catch {
-    return data;
+    return new Unparsable(data);
   }
 }
 
@@ -159,6 +214,7 @@ export const apiClient: ApiClient = createApiClient({
   getToken: () => myProfile.myToken,
   setToken: (token) => myProfile.setToken(token),
   refreshToken: () => HostEventsService.getNewAccessToken(),
+  refreshTimeoutMs: TOKEN_RENEWAL_TIMEOUT_MS,
   userAgent: buildUserAgent(deviceInfo),
   log: (line) => logger.warn(line),
 });

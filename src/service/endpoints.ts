@@ -15,12 +15,12 @@ class InvalidArgumentError {
   constructor(readonly message: string) {}
 }
 
-function encode(value: string | number): string {
+// a lone surrogate cannot be encoded; `what` names the value, which may be a code
+function encode(value: string | number, what: string): string {
   try {
     return encodeURIComponent(String(value));
   } catch {
-    // a lone surrogate cannot be encoded
-    throw new InvalidArgumentError(`value cannot be encoded: ${JSON.stringify(String(value))}`);
+    throw new InvalidArgumentError(`${what} cannot be encoded`);
   }
 }
 
@@ -33,11 +33,11 @@ function segment(value: string | number): string {
   if (text === '.' || text === '..') {
     throw new InvalidArgumentError(`path segment not allowed: ${JSON.stringify(text)}`);
   }
-  return encode(text);
+  return encode(text, `path segment ${JSON.stringify(text)}`);
 }
 
 function query(pairs: [string, string | number][]): string {
-  return `?${pairs.map(([key, value]) => `${key}=${encode(value)}`).join('&')}`;
+  return `?${pairs.map(([key, value]) => `${key}=${encode(value, `value of ${key}`)}`).join('&')}`;
 }
 
 /** Builds the address first, so that a refused argument fails the call before anything is sent. */

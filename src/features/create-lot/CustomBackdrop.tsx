@@ -1,8 +1,14 @@
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useBottomSheet } from '@gorhom/bottom-sheet';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedReaction,
+  useAnimatedStyle,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 /** Opacity of the backdrop at a sheet position from −1 (closed) to 0 (open). */
 export function backdropOpacity(position: number): number {
@@ -10,18 +16,34 @@ export function backdropOpacity(position: number): number {
   return interpolate(position, [-1, 0], [0, 0.5], Extrapolation.CLAMP);
 }
 
+/** Whether a sheet at this position lies over the screen, so its backdrop takes touches. */
+export function isSheetShown(position: number): boolean {
+  'worklet';
+  return position > -1;
+}
+
 const styles = StyleSheet.create({ layer: { backgroundColor: 'black' } });
 
 /** The darkening under a sheet; a touch going down anywhere on it closes the sheet. */
 export function CustomBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
   const { close } = useBottomSheet();
+  // A closed sheet's backdrop stays mounted but clear: it must let touches through to the screen.
+  const [shown, setShown] = useState(() => isSheetShown(animatedIndex.value));
+  useAnimatedReaction(
+    () => isSheetShown(animatedIndex.value),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setShown, now);
+    },
+    [animatedIndex],
+  );
   const animatedStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(animatedIndex.value) }));
   const onTouchStart = useCallback(() => close(), [close]);
   // Touches on phones, the pointer in the browser; closing twice is harmless.
   return (
     <Animated.View
-      onTouchStart={onTouchStart}
-      onPointerDown={onTouchStart}
+      onTouchStart={shown ? onTouchStart : undefined}
+      onPointerDown={shown ? onTouchStart : undefined}
+      pointerEvents={shown ? 'auto' : 'none'}
       testID="sheet-backdrop"
       style={[style, StyleSheet.absoluteFill, styles.layer, animatedStyle]}
     />

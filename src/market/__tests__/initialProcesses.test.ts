@@ -90,15 +90,23 @@ describe('initialProcesses', () => {
     ]);
   });
 
-  it('opens the error screen when the volume groups come as something other than a list', async () => {
-    const market = loadMarket();
-    market.initialProcesses('', null);
-    await market.service.pending('lotsVolumesCall').resolve({ unexpected: true });
-    expect(market.controllers.lotsVolumesController.lotsList.empty).toBe(true);
-    // unlike a tab's load, the start-up one leaves the flag to the fill rule: placeholders stay
-    expect(market.controllers.lotsVolumesController.lotsList.loading).toBe(true);
-    expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', {});
-  });
+  it.each([
+    ['an object', { unexpected: true }],
+    ['a text', 'Service Unavailable'],
+    ['nothing', undefined],
+  ])(
+    'opens the error screen and leaves no placeholders when the volume groups are %s',
+    async (_name, answer) => {
+      const market = loadMarket();
+      const { lotsList } = market.controllers.lotsVolumesController;
+      market.initialProcesses('', null);
+      await market.service.pending('lotsVolumesCall').resolve(answer);
+      expect(lotsList.empty).toBe(true);
+      // placeholders would stand in for groups that are not coming
+      expect(lotsList.loading).toBe(false);
+      expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', {});
+    },
+  );
 
   it('when two runs overlap, the answer that arrives last fills the store', async () => {
     const market = loadMarket();

@@ -55,6 +55,31 @@ describe('runProfileSteps', () => {
     expect(myProfile).toMatchObject({ id: '', name: '', token: '', hasSellersRight: false });
   });
 
+  it.each([
+    ['not a JWT', 'not-a-token'],
+    ['a payload that is not JSON', `${base64url('{}')}.${base64url('{oops')}.sig`],
+  ])(
+    'forgets the last subscriber when a new launch brings a token that is %s',
+    async (_n, token) => {
+      runProfileSteps(tokenWith({ current_username: '79990000001' }));
+      await settle();
+      jest.clearAllMocks();
+
+      runProfileSteps(token);
+      await settle();
+
+      expect(myProfile).toMatchObject({ id: '', name: '', token: '', hasSellersRight: false });
+      expect(nameCall).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the subscriber when the market runs the steps again without a token', async () => {
+    runProfileSteps(tokenWith({ current_username: '79990000001' }));
+    await settle();
+    runProfileSteps('');
+    expect(myProfile).toMatchObject({ id: '79990000001', name: 'Анна', hasSellersRight: true });
+  });
+
   it('fills the profile from the token and both answers', async () => {
     const token = tokenWith({ current_username: '79990000001' });
     runProfileSteps(token);
@@ -97,6 +122,18 @@ describe('runProfileSteps', () => {
     expect(rights).toEqual([false, false, true, true, true]);
     expect(myProfile.hasSellersRight).toBe(true);
     expect(errorScreen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an object', { name: 'Анна' }],
+    ['a number', 7],
+    ['nothing', undefined],
+  ])('takes a seller name that is %s as a failed request', async (_name, answer) => {
+    nameCall.mockResolvedValue(answer);
+    runProfileSteps(tokenWith({ current_username: '79990000001' }));
+    await settle();
+    expect(errorScreen).toHaveBeenCalledWith(errors.noUserName);
+    expect(myProfile.myName).toBe('');
   });
 
   it('opens the error screen with the name text and the default title when the name fails', async () => {

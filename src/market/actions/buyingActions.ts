@@ -7,10 +7,15 @@ import { FURTHER_PAGE_LIMIT } from '../LotsForBuyController';
 import { controllers } from '../registry';
 import { navigateToErrorScreen } from './errorRouting';
 import { serviceMessage } from './failures';
+import { isList } from './answerShapes';
+import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;
 
-/** Opens the prices of a volume and loads them; `range` serves the screen's analytics only. */
+/**
+ * Opens the prices of a volume and loads them; `range` serves the screen's analytics only. The
+ * prices of a volume left for another one meanwhile are dropped.
+ */
 export async function navigateToBestLots(
   trafficType: TrafficType,
   volume: number,
@@ -18,19 +23,20 @@ export async function navigateToBestLots(
 ): Promise<void> {
   const { bestLotsController } = controllers;
   bestLotsController.setLoading(true);
-  try {
-    navigate(AppScreens.BestLotsScreen, { range });
-    const answer = await bestLotsListCall(subscriberId(), trafficType, volume);
-    runInAction(() => {
-      bestLotsController.setFromApi(answer);
-      bestLotsController.setDataType(trafficType);
-      bestLotsController.setVolume(volume);
-    });
-  } catch {
+  navigate(AppScreens.BestLotsScreen, { range });
+  const outcome = await loadLatest(
+    bestLotsController,
+    `${trafficType} ${volume}`,
+    () => bestLotsListCall(subscriberId(), trafficType, volume),
+    (answer) =>
+      runInAction(() => {
+        bestLotsController.setFromApi(answer);
+        bestLotsController.setDataType(trafficType);
+        bestLotsController.setVolume(volume);
+      }),
+  );
+  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
     navigateToErrorScreen();
-  } finally {
-    bestLotsController.setLoading(false);
-  }
 }
 
 /** Opens the lots for sale at a price and loads the first page. */
@@ -59,6 +65,8 @@ export async function navigateToLotsForBuy(
       lots.setCost(price);
       lots.setIsListEnded(false);
     });
+    // the fill rule has emptied the list; an empty market would be a wrong answer
+    if (!isList(answer)) navigateToErrorScreen(errors.tryAgainError);
   } catch (failure) {
     navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
   } finally {
@@ -84,9 +92,13 @@ export async function getMoreLotsForBuyList(): Promise<void> {
       lots.offset,
     );
     if (lots.generation !== generation) return;
+    if (!isList(answer)) {
+      navigateToErrorScreen(errors.tryAgainError);
+      return;
+    }
     runInAction(() => {
       lots.addFromApi(answer);
-      if (Array.isArray(answer) && answer.length > 0) lots.incrementOffset();
+      if (answer.length > 0) lots.incrementOffset();
       else lots.setIsListEnded(true);
     });
   } catch (failure) {

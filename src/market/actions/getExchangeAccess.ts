@@ -3,26 +3,33 @@ import { exchangeAccess } from '../../service/endpoints';
 import { controllers } from '../registry';
 import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
 import { failureStatus, NOT_CLIENT_TYPE_STATUS, NOT_SUBSCRIBER_STATUS } from './failures';
-import type { FollowUp } from './followUps';
+import { isRecord } from './answerShapes';
+import { runFollowUp, type FollowUp } from './followUps';
 
 /** Loads the exchange access record; the follow-up runs only once it is filled. */
 export async function getExchangeAccess(id: string, onSuccess?: FollowUp): Promise<void> {
+  let answer: unknown;
   try {
-    const answer = await exchangeAccess(id);
-    controllers.createLotController.exchangeAccess.setFromApi(answer);
-    onSuccess?.();
+    answer = await exchangeAccess(id);
   } catch (failure) {
-    const status = failureStatus(failure);
-    if (status === NOT_SUBSCRIBER_STATUS) return;
-    if (status === NOT_CLIENT_TYPE_STATUS) {
-      // the tariff does not allow trading: only the host can change that
-      navigateToErrorReactionToNativeScreen(
-        'tariff',
-        undefined,
-        errors.nonAvailableOperationsError,
-      );
-    } else {
-      navigateToErrorScreen();
-    }
+    routeFailure(failure);
+    return;
+  }
+  if (!isRecord(answer)) {
+    navigateToErrorScreen();
+    return;
+  }
+  controllers.createLotController.exchangeAccess.setFromApi(answer);
+  runFollowUp(onSuccess);
+}
+
+function routeFailure(failure: unknown): void {
+  const status = failureStatus(failure);
+  if (status === NOT_SUBSCRIBER_STATUS) return;
+  if (status === NOT_CLIENT_TYPE_STATUS) {
+    // the tariff does not allow trading: only the host can change that
+    navigateToErrorReactionToNativeScreen('tariff', undefined, errors.nonAvailableOperationsError);
+  } else {
+    navigateToErrorScreen();
   }
 }

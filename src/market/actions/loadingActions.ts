@@ -10,66 +10,84 @@ import {
 import { controllers } from '../registry';
 import { navigateToErrorScreen } from './errorRouting';
 import { isNotSubscriber } from './failures';
+import { isList, isRecord } from './answerShapes';
 import type { FollowUp } from './followUps';
+import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;
 
-/** Price bands of a type; the follow-up runs only after they are in place. */
+/**
+ * Price bands of a type; the follow-up runs only after they are in place. Bands of a type asked
+ * for before another one are dropped, and their follow-up with them.
+ */
 export async function getExchangeStats(
   trafficType: TrafficType,
   onSuccess?: FollowUp,
 ): Promise<void> {
+  const { statsList } = controllers.exchangeStatsController;
+  const outcome = await loadLatest(
+    statsList,
+    trafficType,
+    () => exchangeStats(trafficType, subscriberId()),
+    (answer) => statsList.setFromApi(answer),
+  );
+  if (outcome.kind === 'dropped') return;
+  // bands that are not a list leave the form without its chart: a failure like any other
+  if (outcome.kind === 'failed' || !isList(outcome.answer)) {
+    navigateToErrorScreen();
+    return;
+  }
   try {
-    const answer = await exchangeStats(trafficType, subscriberId());
-    controllers.exchangeStatsController.statsList.setFromApi(answer);
     onSuccess?.();
   } catch {
-    // also when the follow-up fails: the screen that waits for it stays where it is
+    // the screen that waits for it stays where it is
     navigateToErrorScreen();
   }
 }
 
-/** Market history of a type; no loading flag is touched. */
+/** Market history of a type; the answer for a type no longer selected is dropped. */
 export async function getLotsHistory(trafficType: TrafficType): Promise<void> {
-  try {
-    const answer = await lotsHistoryCall(subscriberId(), trafficType);
-    controllers.lotsHistController.lotsList.setFromApi(LotsTypes.History, answer);
-    if (!Array.isArray(answer)) navigateToErrorScreen();
-  } catch {
+  const { lotsList } = controllers.lotsHistController;
+  const outcome = await loadLatest(
+    lotsList,
+    trafficType,
+    () => lotsHistoryCall(subscriberId(), trafficType),
+    (answer) => lotsList.setFromApi(LotsTypes.History, answer),
+  );
+  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
     navigateToErrorScreen();
-  }
 }
 
 /**
- * Volume groups of a type, with the loading flag left to the list's fill rule; the start-up
- * sequence loads them so.
+ * Volume groups of a type into the market list. `setFlag` false leaves the placeholders to the
+ * fill rule (the start-up load); the flag is cleared either way once the latest load is done.
  */
-export async function fillLotsVolume(trafficType: TrafficType): Promise<void> {
-  try {
-    const answer = await lotsVolumesCall(subscriberId(), trafficType);
-    controllers.lotsVolumesController.lotsList.setFromApi(LotsTypes.Volume, answer);
-    // An answer that is not a list would pass for an empty market; say that something went wrong.
-    if (!Array.isArray(answer)) navigateToErrorScreen();
-  } catch {
+export async function loadVolumes(trafficType: TrafficType, setFlag = true): Promise<void> {
+  const { lotsList } = controllers.lotsVolumesController;
+  if (setFlag) lotsList.setLoading(true);
+  const outcome = await loadLatest(
+    lotsList,
+    trafficType,
+    () => lotsVolumesCall(subscriberId(), trafficType),
+    (answer) => lotsList.setFromApi(LotsTypes.Volume, answer),
+  );
+  // An answer that is not a list would pass for an empty market; say that something went wrong.
+  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
     navigateToErrorScreen();
-  }
 }
 
-/** Volume groups of a type, the list loading until the answer is settled. */
+/** Volume groups of a type; the answer for a type no longer selected is dropped. */
 export async function getLotsVolume(trafficType: TrafficType): Promise<void> {
-  const { lotsList } = controllers.lotsVolumesController;
-  lotsList.setLoading(true);
-  try {
-    await fillLotsVolume(trafficType);
-  } finally {
-    lotsList.setLoading(false);
-  }
+  await loadVolumes(trafficType);
 }
 
 async function loadPackages(id: string): Promise<void> {
   const { exchangePackage } = controllers;
   try {
-    exchangePackage.setFromApi(await exchangePackages(id));
+    const answer = await exchangePackages(id);
+    // the fill rule empties the list for an answer that is not one; that is still a failure
+    exchangePackage.setFromApi(answer);
+    if (!isList(answer)) navigateToErrorScreen();
   } catch (failure) {
     if (!isNotSubscriber(failure)) navigateToErrorScreen();
   } finally {
@@ -80,7 +98,9 @@ async function loadPackages(id: string): Promise<void> {
 async function loadCreatedLots(id: string): Promise<void> {
   const { lotsList } = controllers.myLotsController;
   try {
-    lotsList.setFromApi(await createdLotsCall(id));
+    const answer = await createdLotsCall(id);
+    lotsList.setFromApi(answer);
+    if (!isList(answer)) navigateToErrorScreen();
   } catch (failure) {
     if (!isNotSubscriber(failure)) navigateToErrorScreen();
   } finally {
@@ -107,7 +127,12 @@ export async function getMyLots(): Promise<void> {
 
 export async function getMyStatistics(): Promise<void> {
   try {
-    controllers.myStatistics.setFromApi(await exchangeStatistics(subscriberId()));
+    const answer = await exchangeStatistics(subscriberId());
+    if (!isRecord(answer)) {
+      navigateToErrorScreen();
+      return;
+    }
+    controllers.myStatistics.setFromApi(answer);
   } catch (failure) {
     if (!isNotSubscriber(failure)) navigateToErrorScreen();
   }

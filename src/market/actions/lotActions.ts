@@ -12,11 +12,16 @@ import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
 import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
 import { failureStatus, NO_MONEY_STATUS, NO_TRAFFIC_STATUS, serviceMessage } from './failures';
-import { runFinally, type FollowUp } from './followUps';
+import { isLot } from './answerShapes';
+import { runFinally, runFollowUp, type FollowUp } from './followUps';
 
 const subscriberId = () => controllers.myProfile.myID;
 
-/** Places a lot; the failure follow-up is accepted but, as the form expects, never called. */
+/**
+ * Places a lot; the failure follow-up is accepted but, as the form expects, never called. The
+ * success follow-up and the report need the lot the service made: an answer that is not one is a
+ * failed request.
+ */
 export async function creatingLot(
   volume: number,
   uom: string,
@@ -26,29 +31,36 @@ export async function creatingLot(
   _onFailure?: FollowUp,
   onFinal?: FollowUp,
 ): Promise<void> {
+  let answer: unknown;
   try {
-    const answer = await createLot(volume, uom, price, trafficType, subscriberId());
-    const { createdLot } = controllers;
-    createdLot.setFromApi(answer);
-    // The answer's figures; should it lack them, those asked for.
-    reportMarketEvent(
-      [
-        'Успех размещения лота',
-        getTrafficType(createdLot.trafficType),
-        createdLot.cost?.amount ?? price,
-      ],
-      createdLot.volume?.value ?? volume,
-    );
-    onSuccess?.();
+    answer = await createLot(volume, uom, price, trafficType, subscriberId());
   } catch (failure) {
     if (failureStatus(failure) === NO_TRAFFIC_STATUS) {
       navigateToErrorScreen(errors.traficMonthError, errors.noTraficError);
     } else {
       navigateToErrorScreen();
     }
-  } finally {
     runFinally(onFinal);
+    return;
   }
+  if (!isLot(answer)) {
+    navigateToErrorScreen();
+    runFinally(onFinal);
+    return;
+  }
+  const { createdLot } = controllers;
+  createdLot.setFromApi(answer);
+  // The answer's figures; should it lack them, those asked for.
+  reportMarketEvent(
+    [
+      'Успех размещения лота',
+      getTrafficType(createdLot.trafficType),
+      createdLot.cost?.amount ?? price,
+    ],
+    createdLot.volume?.value ?? volume,
+  );
+  runFollowUp(onSuccess);
+  runFinally(onFinal);
 }
 
 /** Changes a lot's price alone, or its signature, emojis and price. */
@@ -61,22 +73,28 @@ export async function changingLot(
   onSuccess?: FollowUp,
   onFinal?: FollowUp,
 ): Promise<void> {
+  let answer: unknown;
   try {
-    const answer = await changeLot(subscriberId(), lotId, price, priceOnly, showSellerName, emojis);
-    controllers.createdLot.setFromApi(answer);
-    onSuccess?.();
+    answer = await changeLot(subscriberId(), lotId, price, priceOnly, showSellerName, emojis);
   } catch (failure) {
     navigateToErrorScreen(serviceMessage(failure) ?? errors.updateLotError);
-  } finally {
     runFinally(onFinal);
+    return;
   }
+  if (isLot(answer)) {
+    controllers.createdLot.setFromApi(answer);
+    runFollowUp(onSuccess);
+  } else {
+    // the next screens would go on with the lot held before
+    navigateToErrorScreen(errors.updateLotError);
+  }
+  runFinally(onFinal);
 }
 
 /** Raises a lot to the top; a balance short of the fee leads to the host's balance page. */
 export async function setPremiumLot(lotId: string, onSuccess?: FollowUp): Promise<void> {
   try {
     await premiumLot(lotId, subscriberId());
-    onSuccess?.();
   } catch (failure) {
     if (failureStatus(failure) === NO_MONEY_STATUS) {
       navigateToErrorReactionToNativeScreen(
@@ -87,25 +105,29 @@ export async function setPremiumLot(lotId: string, onSuccess?: FollowUp): Promis
     } else {
       navigateToErrorScreen();
     }
+    return;
   }
+  runFollowUp(onSuccess);
 }
 
 /** Withdraws a lot. */
 export async function deleteLot(lotId: string, onSuccess?: FollowUp): Promise<void> {
   try {
     await deleteLotCall(lotId, subscriberId());
-    onSuccess?.();
   } catch (failure) {
     navigateToErrorScreen(serviceMessage(failure) ?? errors.deleteLotError);
+    return;
   }
+  runFollowUp(onSuccess);
 }
 
 /** Switches a bought package off and returns to the market with its toast. */
 export async function disablePackage(trafficType: TrafficType): Promise<void> {
   try {
     await exchangePackageDisable(subscriberId(), trafficType);
-    navigate(AppScreens.MarketMainScreen, { idToast: 'disable' });
   } catch {
     navigateToErrorScreen();
+    return;
   }
+  navigate(AppScreens.MarketMainScreen, { idToast: 'disable' });
 }

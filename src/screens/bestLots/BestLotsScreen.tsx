@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -22,9 +22,10 @@ import { commonText, getUom, titles } from '../../rules';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import type { AppScreens, AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
-import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
+import { BottomPinnedButton, pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
+import { useKeepFocusedClear } from '../../shared/ui/keepFocusedClear';
 import { Label } from '../../shared/ui/Label';
-import type { Metrics } from '../../shared/ui/metrics';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
@@ -46,7 +47,7 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     heading: { marginHorizontal: m.space20, marginTop: m.space24, marginBottom: m.space8 },
     // room for the pinned button
-    bottomGap: { height: m.aligned(110) },
+    bottomGap: { height: pinnedButtonInset(m) },
   });
 
 /** The prices offered for one volume, with their statistics, and the way to create a lot. */
@@ -57,6 +58,8 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
   const { lots, volume, dataType, loading } = bestLotsController;
   const range = route.params?.range ?? '';
   const [isScrollHeader, setIsScrollHeader] = useState(true);
+  const listRef = useRef<FlatList<Row>>(null);
+  useKeepFocusedClear(listRef, pinnedButtonInset(getMetrics()));
 
   const dark = isScrollHeader && !lotsVolumesController.isMyLots;
   useLayoutEffect(() => {
@@ -122,7 +125,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
           chart={<StatisticsChartForSelectedVolume columns={columns} maxColumns={CHART_COLUMNS} />}
         />
       ) : null}
-      <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
+      <Label variant="bold20" accessibilityRole="header" aria-level={2} style={styles.heading}>
         {bestLotsHeading(volume, dataType)}
       </Label>
     </View>
@@ -137,6 +140,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
       ) : (
         <>
           <FlatList
+            ref={listRef}
             testID="best-lots-list"
             data={rows}
             renderItem={renderItem}

@@ -124,6 +124,8 @@ const CodeConfirmation = observer(function CodeConfirmation({
             text={commonText.resendCode}
             type="inline"
             onPress={() => void ctrl.callOTPAgain()}
+            disabled={ctrl.resending}
+            loading={ctrl.resending}
             style={styles.resend}
           />
         )}

@@ -18,6 +18,7 @@ import {
 } from '../../market/actions';
 import { reportPurchaseStep } from '../../market/purchaseAnalytics';
 import { SingleLotForBuy } from '../../market/records/SingleLotForBuy';
+import { FIRST_PAGE_LIMIT } from '../../market/LotsForBuyController';
 import { errors } from '../../rules';
 import { hiddenFromScreenReaders } from '../../shared/ui/hiddenFromScreenReaders';
 import { Label } from '../../shared/ui/Label';
@@ -59,10 +60,12 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
 
   const [selectedLot, setSelectedLot] = useState(() => new SingleLotForBuy());
   const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
-  // Mounted only while open: a closed sheet's backdrop would still lie over the list.
+  // Mounted only while open: a closed sheet's buttons would still be reached by the keyboard.
   const [isSheetOpen, setSheetOpen] = useState(false);
   const onSheetClose = useCallback(() => setSheetOpen(false), []);
   const sheetRef = useRef<BottomSheet>(null);
+  // The sheet takes one answer a row tap: its buttons stay under the finger while it slides away.
+  const answered = useRef(false);
 
   // The next search starts afresh.
   useEffect(() => () => lotsForBuyController.clear(), [lotsForBuyController]);
@@ -78,12 +81,15 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
       if (!lot) return;
       reportPurchaseStep('Тап по лоту', lot);
       setSelectedLot(lot);
+      answered.current = false;
       setSheetOpen(true);
     },
     [lotsForBuyController],
   );
 
   const onConfirm = useCallback(() => {
+    if (answered.current) return;
+    answered.current = true;
     reportPurchaseStep('Подтвердить', selectedLot);
     if (createLotController.exchangeAccess.canBuy) {
       void beginPurchase(selectedLot);
@@ -98,13 +104,16 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   }, [selectedLot, createLotController]);
 
   const onCancel = useCallback(() => {
+    if (answered.current) return;
+    answered.current = true;
     reportPurchaseStep('Отменить', selectedLot);
     sheetRef.current?.close();
   }, [selectedLot]);
 
   const onEndReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (shouldAskForMore(distanceFromEnd, lotsForBuyController.isListEnded)) {
+      const { isListEnded, lotsList: shown } = lotsForBuyController;
+      if (shouldAskForMore(distanceFromEnd, isListEnded, shown.length, FIRST_PAGE_LIMIT)) {
         void getMoreLotsForBuyList();
       }
     },

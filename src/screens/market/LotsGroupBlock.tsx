@@ -4,6 +4,7 @@ import { getUom, type TrafficType } from '../../rules';
 import { navigateToBestLots } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
 import { Arrow } from '../../shared/ui/icons';
+import { spokenName } from '../../shared/ui/a11yLabels';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
@@ -53,6 +54,7 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
   const { grey } = getMetrics();
   const volumeText = groupVolumeText(trafficType, volume);
   const priceText = groupPriceText(minCost, maxCost);
+  const countText = groupCountText(count);
 
   const onPress = useCallback(() => {
     const range = groupRangeValue(minCost, maxCost);
@@ -64,7 +66,7 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${volumeText}, ${priceText}`}
+      accessibilityLabel={spokenName(volumeText, priceText, countText)}
       style={[styles.row, showDivider && styles.divider]}
     >
       <View style={styles.texts}>
@@ -73,7 +75,7 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
           <Label variant="bold16">{priceText}</Label>
         </View>
         <Label variant="regular14" color={grey} style={styles.count}>
-          {groupCountText(count)}
+          {countText}
         </Label>
       </View>
       <Arrow isLightTheme={isLight} style={styles.arrow} />

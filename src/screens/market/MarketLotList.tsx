@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -20,7 +20,9 @@ import {
   StatisticsChartForAllLots,
 } from '../../charts';
 import { reportMarketEvent } from '../../shell/host/analytics';
-import type { Metrics } from '../../shared/ui/metrics';
+import { pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
+import { useKeepFocusedClear } from '../../shared/ui/keepFocusedClear';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
 import { useStyles } from '../../shared/ui/useStyles';
 import { FaqInListBlock } from '../../widgets/faq/FaqInListBlock';
@@ -84,7 +86,7 @@ const keyExtractor = (row: Row) => row.key;
 
 const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
-    bottomGap: { height: m.aligned(110) },
+    bottomGap: { height: pinnedButtonInset(m) },
   });
 
 /** The market's volume groups under its statistics block and tabs. */
@@ -98,6 +100,8 @@ export const MarketLotList = observer(function MarketLotList({
   clearParams,
 }: MarketLotListProps) {
   const styles = useStyles(makeStyles);
+  const listRef = useRef<FlatList<Row>>(null);
+  useKeepFocusedClear(listRef, pinnedButtonInset(getMetrics()));
   const { filter, lowFilter, mainTabs, tabsRangeData, isMyLots } = lotsVolumesController;
   const trafficType = getTrafficTypeStr(filter);
 
@@ -187,6 +191,7 @@ export const MarketLotList = observer(function MarketLotList({
 
   return (
     <FlatList
+      ref={listRef}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

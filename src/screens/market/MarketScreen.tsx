@@ -20,7 +20,7 @@ import { Toast } from '../../shared/ui/toast/Toast';
 import { MyLotsSectionList } from '../../widgets/myLots/MyLotsSectionList';
 import { getTrafficTypeStr } from './getTrafficTypeStr';
 import { MarketLotList } from './MarketLotList';
-import { isToastId, toastText } from './marketToasts';
+import { hasToast, toastText } from './marketToasts';
 
 /** How long a toast stays. */
 export const TOAST_MS = 3000;
@@ -67,12 +67,13 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // A second raise comes back with "top" again and only another lot: the pair is the news.
   useEffect(() => {
-    if (!isToastId(idToast)) return;
+    if (!hasToast(idToast)) return;
     setToastMessage(toastText(idToast));
     setToastVisible(true);
     later(() => setToastVisible(false), TOAST_MS);
-  }, [idToast, later]);
+  }, [idToast, raiseLotId, later]);
 
   const createOwnLot = useCallback(() => createOwnLotFromMarket(clearParams), [clearParams]);
 

@@ -10,12 +10,17 @@ const toastTexts: Readonly<Record<string, string>> = {
   copied: 'Ссылка скопирована',
 };
 
-/** A present identifier other than "update" asks for a toast (and a reload of the own lots). */
+/** A present identifier other than "update" asks for a reload of the own lots. */
 export function isToastId(id: string | null | undefined): id is string {
   return typeof id === 'string' && id !== '' && id !== NO_TOAST_ID;
 }
 
-/** The toast text of an identifier; an unknown one gets an empty toast. */
+/** Only a known identifier shows a toast: an unknown one would show an empty one. */
+export function hasToast(id: string | null | undefined): id is string {
+  return isToastId(id) && toastText(id) !== '';
+}
+
+/** The toast text of an identifier; an unknown one has none. */
 export function toastText(id: string | null | undefined): string {
   return typeof id === 'string' && Object.prototype.hasOwnProperty.call(toastTexts, id)
     ? toastTexts[id]

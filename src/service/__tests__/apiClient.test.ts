@@ -6,11 +6,20 @@ import {
 } from 'axios';
 import { buildUserAgent, createApiClient } from '../apiClient';
 
-type Answer = { status: number; data?: unknown; headers?: Record<string, string> };
+type Answer = {
+  status: number;
+  data?: unknown;
+  /** The body as sent, instead of `data` written as JSON. */
+  raw?: string;
+  headers?: Record<string, string>;
+};
 type Sent = { method: string; url: string; authorization: string; body: unknown };
 
 /** A client over a fake service: `answer` decides each reply, `sent` records every request. */
-function setup(answer: (request: Sent, attempt: number) => Answer | Promise<Answer>) {
+function setup(
+  answer: (request: Sent, attempt: number) => Answer | Promise<Answer>,
+  refreshTimeoutMs = 30000,
+) {
   let token = 'old';
   const sent: Sent[] = [];
   const log = jest.fn<void, [string]>();
@@ -22,6 +31,7 @@ function setup(answer: (request: Sent, attempt: number) => Answer | Promise<Answ
       token = value;
     },
     refreshToken,
+    refreshTimeoutMs,
     userAgent: '"dododur-ire/1.0.0";"dev";"web/1"',
     log,
   });
@@ -40,7 +50,7 @@ function setup(answer: (request: Sent, attempt: number) => Answer | Promise<Answ
       statusText: String(reply.status),
       headers: new AxiosHeaders(reply.headers ?? {}),
       config,
-      data: reply.data === undefined ? '' : JSON.stringify(reply.data),
+      data: reply.raw ?? (reply.data === undefined ? '' : JSON.stringify(reply.data)),
     };
     return response;
   };
@@ -140,6 +150,95 @@ describe('token renewal on 401', () => {
   });
 });
 
+describe('one renewal per expired token', () => {
+  const later = <T>(ms: number, value: T) =>
+    new Promise<T>((resolve) => setTimeout(resolve, ms, value));
+  /** 100 requests whose refusals come in one by one, many after the renewal has settled. */
+  const hundred = (client: ReturnType<typeof setup>['client']) =>
+    Promise.allSettled(Array.from({ length: 100 }, (_, i) => client.get(`r${i}`)));
+
+  it('renews once however the refusals of the old token spread around the renewal', async () => {
+    let sentCount = 0;
+    const t = setup(async (request) => {
+      sentCount += 1;
+      const refusal = request.authorization === 'Bearer old';
+      // refusals trickle in over 20 ms; the host answers at once
+      return refusal
+        ? later((sentCount % 20) + 1, unauthorized())
+        : acceptOnly(() => 'new')(request);
+    });
+    t.refreshToken.mockImplementation(() => Promise.resolve('new'));
+
+    const outcomes = await hundred(t.client);
+
+    expect(t.refreshToken).toHaveBeenCalledTimes(1);
+    expect(outcomes.every((outcome) => outcome.status === 'fulfilled')).toBe(true);
+    const repeats = t.sent.filter((item) => item.authorization === 'Bearer new');
+    expect(repeats).toHaveLength(100);
+  });
+
+  it('fails the waiting requests and the later refusals of the same token with one host call', async () => {
+    let sentCount = 0;
+    const t = setup(() => {
+      sentCount += 1;
+      return later((sentCount % 20) + 1, unauthorized());
+    });
+    const hostFailure = new Error('host refused');
+    t.refreshToken.mockImplementation(() => Promise.reject(hostFailure));
+
+    const outcomes = await hundred(t.client);
+
+    expect(t.refreshToken).toHaveBeenCalledTimes(1);
+    expect(outcomes.every((o) => o.status === 'rejected' && o.reason === hostFailure)).toBe(true);
+    expect(t.sent).toHaveLength(100);
+    expect(t.token()).toBe('old');
+  });
+
+  it('repeats a refusal of a token already replaced with the current one, without the host', async () => {
+    const t = setup(async (request) => {
+      if (request.authorization === 'Bearer old') {
+        t.setToken('renewed elsewhere');
+        return unauthorized();
+      }
+      return { status: 200, data: { data: request.authorization } };
+    });
+
+    await expect(t.client.get('a')).resolves.toBe('Bearer renewed elsewhere');
+    expect(t.refreshToken).not.toHaveBeenCalled();
+  });
+
+  it('fails the waiting requests when the renewal never settles', async () => {
+    const t = setup(() => unauthorized(), 20);
+    t.refreshToken.mockImplementation(() => new Promise<string>(() => undefined));
+
+    const outcomes = await Promise.allSettled([t.client.get('a'), t.client.get('b')]);
+
+    expect(outcomes).toEqual([
+      { status: 'rejected', reason: { kind: 'noAnswer', message: expect.any(String) } },
+      { status: 'rejected', reason: { kind: 'noAnswer', message: expect.any(String) } },
+    ]);
+    expect(t.refreshToken).toHaveBeenCalledTimes(1);
+    expect(t.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['nothing', undefined],
+    ['a number', 42],
+    ['an object', { token: 'new' }],
+  ])('takes a renewal answer of %s as a failure, not a token', async (_name, value) => {
+    const t = setup(acceptOnly(() => 'new'));
+    t.refreshToken.mockImplementation(() => Promise.resolve(value as string));
+
+    await expect(t.client.get('a')).rejects.toEqual({
+      kind: 'noAnswer',
+      message: expect.any(String),
+    });
+    expect(t.token()).toBe('old');
+    expect(t.sent).toHaveLength(1);
+  });
+});
+
 describe('answers', () => {
   it.each([
     ['a body without data', {}, undefined],
@@ -149,6 +248,24 @@ describe('answers', () => {
   ])('completes a 2xx answer with %s with its payload alone', async (_name, body, payload) => {
     const t = setup(() => ({ status: 200, data: body }));
     await expect(t.client.get('x')).resolves.toEqual(payload);
+  });
+
+  it.each([
+    ['a page of markup', '<html><body>Bad Gateway</body></html>'],
+    ['a cut-off envelope', '{"data": [{"volume": 5}, {"vol'],
+  ])('fails a 2xx answer with %s, after its diagnostic line', async (_name, raw) => {
+    const t = setup(() => ({ status: 200, raw }));
+    await expect(t.client.get('lots?trafficType=data')).rejects.toEqual({
+      kind: 'badAnswer',
+      httpStatus: 200,
+    });
+    expect(t.log).toHaveBeenCalledTimes(1);
+    const line = t.log.mock.calls[0][0];
+    expect(line.startsWith('error "lots?trafficType=" ')).toBe(true);
+    expect(JSON.parse(line.slice(line.indexOf(' {') + 1))).toMatchObject({
+      status: 200,
+      data: raw,
+    });
   });
 
   it("fails a non-2xx answer with the service's error body", async () => {

@@ -1,5 +1,6 @@
 import type { TrafficType } from '../../rules';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { myProfile } from '../../shell/profile/myProfile';
 import { apiClient } from '../apiClient';
 import * as catalogue from '../endpoints';
 import { operationNames } from '../../../contract/operationNames';
@@ -51,158 +52,190 @@ const lot = { id: 'L7', hash: 'h9', trafficType: 'voice' as const, volume: 50, c
 // a traffic type taken from an answer may be any text at run time
 const fromOutside = (text: string) => text as TrafficType;
 
+const requests: [string, () => Promise<unknown>, string, string, string | undefined][] = [
+  [
+    'exchangeAccess',
+    () => exchangeAccess('79001'),
+    'GET',
+    'subscribers/79001/exchange/access',
+    undefined,
+  ],
+  [
+    'lotsHistoryCall',
+    () => lotsHistoryCall('79001', 'data'),
+    'GET',
+    'subscribers/79001/exchange/lots/stats/costs/history?trafficType=data',
+    undefined,
+  ],
+  [
+    'lotsVolumesCall',
+    () => lotsVolumesCall('79001', 'voice'),
+    'GET',
+    'subscribers/79001/exchange/lots/stats/volumes?trafficType=voice',
+    undefined,
+  ],
+  [
+    'exchangeStats',
+    () => exchangeStats('sms', '79001'),
+    'GET',
+    'subscribers/79001/exchange/lots/stats?trafficType=sms',
+    undefined,
+  ],
+  [
+    'bestLotsListCall',
+    () => bestLotsListCall('79001', 'data', 5),
+    'GET',
+    'subscribers/79001/exchange/lots/stats/costs?trafficType=data&volume=5',
+    undefined,
+  ],
+  [
+    'lotsForBuyListCall sends offset before limit',
+    () => lotsForBuyListCall('79001', 'data', 5, 120, 50, 0),
+    'GET',
+    'subscribers/79001/exchange/lots?trafficType=data&volume=5&cost=120&offset=0&limit=50',
+    undefined,
+  ],
+  [
+    'confirmBuySMSCall has no subscribers/ prefix',
+    () => confirmBuySMSCall('79001'),
+    'POST',
+    'validation/number/79001',
+    '{"sender":"Orvik","operation":"buyLot"}',
+  ],
+  [
+    'buyLotCall',
+    () => buyLotCall('0420', lot, '79001'),
+    'PUT',
+    'subscribers/79001/exchange/lots/bought?validationCode=0420',
+    '{"volume":{"value":50,"uom":"min"},"cost":{"amount":120,"currency":"rub"},"lotId":"L7","hash":"h9","trafficType":"voice"}',
+  ],
+  [
+    'createdLotsCall',
+    () => createdLotsCall('79001'),
+    'GET',
+    'subscribers/79001/exchange/lots/created',
+    undefined,
+  ],
+  [
+    'createLot',
+    () => createLot(10, 'gb', 300, 'data', '79001'),
+    'PUT',
+    'subscribers/79001/exchange/lots/created',
+    '{"volume":{"value":10,"uom":"gb"},"cost":{"amount":300,"currency":"rub"},"trafficType":"data"}',
+  ],
+  [
+    'changeLot with name and emojis',
+    () => changeLot('79001', 'L7', 150, false, true, ['cat', 'rich']),
+    'PATCH',
+    'subscribers/79001/exchange/lots/created/L7',
+    '{"showSellerName":true,"emojis":["cat","rich"],"cost":{"amount":150,"currency":"rub"}}',
+  ],
+  [
+    'changeLot without an emoji list leaves the member out',
+    () => changeLot('79001', 'L7', 150, false, false),
+    'PATCH',
+    'subscribers/79001/exchange/lots/created/L7',
+    '{"showSellerName":false,"cost":{"amount":150,"currency":"rub"}}',
+  ],
+  [
+    'changeLot with an empty emoji list sends it',
+    () => changeLot('79001', 'L7', 150, false, false, []),
+    'PATCH',
+    'subscribers/79001/exchange/lots/created/L7',
+    '{"showSellerName":false,"emojis":[],"cost":{"amount":150,"currency":"rub"}}',
+  ],
+  [
+    'changeLot price-only sends cost alone',
+    () => changeLot('79001', 'L7', 150, true, true, ['cat']),
+    'PATCH',
+    'subscribers/79001/exchange/lots/created/L7',
+    '{"cost":{"amount":150,"currency":"rub"}}',
+  ],
+  [
+    'deleteLot',
+    () => deleteLot('L7', '79001'),
+    'DELETE',
+    'subscribers/79001/exchange/lots/created/L7',
+    undefined,
+  ],
+  [
+    'premiumLot',
+    () => premiumLot('L7', '79001'),
+    'PUT',
+    'subscribers/79001/exchange/lots/premium',
+    '{"lotId":"L7"}',
+  ],
+  [
+    'exchangePackages',
+    () => exchangePackages('79001'),
+    'GET',
+    'subscribers/79001/exchange/packages',
+    undefined,
+  ],
+  [
+    'exchangePackageDisable',
+    () => exchangePackageDisable('79001', 'sms'),
+    'DELETE',
+    'subscribers/79001/exchange/packages/sms',
+    undefined,
+  ],
+  [
+    'exchangeStatistics',
+    () => exchangeStatistics('79001'),
+    'GET',
+    'subscribers/79001/exchange/statistics',
+    undefined,
+  ],
+  [
+    'nameSellerCall',
+    () => nameSellerCall('79001'),
+    'GET',
+    'subscribers/79001/exchange/seller/name',
+    undefined,
+  ],
+  [
+    'sellerAccessCall',
+    () => sellerAccessCall('79001'),
+    'GET',
+    'subscribers/79001/exchange/access/seller',
+    undefined,
+  ],
+];
+
 describe('each operation sends its request', () => {
-  it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
-    [
-      'exchangeAccess',
-      () => exchangeAccess('79001'),
-      'GET',
-      'subscribers/79001/exchange/access',
-      undefined,
-    ],
-    [
-      'lotsHistoryCall',
-      () => lotsHistoryCall('79001', 'data'),
-      'GET',
-      'subscribers/79001/exchange/lots/stats/costs/history?trafficType=data',
-      undefined,
-    ],
-    [
-      'lotsVolumesCall',
-      () => lotsVolumesCall('79001', 'voice'),
-      'GET',
-      'subscribers/79001/exchange/lots/stats/volumes?trafficType=voice',
-      undefined,
-    ],
-    [
-      'exchangeStats',
-      () => exchangeStats('sms', '79001'),
-      'GET',
-      'subscribers/79001/exchange/lots/stats?trafficType=sms',
-      undefined,
-    ],
-    [
-      'bestLotsListCall',
-      () => bestLotsListCall('79001', 'data', 5),
-      'GET',
-      'subscribers/79001/exchange/lots/stats/costs?trafficType=data&volume=5',
-      undefined,
-    ],
-    [
-      'lotsForBuyListCall sends offset before limit',
-      () => lotsForBuyListCall('79001', 'data', 5, 120, 50, 0),
-      'GET',
-      'subscribers/79001/exchange/lots?trafficType=data&volume=5&cost=120&offset=0&limit=50',
-      undefined,
-    ],
-    [
-      'confirmBuySMSCall has no subscribers/ prefix',
-      () => confirmBuySMSCall('79001'),
-      'POST',
-      'validation/number/79001',
-      '{"sender":"Orvik","operation":"buyLot"}',
-    ],
-    [
-      'buyLotCall',
-      () => buyLotCall('0420', lot, '79001'),
-      'PUT',
-      'subscribers/79001/exchange/lots/bought?validationCode=0420',
-      '{"volume":{"value":50,"uom":"min"},"cost":{"amount":120,"currency":"rub"},"lotId":"L7","hash":"h9","trafficType":"voice"}',
-    ],
-    [
-      'createdLotsCall',
-      () => createdLotsCall('79001'),
-      'GET',
-      'subscribers/79001/exchange/lots/created',
-      undefined,
-    ],
-    [
-      'createLot',
-      () => createLot(10, 'gb', 300, 'data', '79001'),
-      'PUT',
-      'subscribers/79001/exchange/lots/created',
-      '{"volume":{"value":10,"uom":"gb"},"cost":{"amount":300,"currency":"rub"},"trafficType":"data"}',
-    ],
-    [
-      'changeLot with name and emojis',
-      () => changeLot('79001', 'L7', 150, false, true, ['cat', 'rich']),
-      'PATCH',
-      'subscribers/79001/exchange/lots/created/L7',
-      '{"showSellerName":true,"emojis":["cat","rich"],"cost":{"amount":150,"currency":"rub"}}',
-    ],
-    [
-      'changeLot without an emoji list leaves the member out',
-      () => changeLot('79001', 'L7', 150, false, false),
-      'PATCH',
-      'subscribers/79001/exchange/lots/created/L7',
-      '{"showSellerName":false,"cost":{"amount":150,"currency":"rub"}}',
-    ],
-    [
-      'changeLot with an empty emoji list sends it',
-      () => changeLot('79001', 'L7', 150, false, false, []),
-      'PATCH',
-      'subscribers/79001/exchange/lots/created/L7',
-      '{"showSellerName":false,"emojis":[],"cost":{"amount":150,"currency":"rub"}}',
-    ],
-    [
-      'changeLot price-only sends cost alone',
-      () => changeLot('79001', 'L7', 150, true, true, ['cat']),
-      'PATCH',
-      'subscribers/79001/exchange/lots/created/L7',
-      '{"cost":{"amount":150,"currency":"rub"}}',
-    ],
-    [
-      'deleteLot',
-      () => deleteLot('L7', '79001'),
-      'DELETE',
-      'subscribers/79001/exchange/lots/created/L7',
-      undefined,
-    ],
-    [
-      'premiumLot',
-      () => premiumLot('L7', '79001'),
-      'PUT',
-      'subscribers/79001/exchange/lots/premium',
-      '{"lotId":"L7"}',
-    ],
-    [
-      'exchangePackages',
-      () => exchangePackages('79001'),
-      'GET',
-      'subscribers/79001/exchange/packages',
-      undefined,
-    ],
-    [
-      'exchangePackageDisable',
-      () => exchangePackageDisable('79001', 'sms'),
-      'DELETE',
-      'subscribers/79001/exchange/packages/sms',
-      undefined,
-    ],
-    [
-      'exchangeStatistics',
-      () => exchangeStatistics('79001'),
-      'GET',
-      'subscribers/79001/exchange/statistics',
-      undefined,
-    ],
-    [
-      'nameSellerCall',
-      () => nameSellerCall('79001'),
-      'GET',
-      'subscribers/79001/exchange/seller/name',
-      undefined,
-    ],
-    [
-      'sellerAccessCall',
-      () => sellerAccessCall('79001'),
-      'GET',
-      'subscribers/79001/exchange/access/seller',
-      undefined,
-    ],
-  ])('%s', async (_name, call, method, url, body) => {
+  it.each(requests)('%s', async (_name, call, method, url, body) => {
     await expect(call()).resolves.toBe('payload');
     expect(sent).toEqual([{ method, url, body }]);
+  });
+});
+
+describe('the diagnostic line of a failed answer', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    myProfile.setToken('');
+  });
+
+  it.each(requests)('of %s holds neither the token nor a code', async (_name, call) => {
+    myProfile.setToken('tok-3f9a');
+    answer = { status: 500, data: { meta: { status: 'boom' } } };
+    await call().catch(() => undefined);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const line = String(warn.mock.calls[0][0]);
+    // the lot id and volumes stay: they help and are no secret
+    expect(line).toMatch(/^error "(subscribers|validation)\//);
+    for (const secret of ['tok-3f9a', '0420']) expect(line).not.toContain(secret);
+  });
+
+  it('keeps the query names, so the line still says which request failed', async () => {
+    answer = { status: 400, data: { meta: { status: 'bp_err_noMoney' } } };
+    await buyLotCall('4821', lot, '79001').catch(() => undefined);
+    expect(warn.mock.calls[0][0]).toMatch(
+      /^error "subscribers\/79001\/exchange\/lots\/bought\?validationCode=" /,
+    );
   });
 });
 
@@ -233,12 +266,14 @@ describe('values from outside', () => {
     ['lot id "."', () => changeLot('79001', '.', 10, true, false)],
     ['traffic type ".."', () => exchangePackageDisable('79001', fromOutside('..'))],
     ['a lone surrogate', () => lotsVolumesCall('79001', fromOutside('\uD800'))],
+    ['a code with a lone surrogate', () => buyLotCall('48\uD800', lot, '79001')],
   ])('refuses %s before sending, with an invalid argument', async (_name, call) => {
     const failure: unknown = await call().then(
       () => 'resolved',
       (error: unknown) => error,
     );
     expect(failure).toEqual({ kind: 'invalidArgument', message: expect.any(String) });
+    expect(JSON.stringify(failure)).not.toContain('48');
     expect(sent).toEqual([]);
   });
 });

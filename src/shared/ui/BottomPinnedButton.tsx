@@ -10,6 +10,9 @@ type Props = {
   disabled?: boolean;
 };
 
+/** How much of a list's bottom the pinned panel covers: lists end with a gap of this height. */
+export const pinnedButtonInset = (m: Metrics) => m.aligned(110);
+
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
     panel: {

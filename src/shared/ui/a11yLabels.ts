@@ -4,3 +4,11 @@ export const a11yLabels = {
   faq: 'Вопросы и ответы',
   loading: 'Загрузка',
 } as const;
+
+/**
+ * The spoken name of a control: its caption first, as a sighted user reads it, then the parts
+ * that tell one such control from another (the lot or package it acts on). Empty parts drop out.
+ */
+export function spokenName(...parts: readonly (string | undefined)[]): string {
+  return parts.filter((part) => part !== undefined && part !== '').join(', ');
+}

@@ -21,7 +21,8 @@ export function RedirectScreen({ navigation }: Props) {
       const opened = navigation
         .getState()
         .routes.filter((route) => errorScreens.has(route.name))
-        .map(({ name, params }) => ({ name, params }));
+        // with their keys, so they stay the screens they are: no second view is reported
+        .map(({ key, name, params }) => ({ key, name, params }));
       navigation.reset({
         index: opened.length,
         routes: [{ name: AppScreens.MarketMainScreen }, ...opened],

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The subscriber of this run; nothing clears it. */
+/** The subscriber of this run; only a launch with a token that cannot be read clears it. */
 export class MyProfile {
   id = '';
   name = '';
@@ -35,6 +35,14 @@ export class MyProfile {
   /** Only ever grants the right: false or a missing value leave it as it is. */
   setRight(right: unknown): void {
     if (right === true) this.hasSellersRight = true;
+  }
+
+  /** Forgets the subscriber: a launch for somebody who cannot be told must not run as the last one. */
+  clear(): void {
+    this.id = '';
+    this.name = '';
+    this.token = '';
+    this.hasSellersRight = false;
   }
 
   /** Stores every value, also the empty one. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -18,8 +18,10 @@ import { cancelOwnLotsReloads, reloadOwnLotsAfter } from '../../market/actions';
 import { chartContainerHeight } from '../../charts';
 import { SkeletonMyLots } from './SkeletonMyLots';
 import { TabsDataTypeBlock } from '../tabs/TabsDataTypeBlock';
+import { pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
+import { useKeepFocusedClear } from '../../shared/ui/keepFocusedClear';
 import { Label } from '../../shared/ui/Label';
-import type { Metrics } from '../../shared/ui/metrics';
+import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
 import { useStyles } from '../../shared/ui/useStyles';
 import {
@@ -91,7 +93,7 @@ function toRows(records: readonly (CreatedLot | ExchangePackage)[], firstOpens: 
 const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
     sectionTitle: { marginTop: m.space24, marginBottom: m.space8, marginHorizontal: m.space20 },
-    bottomGap: { height: m.aligned(110) },
+    bottomGap: { height: pinnedButtonInset(m) },
   });
 
 const keyExtractor = (row: Row) => row.key;
@@ -106,11 +108,14 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 }: MyLotsSectionListProps) {
   const styles = useStyles(makeStyles);
   const { myLotsController, lotsVolumesController } = useControllers();
+  const listRef = useRef<SectionList<Row, Section>>(null);
+  useKeepFocusedClear(listRef, pinnedButtonInset(getMetrics()));
 
   // A pending reload outlives a change of `idToast` (clearParams must not cancel it, or the
-  // placeholders would stay) and goes only with the list.
+  // placeholders would stay) and goes only with the list. Keyed on the pair: a second raise
+  // keeps "top" and names another lot.
   useEffect(() => cancelOwnLotsReloads, []);
-  useEffect(() => reloadOwnLotsAfter(idToast), [idToast]);
+  useEffect(() => reloadOwnLotsAfter(idToast), [idToast, idRiseLote]);
 
   const onMainTab = useCallback(
     (id: string) => {
@@ -185,7 +190,8 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Row, Section> }) => (
-      <Label variant="bold20" style={styles.sectionTitle} accessibilityRole="header">
+      // one level below the screen's title in the header
+      <Label variant="bold20" style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         {section.title}
       </Label>
     ),
@@ -194,6 +200,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
 
   return (
     <SectionList
+      ref={listRef}
       sections={sections}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}

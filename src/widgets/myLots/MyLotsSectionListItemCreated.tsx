@@ -13,6 +13,7 @@ import { reportMarketEvent } from '../../shell/host/analytics';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { Arrow, Edit, Rocket } from '../../shared/ui/icons';
+import { spokenName } from '../../shared/ui/a11yLabels';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
@@ -71,15 +72,25 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     caption: { marginTop: m.space8, textAlign: 'center' },
   });
 
-type ActionProps = { caption: string; icon: ReactNode; onPress: () => void };
+type ActionProps = {
+  caption: string;
+  /** The lot it acts on, for screen readers: three cards have three "Изменить". */
+  lotTitle: string;
+  icon: ReactNode;
+  onPress: () => void;
+  /** In a closed row: neither focusable nor pressable. */
+  hidden: boolean;
+};
 
-function ActionButton({ caption, icon, onPress }: ActionProps) {
+function ActionButton({ caption, lotTitle: lot, icon, onPress, hidden }: ActionProps) {
   const styles = useStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
+      disabled={hidden}
+      focusable={!hidden}
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={spokenName(caption, lot)}
       style={styles.action}
     >
       <View style={styles.circle}>{icon}</View>
@@ -137,7 +148,8 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
 
   const onMakeTop = () => {
     report(commonText.makeTop);
-    if (isPremium) navigate(AppScreens.LotInTopScreen);
+    // a lot just raised is in the top before the reload marks it premium: no second payment
+    if (inTop) navigate(AppScreens.LotInTopScreen);
     else navigate(AppScreens.RaiseToTopScreen, { idLot: id });
   };
 
@@ -197,7 +209,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={spokenName(title, statusLine, inTop ? commonText.lotInTop : '')}
           aria-expanded={expanded}
         >
           {head}
@@ -210,20 +222,28 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
           style={[styles.actions, actionsStyle]}
           pointerEvents={expanded ? 'auto' : 'none'}
           aria-hidden={!expanded}
+          accessibilityElementsHidden={!expanded}
+          importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
         >
           <View style={styles.actionsRow}>
             <ActionButton
               caption={commonText.makeTop}
+              lotTitle={title}
+              hidden={!expanded}
               icon={<Rocket isLightTheme={isLight} changeColor />}
               onPress={onMakeTop}
             />
             <ActionButton
               caption={commonText.change}
+              lotTitle={title}
+              hidden={!expanded}
               icon={<Edit isLightTheme={isLight} />}
               onPress={onChange}
             />
             <ActionButton
               caption={commonText.share}
+              lotTitle={title}
+              hidden={!expanded}
               icon={<ShareSecond isLightTheme={isLight} />}
               onPress={onShareLot}
             />

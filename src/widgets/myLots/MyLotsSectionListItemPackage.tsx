@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appKeys } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
+import { spokenName } from '../../shared/ui/a11yLabels';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
@@ -38,15 +39,21 @@ export const MyLotsSectionListItemPackage = memo(function MyLotsSectionListItemP
 }: MyLotsSectionListItemPackageProps) {
   const styles = useStyles(makeStyles);
   const onDisable = useCallback(() => onPressDisable(trafficType), [onPressDisable, trafficType]);
+  const title = volumeTitle(trafficType, volume);
   return (
     <View style={[styles.card, showDivider && styles.divider]}>
       <View style={styles.texts}>
-        <Label variant="bold16">{volumeTitle(trafficType, volume)}</Label>
+        <Label variant="bold16">{title}</Label>
         <Label variant="regular14" color={getMetrics().grey} style={styles.status}>
           {packageStatusLine(connectionDate)}
         </Label>
       </View>
-      <ButtonModal text={appKeys.disable} type="inline" onPress={onDisable} />
+      <ButtonModal
+        text={appKeys.disable}
+        type="inline"
+        onPress={onDisable}
+        accessibilityLabel={spokenName(appKeys.disable, title)}
+      />
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Label } from '../../shared/ui/Label';
+import { tabKeyProps } from '../../shared/ui/tabKeys';
 
 type Props = {
   id: string;
@@ -14,9 +15,11 @@ type Props = {
 
 /** One tab of a tab row: reports its id on every tap, also when it is already selected. */
 export function TabButton({ id, text, selected, onSelect, style, color, numberOfLines }: Props) {
+  const select = () => onSelect(id);
   return (
     <Pressable
-      onPress={() => onSelect(id)}
+      {...tabKeyProps(selected, select)}
+      onPress={select}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       // The web build reads only aria-selected.

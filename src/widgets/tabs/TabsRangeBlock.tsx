@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SkeletonLine } from '../../charts/SkeletonLine';
 import type { Tab } from '../../rules';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
@@ -17,12 +17,11 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
     scroll: { flexGrow: 0 },
     content: {
-      flexDirection: 'row',
       paddingHorizontal: m.space20,
       paddingTop: m.aligned(4),
       paddingBottom: m.space12,
-      gap: m.space8,
     },
+    row: { flexDirection: 'row', gap: m.space8 },
     pill: {
       height: m.aligned(30),
       paddingHorizontal: m.space16,
@@ -56,28 +55,30 @@ export function TabsRangeBlock({ data, value, onSelect, loadings = false }: Tabs
       bounces={false}
       overScrollMode="never"
     >
-      {loadings
-        ? data.map((tab) => (
-            <SkeletonLine
-              key={tab.id}
-              backgroundColor={theme.lightGrey}
-              extraStyle={styles.placeholder}
-            />
-          ))
-        : data.map((tab) => {
-            const selected = tab.id === value;
-            return (
-              <TabButton
+      <View style={styles.row} accessibilityRole={loadings ? undefined : 'tablist'}>
+        {loadings
+          ? data.map((tab) => (
+              <SkeletonLine
                 key={tab.id}
-                id={tab.id}
-                text={tab.text}
-                selected={selected}
-                onSelect={onSelect}
-                style={[styles.pill, selected && styles.selected]}
-                color={selected ? white : theme.text}
+                backgroundColor={theme.lightGrey}
+                extraStyle={styles.placeholder}
               />
-            );
-          })}
+            ))
+          : data.map((tab) => {
+              const selected = tab.id === value;
+              return (
+                <TabButton
+                  key={tab.id}
+                  id={tab.id}
+                  text={tab.text}
+                  selected={selected}
+                  onSelect={onSelect}
+                  style={[styles.pill, selected && styles.selected]}
+                  color={selected ? white : theme.text}
+                />
+              );
+            })}
+      </View>
     </ScrollView>
   );
 }

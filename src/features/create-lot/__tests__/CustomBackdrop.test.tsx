@@ -4,7 +4,14 @@ import { backdropOpacity, CustomBackdrop } from '../CustomBackdrop';
 const mockClose = jest.fn();
 jest.mock('@gorhom/bottom-sheet', () => ({ useBottomSheet: () => ({ close: mockClose }) }));
 
+const renderAt = (index: number) =>
+  render(
+    <CustomBackdrop animatedIndex={{ value: index } as never} animatedPosition={{} as never} />,
+  );
+
 describe('CustomBackdrop', () => {
+  beforeEach(() => mockClose.mockClear());
+
   it.each([
     [-1, 0],
     [-0.5, 0.25],
@@ -16,8 +23,20 @@ describe('CustomBackdrop', () => {
   });
 
   it('asks the sheet to close as soon as a touch goes down', () => {
-    render(<CustomBackdrop animatedIndex={{ value: 0 } as never} animatedPosition={{} as never} />);
+    renderAt(0);
     fireEvent(screen.getByTestId('sheet-backdrop'), 'touchStart');
     expect(mockClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['closed', -1, 'none'],
+    ['opening', -0.5, 'auto'],
+    ['open', 0, 'auto'],
+  ])('takes touches only while its sheet shows (%s)', (_, index, events) => {
+    renderAt(index);
+    const backdrop = screen.getByTestId('sheet-backdrop');
+    expect(backdrop.props.pointerEvents).toBe(events);
+    fireEvent(backdrop, 'touchStart');
+    expect(mockClose).toHaveBeenCalledTimes(events === 'none' ? 0 : 1);
   });
 });

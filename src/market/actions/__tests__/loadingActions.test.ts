@@ -70,21 +70,6 @@ describe('market loading actions', () => {
     expect(market.navigate).not.toHaveBeenCalled();
   });
 
-  it('the later of two answers for one store wins, whichever was asked first', async () => {
-    const market = loadMarket();
-    const { lotsVolumesController } = market.controllers;
-    market.actions.bindMainTabLoaders();
-    lotsVolumesController.setFilter('data');
-    lotsVolumesController.setFilter('sms');
-    const [data, sms] = market.service.sent('lotsVolumesCall');
-    expect(data.args[1]).toBe('data');
-    await sms.resolve([{ volume: 100 }]);
-    await data.resolve([{ volume: 5 }]);
-    expect(lotsVolumesController.allLots.map((group) => group.volume)).toEqual([5]);
-    // it fills the list whichever tab asked: the SMS tab now shows the 5 GB group under "Все"
-    expect(lotsVolumesController.lots.map((group) => group.volume)).toEqual([5]);
-  });
-
   it('getMyLots passes over "bp_err_notSubsTrpl" on both requests and clears both flags', async () => {
     const market = loadMarket();
     const { myLotsController, exchangePackage } = market.controllers;

@@ -43,6 +43,7 @@ describe('lot actions', () => {
     const market = loadMarket();
     void market.actions.creatingLot(100, 'x', amount, type);
     await market.service.pending('createLot').resolve({
+      id: 'lot-1',
       trafficType: type,
       volume: { value: 100 },
       cost: { amount },

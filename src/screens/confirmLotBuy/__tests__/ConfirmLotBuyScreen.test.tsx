@@ -174,6 +174,24 @@ describe('ConfirmLotBuyScreen', () => {
       expect(countdown()).toMatch(/ 0 сек\.$/);
       expect(navigate).not.toHaveBeenCalled();
     });
+    it('is busy while its request is out: more taps ask for no further code', async () => {
+      await openScreen();
+      tick(60_000);
+      const slow = deferred();
+      codeRequest.mockReturnValueOnce(slow.promise);
+      fireEvent.press(resendButton() as never);
+      fireEvent.press(resendButton() as never);
+      expect(codeRequest).toHaveBeenCalledTimes(2); // the first code and one resend
+      expect(resendButton()?.props.accessibilityState).toMatchObject({ busy: true });
+      slow.reject({ meta: { status: 'bp_err_validation' } });
+      await act(async () => undefined);
+      // after a failure it takes taps again
+      expect(resendButton()?.props.accessibilityState).toMatchObject({ busy: false });
+      codeRequest.mockResolvedValueOnce({});
+      await act(async () => fireEvent.press(resendButton() as never));
+      expect(codeRequest).toHaveBeenCalledTimes(3);
+      expect(countdown()).toMatch(/ 60 сек\.$/);
+    });
   });
 
   describe('code field', () => {

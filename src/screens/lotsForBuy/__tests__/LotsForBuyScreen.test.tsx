@@ -48,7 +48,8 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 34, left: 0, right: 0 }),
 }));
 // The sheet library's gestures and animation are its own business: a stand-in that says how
-// high it was made and closes at once.
+// high it was made and closes at once, or, like the real one sliding away, a moment later.
+let mockSheetClosesAtOnce = true;
 jest.mock('@gorhom/bottom-sheet', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
@@ -56,7 +57,9 @@ jest.mock('@gorhom/bottom-sheet', () => {
     props: { snapPoints: number[]; index: number; onClose?: () => void; children: unknown },
     ref: unknown,
   ) {
-    useImperativeHandle(ref, () => ({ close: () => props.onClose?.() }));
+    useImperativeHandle(ref, () => ({
+      close: () => (mockSheetClosesAtOnce ? props.onClose?.() : undefined),
+    }));
     return (
       <View testID="sheet" accessibilityHint={String(props.snapPoints[0])}>
         {props.index >= 0 ? props.children : null}
@@ -191,6 +194,13 @@ describe('LotsForBuyScreen', () => {
       expect(getMoreLotsForBuyList).not.toHaveBeenCalled();
     });
 
+    it('a list holding a full page asks even when the notice comes with little left', () => {
+      // a jump to the end gives one notice, close to the end; refusing it would stall the list
+      setup({ lots: Array.from({ length: 50 }, (_, i) => wireLot(i + 1)) });
+      scrollList(600, 3100, 2400); // 100 left
+      expect(getMoreLotsForBuyList).toHaveBeenCalledTimes(1);
+    });
+
     it('an ended list asks for nothing more', () => {
       setup({ lots: Array.from({ length: 50 }, (_, i) => wireLot(i + 1)), isListEnded: true });
       scrollList(600, 3000, 2000);
@@ -275,6 +285,40 @@ describe('LotsForBuyScreen', () => {
       );
       expect(confirmBuySMSCall).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
+    });
+
+    describe('while the sheet slides away', () => {
+      beforeEach(() => {
+        mockSheetClosesAtOnce = false;
+      });
+      afterEach(() => {
+        mockSheetClosesAtOnce = true;
+      });
+
+      const steps = () =>
+        report.mock.calls
+          .map(([, params]) => Object.keys(params['Покупка лота'] ?? {})[0])
+          .filter((step) => step !== 'Тап по лоту');
+
+      it('a second tap on either button does nothing more: one step, one code request', () => {
+        setup();
+        openSheetOn(1);
+        confirm();
+        confirm();
+        fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
+        expect(confirmBuySMSCall).toHaveBeenCalledTimes(1);
+        expect(steps()).toEqual(['Подтвердить']);
+      });
+
+      it('a row tapped again answers the sheet afresh', () => {
+        setup();
+        openSheetOn(1);
+        fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
+        fireEvent.press(rows()[2]);
+        confirm();
+        expect(confirmBuySMSCall).toHaveBeenCalledTimes(1);
+        expect(steps()).toEqual(['Отменить', 'Подтвердить']);
+      });
     });
 
     it('"Отменить" reports its step and closes', () => {

@@ -83,6 +83,11 @@ describe('volume group rows', () => {
     expect(screen.getByText('Всего к продаже 22 лота')).toBeTruthy();
   });
 
+  it('gives a screen reader what a sighted user reads: volume, price range and lot count', () => {
+    setup({ groups: [gb(10, 1250)] });
+    expect(screen.getByLabelText('10 ГБ, 90–120 ₽, Всего к продаже 1 250 лотов')).toBeTruthy();
+  });
+
   it('reports the tap with the unit, volume and hyphen range, then opens the best lots', () => {
     setup({ tab: 'voice', groups: [{ volume: 200, count: 4, minCost: 80, maxCost: 95 }] });
     fireEvent.press(screen.getByRole('button', { name: /^200 Минут/ }));

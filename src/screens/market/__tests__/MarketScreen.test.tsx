@@ -209,7 +209,7 @@ describe('toast', () => {
 
   it.each([
     ['update', false, ''],
-    ['something-new', true, ''],
+    ['something-new', false, ''],
     ['bought', true, 'Лот приобретен'],
   ])('identifier "%s": shown %s with text "%s"', (idToast, shown, message) => {
     setup({ idToast });
@@ -222,6 +222,15 @@ describe('toast', () => {
     act(() => jest.advanceTimersByTime(3000));
     setRouteParams({ idToast: 'edit' });
     expect(toast().showToast).toBe(false);
+  });
+
+  it('shows the toast again for a second raise, which keeps "top" and names another lot', () => {
+    const { setRouteParams } = setup();
+    setRouteParams({ idToast: 'top', raiseLotId: 'L1' });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(toast().showToast).toBe(false);
+    setRouteParams({ idToast: 'top', raiseLotId: 'L2' });
+    expect(toast()).toEqual({ showToast: true, message: 'Лот теперь в топе' });
   });
 
   it('lets the first timer hide a second toast that came within 3 seconds', () => {

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { initialProcesses } from '../../../market/initialProcesses';
 import { pending, resetService, serviceError } from '../../../market/actions/__tests__/fakeService';
+import { HostEventsService } from '../../host/HostEventsService';
 import { AppScreens } from '../AppScreens';
 import { navigationRef } from '../navigationRef';
 import { RedirectScreen } from '../RedirectScreen';
@@ -79,4 +80,37 @@ describe('RedirectScreen', () => {
     await runTimers();
     expect(stack()).toEqual([AppScreens.MarketMainScreen, AppScreens.ErrorScreen]);
   });
+
+  it('reports the view of an error screen opened before it fired once', async () => {
+    const report = HostEventsService.reportYandexMetrica as jest.Mock;
+    report.mockClear();
+    act(() => initialProcesses('', null));
+    await failEveryStartRequest();
+    await runTimers();
+    const views = report.mock.calls.filter(([name]) => name === '_Экран');
+    expect(views).toEqual([['_Экран', { 'Маркет. Ошибка': '' }]]);
+  });
+
+  it.each([
+    ['after it fired', true],
+    ['before it fired', false],
+  ])(
+    'keeps the tariff screen when a default error follows it, %s',
+    async (_name, redirectFirst) => {
+      if (redirectFirst) await runTimers();
+      act(() => initialProcesses('', null));
+      await act(async () => {
+        await pending('lotsHistoryCall').reject(serviceError('bp_err_unavailable'));
+        await pending('exchangeAccess').reject(serviceError('bp_err_notClientType'));
+        await pending('lotsVolumesCall').reject(serviceError('bp_err_unavailable'));
+      });
+      await runTimers();
+      expect(stack()).toEqual([
+        AppScreens.MarketMainScreen,
+        AppScreens.ErrorScreen,
+        AppScreens.ErrorReactionToNativeScreen,
+      ]);
+      expect(screen.getByText('tariff error')).toBeTruthy();
+    },
+  );
 });

@@ -79,12 +79,12 @@ function setup({
   });
   const clearParams = jest.fn();
   const onPressDisable = jest.fn();
-  const view = (toast: string | undefined) => (
+  const view = (toast: string | undefined, raised = idRiseLote) => (
     <ControllersContext.Provider value={controllers}>
       <MyLotsSectionList
         clearParams={clearParams}
         idToast={toast}
-        idRiseLote={idRiseLote}
+        idRiseLote={raised}
         onPressDisable={onPressDisable}
         setIsScrollHeader={jest.fn()}
       />
@@ -96,7 +96,7 @@ function setup({
     controllers,
     clearParams,
     onPressDisable,
-    setToast: (t?: string) => utils.rerender(view(t)),
+    setToast: (t?: string, raised?: string) => utils.rerender(view(t, raised)),
   };
 }
 
@@ -172,6 +172,12 @@ describe('reload after an action', () => {
     expect(cancelOwnLotsReloads).not.toHaveBeenCalled();
   });
 
+  it('asks for a reload again for a second raise, which keeps "top" and names another lot', () => {
+    const { setToast } = setup({ lots: [lot('1'), lot('2')], idToast: 'top', idRiseLote: '1' });
+    setToast('top', '2');
+    expect((reloadOwnLotsAfter as jest.Mock).mock.calls).toEqual([['top'], ['top']]);
+  });
+
   it('drops the waiting reloads when the list goes away', () => {
     const { unmount } = setup({ idToast: 'delete' });
     unmount();
@@ -220,10 +226,13 @@ describe('lot card', () => {
   });
 
   it.each([
-    [false, 'RaiseToTopScreen', { idLot: '7' }],
-    [true, 'LotInTopScreen', undefined],
-  ])('"Поднять в топ" on a lot with isPremium %s opens %s', (isPremium, target, params) => {
-    setup({ lots: [lot('7', { isPremium })] });
+    ['not in the top', 'RaiseToTopScreen', false, undefined, { idLot: '7' }],
+    ['premium', 'LotInTopScreen', true, undefined, undefined],
+    // the badge says it is in the top; a second payment must not be offered
+    ['just raised', 'LotInTopScreen', false, '7', undefined],
+    ['not the one raised', 'RaiseToTopScreen', false, '8', { idLot: '7' }],
+  ])('"Поднять в топ" on a lot %s opens %s', (_case, target, isPremium, idRiseLote, params) => {
+    setup({ lots: [lot('7', { isPremium })], idRiseLote });
     fireEvent.press(screen.getByRole('button', { name: 'Поднять в топ' }));
     expect(report).toHaveBeenCalledWith('Маркет', {
       'Тапы на Мои лоты': { 'Поднять в топ': '10 ГБ за 150 ₽' },
@@ -258,5 +267,50 @@ describe('lot card', () => {
     expect(navigateToErrorScreen).toHaveBeenCalledTimes(1);
     expect(getExchangeStats).not.toHaveBeenCalled();
     expect(controllers.createLotController.type).toBe('data');
+  });
+});
+
+describe('screen readers and keyboards', () => {
+  const hiddenActions = () =>
+    screen
+      .getAllByRole('button', { includeHiddenElements: true })
+      .filter((button) =>
+        /^(Поднять в топ|Изменить|Поделиться), 5 ГБ/.test(button.props.accessibilityLabel),
+      );
+
+  it("keep a closed card's actions out of the focus order and out of reach", () => {
+    setup({
+      lots: [
+        lot('new', { creationDate: at(15, 9) }),
+        lot('old', { creationDate: at(13), volume: { value: 5, uom: 'gb' } }),
+      ],
+    });
+    const actions = hiddenActions();
+    expect(actions).toHaveLength(3);
+    for (const action of actions) {
+      expect(action.props.focusable).toBe(false);
+      fireEvent.press(action);
+    }
+    expect(onShare).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(getExchangeStats).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the card', '10 ГБ за 150 ₽, Создан вчера, активен до 20 марта, 10:00, Лот в топе'],
+    ['"Поднять в топ"', 'Поднять в топ, 10 ГБ за 150 ₽'],
+    ['"Изменить"', 'Изменить, 10 ГБ за 150 ₽'],
+    ['"Поделиться"', 'Поделиться, 10 ГБ за 150 ₽'],
+    ['"Отключить"', 'Отключить, 300 минут'],
+  ])('name %s with what it acts on, as a sighted user sees it', (_what, name) => {
+    setup({ lots: [lot('1', { isPremium: true })], packages: [pack('voice', 300)] });
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+
+  it('make the section titles headings one level below the screen title', () => {
+    setup({ lots: [lot('1'), lot('2', { status: 'bought' })] });
+    for (const title of [ON_SALE, HISTORY]) {
+      expect(screen.getByRole('header', { name: title }).props['aria-level']).toBe(2);
+    }
   });
 });

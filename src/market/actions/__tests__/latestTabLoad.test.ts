@@ -1,0 +1,160 @@
+import { loadMarket, type Market } from './loadMarket';
+import type { TrafficType } from '../../../rules';
+import { noAnswer, type OperationName } from './fakeService';
+
+jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
+jest.mock('../../../shell/navigation/navigationRef', () => require('./mocks').navigationMock());
+jest.mock('../../../shell/host/HostEventsService', () => require('./mocks').hostMock());
+
+type Load = {
+  name: string;
+  call: OperationName;
+  /** Starts the load of a type as the market does. */
+  start(market: Market, trafficType: TrafficType): void;
+  /** The type an answer's record was made for, read back from the store. */
+  shown(market: Market): number[];
+  /** One record whose figure tells the type it was made for. */
+  answer(figure: number): unknown[];
+  loading(market: Market): boolean;
+};
+
+// Each record carries a figure per type (data 1, voice 2, sms 3), so a wrong fill shows.
+const figure: Record<TrafficType, number> = { data: 1, voice: 2, sms: 3 };
+
+const loads: Load[] = [
+  {
+    name: 'volume groups',
+    call: 'lotsVolumesCall',
+    start: (market, type) => {
+      market.actions.bindMainTabLoaders();
+      market.controllers.lotsVolumesController.setFilter(type);
+    },
+    shown: (market) => market.controllers.lotsVolumesController.allLots.map((g) => g.volume ?? 0),
+    answer: (n) => [{ volume: n, count: 1, minCost: 10, maxCost: 20 }],
+    loading: (market) => market.controllers.lotsVolumesController.lotsList.loading,
+  },
+  {
+    name: 'history',
+    call: 'lotsHistoryCall',
+    start: (market, type) => void market.actions.getLotsHistory(type),
+    shown: (market) =>
+      market.controllers.lotsHistController.lotsList.historyLots.map((d) => d.avgCosts ?? 0),
+    answer: (n) => [{ avgCosts: n }],
+    loading: (market) => market.controllers.lotsHistController.lotsList.loading,
+  },
+  {
+    name: 'price bands',
+    call: 'exchangeStats',
+    start: (market, type) => void market.actions.getExchangeStats(type),
+    shown: (market) =>
+      market.controllers.exchangeStatsController.statsList.stats.map((b) => b.volume ?? 0),
+    answer: (n) => [{ volume: n, minCosts: [1], maxCosts: [2], counts: [3] }],
+    loading: (market) => market.controllers.exchangeStatsController.statsList.loading,
+  },
+];
+
+const typeOf = (market: Market, call: OperationName, index: number) => {
+  const args = market.service.sent(call)[index].args;
+  return (args.find((arg) => typeof arg === 'string' && arg in figure) as TrafficType) ?? 'data';
+};
+
+describe.each(loads)('the $name of a tab', (load) => {
+  it.each([
+    ['the late answer comes last', [0, 1]],
+    ['the late answer comes first', [1, 0]],
+  ])('show the type selected last when %s', async (_name, order) => {
+    const market = loadMarket();
+    load.start(market, 'voice');
+    load.start(market, 'data');
+    const sent = market.service.sent(load.call);
+    expect(sent.map((_c, i) => typeOf(market, load.call, i))).toEqual(['voice', 'data']);
+    for (const i of order) {
+      await sent[i].resolve(load.answer(figure[typeOf(market, load.call, i)]));
+    }
+    expect(load.shown(market)).toEqual([figure.data]);
+    expect(load.loading(market)).toBe(false);
+    expect(market.navigate).not.toHaveBeenCalled();
+  });
+
+  it('keep the placeholders of the selected type while a left one answers', async () => {
+    const market = loadMarket();
+    load.start(market, 'voice');
+    load.start(market, 'sms');
+    await market.service.pending(load.call).resolve(load.answer(figure.voice));
+    expect(load.shown(market)).toEqual([]);
+    await market.service.pending(load.call).resolve(load.answer(figure.sms));
+    expect(load.shown(market)).toEqual([figure.sms]);
+  });
+
+  it('show no error for a failed load of a type no longer selected', async () => {
+    const market = loadMarket();
+    load.start(market, 'voice');
+    load.start(market, 'data');
+    await market.service.pending(load.call).reject(noAnswer);
+    await market.service.pending(load.call).resolve(load.answer(figure.data));
+    expect(market.navigate).not.toHaveBeenCalled();
+    expect(load.shown(market)).toEqual([figure.data]);
+  });
+
+  it.each([
+    ["drops another type's records", 'sms' as const, []],
+    ['keeps the records of the same type', 'data' as const, [figure.data]],
+  ])('on a failure of the selected type %s', async (_name, next, left) => {
+    const market = loadMarket();
+    load.start(market, 'data');
+    await market.service.pending(load.call).resolve(load.answer(figure.data));
+    load.start(market, next);
+    await market.service.pending(load.call).reject(noAnswer);
+    expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', {});
+    expect(load.shown(market)).toEqual(left);
+    expect(load.loading(market)).toBe(false);
+  });
+});
+
+describe('the price bands', () => {
+  it("run the follow-up of the latest type's bands only", async () => {
+    const market = loadMarket();
+    const ran: string[] = [];
+    void market.actions.getExchangeStats('data', () => ran.push('data'));
+    void market.actions.getExchangeStats('voice', () => ran.push('voice'));
+    await market.service.pending('exchangeStats').resolve([]);
+    await market.service.pending('exchangeStats').resolve([]);
+    expect(ran).toEqual(['voice']);
+  });
+
+  it('run both follow-ups when one type was asked twice', async () => {
+    const market = loadMarket();
+    const ran: string[] = [];
+    void market.actions.getExchangeStats('voice', () => ran.push('first'));
+    void market.actions.getExchangeStats('voice', () => ran.push('second'));
+    await market.service.pending('exchangeStats').resolve([]);
+    await market.service.pending('exchangeStats').resolve([]);
+    expect(ran).toEqual(['first', 'second']);
+  });
+});
+
+describe('the best prices', () => {
+  it('of a volume left for another are dropped, whatever the order', async () => {
+    const market = loadMarket();
+    const { bestLotsController } = market.controllers;
+    void market.actions.navigateToBestLots('voice', 100, 'Все');
+    void market.actions.navigateToBestLots('data', 5, 'Все');
+    const [voice, data] = market.service.sent('bestLotsListCall');
+    await data.resolve([{ cost: { amount: 150 }, count: 2 }]);
+    await voice.resolve([{ cost: { amount: 90 }, count: 7 }]);
+    expect(bestLotsController.lots.map((lot) => lot.count)).toEqual([2]);
+    expect([bestLotsController.dataType, bestLotsController.volume]).toEqual(['data', 5]);
+    expect(bestLotsController.loading).toBe(false);
+  });
+
+  it("fail without showing the previous volume's prices", async () => {
+    const market = loadMarket();
+    const { bestLotsController } = market.controllers;
+    void market.actions.navigateToBestLots('data', 5, 'Все');
+    await market.service.pending('bestLotsListCall').resolve([{ cost: { amount: 150 } }]);
+    void market.actions.navigateToBestLots('data', 10, 'Все');
+    await market.service.pending('bestLotsListCall').reject(noAnswer);
+    expect(bestLotsController.empty).toBe(true);
+    expect(market.navigate).toHaveBeenLastCalledWith('ErrorScreen', {});
+  });
+});
