@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { collectBrowserProblems } from './pages/browserProblems';
 import { HostConsolePage } from './pages/HostConsolePage';
 
 // A buyer no other journey launches: no token expiry or fault of a parallel test reaches it, so
@@ -6,12 +7,7 @@ import { HostConsolePage } from './pages/HostConsolePage';
 const BUYER = '79990000003';
 
 test('a whole session leaves the browser console free of errors and warnings', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning')
-      problems.push(`${message.type()}: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const problems = collectBrowserProblems(page);
 
   const host = new HostConsolePage(page);
   const market = await host.launch({ subscriber: BUYER });

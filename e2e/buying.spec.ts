@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { settings } from '../config/settings';
+import { collectBrowserProblems } from './pages/browserProblems';
 import { BuyingPages, disablePackageOf } from './pages/BuyingPages';
 import { HostConsolePage } from './pages/HostConsolePage';
 
@@ -43,12 +44,7 @@ test.describe('buying', () => {
     request,
   }) => {
     await disablePackageOf(request, BUYER, 'data');
-    const problems: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning')
-        problems.push(`${message.type()}: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    const problems = collectBrowserProblems(page);
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: BUYER });
     const buying = new BuyingPages(host, market);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { settings } from '../config/settings';
 import { FAQ } from '../src/screens/faq/faqEntries';
+import { collectBrowserProblems } from './pages/browserProblems';
 import { FaqPage } from './pages/FaqPage';
 import { HostConsolePage } from './pages/HostConsolePage';
 
@@ -20,12 +21,7 @@ test.describe('questions and answers', () => {
     page,
     context,
   }) => {
-    const problems: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning')
-        problems.push(`${message.type()}: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    const problems = collectBrowserProblems(page);
 
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: SUBSCRIBER });

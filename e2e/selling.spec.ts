@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { collectBrowserProblems } from './pages/browserProblems';
 import { ExchangeSimulator, type ServiceLot } from './pages/ExchangeSimulator';
 import { HostConsolePage } from './pages/HostConsolePage';
 import { SellingPage } from './pages/SellingPage';
@@ -18,12 +19,7 @@ test.describe('selling', () => {
     const start = await simulator.account();
     const before = await simulator.createdLots();
 
-    const problems: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning')
-        problems.push(`${message.type()}: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    const problems = collectBrowserProblems(page);
 
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: SELLER });

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Arrow } from '../../shared/ui/icons';
+import { StyleSheet, View } from 'react-native';
+import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 import { bestLotPriceText, remainingLotsText } from './bestLotsFigures';
 
 export type SingleBestLotBlockProps = {
@@ -13,18 +13,10 @@ export type SingleBestLotBlockProps = {
   onPress: (cost: number) => void;
 };
 
-const makeStyles = (theme: Theme, m: Metrics) =>
+const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginHorizontal: m.space20,
-      paddingVertical: m.space16,
-    },
-    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lightGrey },
     texts: { flex: 1 },
     count: { marginTop: m.aligned(4) },
-    arrow: { marginLeft: m.space16 },
   });
 
 /** One price of the chosen volume with the number of lots left at it. */
@@ -35,16 +27,14 @@ export const SingleBestLotBlock = memo(function SingleBestLotBlock({
   onPress,
 }: SingleBestLotBlockProps) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const price = bestLotPriceText(cost);
   const remaining = remainingLotsText(count);
   const press = useCallback(() => onPress(cost), [onPress, cost]);
   return (
-    <Pressable
+    <ArrowRow
       onPress={press}
-      accessibilityRole="button"
       accessibilityLabel={`${price}, ${remaining}`}
-      style={[styles.row, showDivider && styles.divider]}
+      showDivider={showDivider}
     >
       <View style={styles.texts}>
         <Label variant="bold16">{price}</Label>
@@ -52,7 +42,6 @@ export const SingleBestLotBlock = memo(function SingleBestLotBlock({
           {remaining}
         </Label>
       </View>
-      <Arrow isLightTheme={isLight} style={styles.arrow} />
-    </Pressable>
+    </ArrowRow>
   );
 });

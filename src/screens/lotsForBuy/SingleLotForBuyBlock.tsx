@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { EmojiPicture, isEmojiKey } from '../../shared/images/emoji';
-import { Arrow } from '../../shared/ui/icons';
+import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 import { sellerText } from './lotsForBuyTexts';
 
 export type SingleLotForBuyBlockProps = {
@@ -15,15 +15,8 @@ export type SingleLotForBuyBlockProps = {
   onPress: (id: string) => void;
 };
 
-const makeStyles = (theme: Theme, m: Metrics) =>
+const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginHorizontal: m.space20,
-      paddingVertical: m.space16,
-    },
-    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lightGrey },
     seller: { flexShrink: 1 },
     // as high as a picture even without one, so every row has the same height
     emojis: {
@@ -34,7 +27,6 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       marginLeft: m.aligned(4),
     },
     emoji: { marginRight: m.aligned(4) },
-    arrow: { marginLeft: m.space16 },
   });
 
 /** A lot for sale by its seller; volume and price are those of the list. */
@@ -46,17 +38,15 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
   onPress,
 }: SingleLotForBuyBlockProps) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const seller = sellerText(sellerName);
   const emojiSize = getMetrics().aligned(24);
   const press = useCallback(() => onPress(id), [onPress, id]);
   return (
-    <Pressable
+    <ArrowRow
       testID={`lot-for-buy-${id}`}
       onPress={press}
-      accessibilityRole="button"
       accessibilityLabel={seller}
-      style={[styles.row, showDivider && styles.divider]}
+      showDivider={showDivider}
     >
       <Label variant="regular16" numberOfLines={1} style={styles.seller}>
         {`${seller} `}
@@ -69,7 +59,6 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
           </View>
         ))}
       </View>
-      <Arrow isLightTheme={isLight} style={styles.arrow} />
-    </Pressable>
+    </ArrowRow>
   );
 });

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getUom, type TrafficType } from '../../rules';
 import { navigateToBestLots } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
-import { Arrow } from '../../shared/ui/icons';
 import { spokenName } from '../../shared/ui/a11yLabels';
+import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 import { groupCountText, groupPriceText, groupRangeValue, groupVolumeText } from './lotsGroupTexts';
 
 export type LotsGroupBlockProps = {
@@ -19,22 +19,11 @@ export type LotsGroupBlockProps = {
   showDivider: boolean;
 };
 
-const makeStyles = (theme: Theme, m: Metrics) =>
+const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginHorizontal: m.space20,
-      paddingVertical: m.space16,
-    },
-    divider: {
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.lightGrey,
-    },
     texts: { flex: 1 },
     firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
     count: { marginTop: m.aligned(4) },
-    arrow: { marginLeft: m.space16 },
   });
 
 /**
@@ -50,7 +39,6 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
   showDivider,
 }: LotsGroupBlockProps) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const { grey } = getMetrics();
   const volumeText = groupVolumeText(trafficType, volume);
   const priceText = groupPriceText(minCost, maxCost);
@@ -63,11 +51,10 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
   }, [trafficType, volume, minCost, maxCost]);
 
   return (
-    <Pressable
+    <ArrowRow
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={spokenName(volumeText, priceText, countText)}
-      style={[styles.row, showDivider && styles.divider]}
+      showDivider={showDivider}
     >
       <View style={styles.texts}>
         <View style={styles.firstLine}>
@@ -78,7 +65,6 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
           {countText}
         </Label>
       </View>
-      <Arrow isLightTheme={isLight} style={styles.arrow} />
-    </Pressable>
+    </ArrowRow>
   );
 });

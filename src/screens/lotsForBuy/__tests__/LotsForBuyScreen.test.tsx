@@ -10,19 +10,11 @@ import { confirmBuySMSCall } from '../../../service/endpoints';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyProfile } from '../../../shell/profile/myProfile';
+import { setMockControllers } from '../../__tests__/screenMocks';
 import { LotsForBuyScreen } from '../LotsForBuyScreen';
 
 // The purchase controller runs for real against the registry the screen is drawn with.
-let mockControllers: ReturnType<typeof createControllers> | undefined;
-jest.mock('../../../market/registry', () => {
-  const actual = jest.requireActual('../../../market/registry');
-  return {
-    ...actual,
-    get controllers() {
-      return mockControllers;
-    },
-  };
-});
+jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
 jest.mock('../../../market/actions', () => ({
   navigateToErrorReactionToNativeScreen: (...args: unknown[]) =>
     require('../../../market/actions/errorRouting').navigateToErrorReactionToNativeScreen(...args),
@@ -32,15 +24,16 @@ jest.mock('../../../market/actions', () => ({
 jest.mock('../../../market/actions/navigateToInitialScreen', () => ({
   navigateToInitialScreen: jest.fn(),
 }));
-jest.mock('../../../market/actions/errorRouting', () => ({
-  navigateToErrorScreen: jest.fn(),
-  navigateToErrorReactionToNativeScreen: jest.fn(),
-}));
+jest.mock('../../../market/actions/errorRouting', () =>
+  require('../../__tests__/screenMocks').errorRoutingMock(),
+);
 jest.mock('../../../service/endpoints', () => ({
   confirmBuySMSCall: jest.fn(() => new Promise(() => undefined)),
   buyLotCall: jest.fn(),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/navigation/navigationRef', () =>
+  require('../../__tests__/screenMocks').navigationRefMock(),
+);
 jest.mock('../../../shell/host/HostEventsService', () => ({
   HostEventsService: { reportYandexMetrica: jest.fn() },
 }));
@@ -103,7 +96,7 @@ function setup({
   myProfile.setID('79990000001');
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders, myProfile });
-  mockControllers = controllers;
+  setMockControllers(controllers);
   controllers.exchangeAccess.setFromApi({ rights });
   controllers.exchangePackage.setFromApi(
     packages.map((trafficType) => ({ trafficType, volume: { value: 1, uom: 'gb' } })),

@@ -12,23 +12,14 @@ import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { headerOptions } from '../../../shell/navigation/headerOptions';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyProfile } from '../../../shell/profile/myProfile';
+import { setMockControllers } from '../../__tests__/screenMocks';
 import { MarketScreen } from '../MarketScreen';
 
 // The create button's action runs for real against the registry the screen is drawn with.
-let mockControllers: ReturnType<typeof createControllers> | undefined;
-jest.mock('../../../market/registry', () => {
-  const actual = jest.requireActual('../../../market/registry');
-  return {
-    ...actual,
-    get controllers() {
-      return mockControllers;
-    },
-  };
-});
-jest.mock('../../../market/actions/errorRouting', () => ({
-  navigateToErrorScreen: jest.fn(),
-  navigateToErrorReactionToNativeScreen: jest.fn(),
-}));
+jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
+jest.mock('../../../market/actions/errorRouting', () =>
+  require('../../__tests__/screenMocks').errorRoutingMock(),
+);
 jest.mock('../../../market/actions', () => ({
   cancelOwnLotsReloads: jest.fn(),
   reloadOwnLotsAfter: jest.fn(),
@@ -48,10 +39,12 @@ jest.mock('../../../shared/ui/toast/Toast', () => ({
     return <Text testID="toast">{JSON.stringify({ showToast, message })}</Text>;
   },
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
-jest.mock('../../../shell/navigation/headerOptions', () => ({
-  headerOptions: jest.fn(() => ({})),
-}));
+jest.mock('../../../shell/navigation/navigationRef', () =>
+  require('../../__tests__/screenMocks').navigationRefMock(),
+);
+jest.mock('../../../shell/navigation/headerOptions', () =>
+  require('../../__tests__/screenMocks').headerOptionsMock(),
+);
 jest.mock('../../../shell/host/HostEventsService', () => ({
   HostEventsService: {
     reportYandexMetrica: jest.fn(),
@@ -93,7 +86,7 @@ function setup({
   if (right) myProfile.setRight(true);
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders, myProfile });
-  mockControllers = controllers;
+  setMockControllers(controllers);
   controllers.exchangeAccess.setFromApi({
     rights: ['buy', 'sell'],
     firstLotPlacingCost:
