@@ -34,7 +34,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/simulator', '<rootDir>/scripts', '<rootDir>/config'],
+      roots: ['<rootDir>/simulator', '<rootDir>/scripts', '<rootDir>/config', '<rootDir>/e2e'],
       transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
       testMatch: ['**/__tests__/**/*.test.ts', '**/*.test.ts'],
     },

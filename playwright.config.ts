@@ -25,6 +25,14 @@ export default defineConfig({
   projects: [
     {
       name: 'chromium',
+      testIgnore: ['secretsInLogs.spec.ts'],
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1400, height: 900 } },
+    },
+    {
+      // Last, alone: it reads the simulator's log of the whole run and expires tokens.
+      name: 'whole-run',
+      testMatch: 'secretsInLogs.spec.ts',
+      dependencies: ['chromium'],
       use: { ...devices['Desktop Chrome'], viewport: { width: 1400, height: 900 } },
     },
   ],

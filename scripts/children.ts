@@ -1,5 +1,6 @@
 // Child processes of the start and serve scripts: started together, stopped together.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
@@ -8,8 +9,30 @@ const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 const children: ChildProcess[] = [];
 let stopping = false;
 
-export function startChild(label: string, command: string, args: string[]): ChildProcess {
-  const child = spawn(bin(command), args, { cwd: root, stdio: 'inherit', env: process.env });
+/** Starts a child; with `logFile` its output also goes to that file, emptied first. */
+export function startChild(
+  label: string,
+  command: string,
+  args: string[],
+  logFile?: string,
+): ChildProcess {
+  const child = spawn(bin(command), args, {
+    cwd: root,
+    stdio: logFile ? ['inherit', 'pipe', 'pipe'] : 'inherit',
+    env: process.env,
+  });
+  if (logFile) {
+    mkdirSync(path.dirname(logFile), { recursive: true });
+    const file = createWriteStream(logFile, { flags: 'w' });
+    child.stdout?.on('data', (chunk: Buffer) => {
+      process.stdout.write(chunk);
+      file.write(chunk);
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      process.stderr.write(chunk);
+      file.write(chunk);
+    });
+  }
   children.push(child);
   child.on('exit', (code, signal) => {
     if (stopping) return;

@@ -1,4 +1,5 @@
-// The production build of dist/ on the web port, with the exchange simulator beside it.
+// The production build of dist/ on the web port, with the exchange simulator beside it (its
+// output also goes to .artifacts/logs/).
 // Playwright starts this as its web server. A missing or outdated build is made first; the build
 // bakes in the simulator's address, so other ports get their own folder under .artifacts/.
 import { spawnSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import path from 'node:path';
 import { settings } from '../config/settings';
 import { framePolicyHeaders } from './framePolicy';
 import { root, startChild, stopAll, stopOnSignals, waitForUrl } from './children';
+import { simulatorLogFile } from './logFiles';
 
 const simulatorUrl = `http://${settings.host}:${settings.simulatorPort}`;
 const defaultPorts = settings.webPort === 4310 && settings.simulatorPort === 4311;
@@ -91,7 +93,7 @@ export function resolveFile(dir: string, urlPath: string): string | null {
 async function main(): Promise<void> {
   stopOnSignals();
   if (!buildMatches()) build();
-  startChild('simulator', 'tsx', ['simulator/main.ts']);
+  startChild('simulator', 'tsx', ['simulator/main.ts'], simulatorLogFile);
   await waitForUrl(`${simulatorUrl}/control/subscribers`);
 
   const server = createServer((request, response) => {

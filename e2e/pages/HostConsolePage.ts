@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { HOST_SOURCE } from '../../src/shell/host/parseChannelMessage';
 import { MarketPage } from './MarketPage';
 
 export type LaunchOptions = {
@@ -158,6 +159,20 @@ export class HostConsolePage {
     const panel = this.page.getByRole('region', { name: 'Сбои' });
     await panel.getByRole('button', { name: 'Снять все сбои', exact: true }).click();
     await expect(panel.locator('li.fault')).toHaveCount(0);
+  }
+
+  /**
+   * Asks the market to open any screen by name, as the console's screens panel does: for a
+   * screen that is otherwise reached only after changing something (a lot created, raised).
+   */
+  async navigateMarket(screen: string, params?: Record<string, unknown>): Promise<void> {
+    await this.page
+      .locator('iframe[title="Маркет Orvik"]')
+      .evaluate(
+        (frame: HTMLIFrameElement, message) =>
+          frame.contentWindow?.postMessage(message, window.location.origin),
+        { source: HOST_SOURCE, type: 'navigate', screen, params },
+      );
   }
 
   /** Asks the market to open a screen from the screens panel (buttons by their labels). */

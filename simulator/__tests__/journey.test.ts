@@ -213,9 +213,15 @@ describe('a sale from creation to the buyer’s package and both statistics', ()
     expect(metaOf(answer)?.status).toBe('bp_err_lotChanged');
   });
 
-  it('prints the SMS code to the log only as the message, never in a request line', async () => {
+  it('logs that a code went out but never the code, neither as a message nor in a request line', async () => {
     const smsLines = h.logs.filter((l) => l.startsWith('SMS '));
     expect(smsLines.length).toBeGreaterThan(0);
+    const inbox = (await h.control('GET', '/control/sms')).body as { text: string }[];
+    const codes = inbox.map((message) => /(\d{4})/.exec(message.text)?.[1] ?? '');
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) {
+      for (const line of smsLines) expect(line).not.toMatch(new RegExp(`\\b${code}\\b`));
+    }
     const requestLines = h.logs.filter((l) => l.includes('validationCode'));
     expect(requestLines.length).toBeGreaterThan(0);
     for (const line of requestLines) expect(line).toMatch(/validationCode=\*\*\*/);

@@ -18,8 +18,9 @@ export function validationRoutes(app: FastifyInstance, ctx: SimulatorContext): v
       const input = objectBody(body);
       const sender = nonEmptyText(input.sender, 'sender');
       if (input.operation !== 'buyLot') throw invalid('operation: ожидалось "buyLot"');
-      const { text } = requestCode(ctx.state, subscriber, sender);
-      ctx.log(`SMS ${subscriber} от ${logText(sender)}: ${text}`);
+      requestCode(ctx.state, subscriber, sender);
+      // The code itself stays in the inbox (GET /control/sms): logs are read by more people.
+      ctx.log(`SMS ${subscriber} от ${logText(sender)}: код отправлен`);
       return {};
     },
   );

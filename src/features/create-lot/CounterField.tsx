@@ -11,6 +11,12 @@ import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Arrow } from '../../shared/ui/icons';
 import { Label, labelFont } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import {
+  SheetBackground,
+  SheetHandle,
+  sheetContainerAccessibility,
+  sheetDialog,
+} from '../../shared/ui/sheetAccessibility';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { CounterFieldArrow } from './CounterFieldArrow';
 import {
@@ -217,8 +223,12 @@ export const CounterField = memo(function CounterField({
           backdropComponent={renderBackdrop}
           backgroundStyle={styles.sheet}
           handleIndicatorStyle={styles.handle}
+          handleComponent={SheetHandle}
+          backgroundComponent={SheetBackground}
+          {...sheetContainerAccessibility}
         >
           <BottomSheetView
+            {...sheetDialog(sheetTitle(labelText))}
             style={[styles.sheetContent, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]}
           >
             <Label variant="bold20">{sheetTitle(labelText)}</Label>

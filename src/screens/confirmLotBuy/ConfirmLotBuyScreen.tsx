@@ -10,11 +10,18 @@ import type { AppScreens, AppStackParamList } from '../../shell/navigation/AppSc
 import { headerOptions } from '../../shell/navigation/headerOptions';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Label, labelFont } from '../../shared/ui/Label';
+import { LiveRegion } from '../../shared/ui/LiveRegion';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
-import { CODE_PLACEHOLDER, codeFieldLabel, resendCountdownText, sentToText } from './confirmTexts';
+import {
+  CODE_PLACEHOLDER,
+  codeFieldLabel,
+  countdownAnnouncement,
+  resendCountdownText,
+  sentToText,
+} from './confirmTexts';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.ConfirmLotBuyScreen>;
 
@@ -108,9 +115,10 @@ const CodeConfirmation = observer(function CodeConfirmation({
         <Label variant="regular15" color={getMetrics().grey} style={styles.line}>
           {sentToText(myProfile.myID)}
         </Label>
-        <Label variant="regular15" color={getMetrics().grey} style={styles.line}>
+        <Label variant="regular15" color={getMetrics().grey} style={styles.line} role="timer">
           {resendCountdownText(timer.currentSeconds)}
         </Label>
+        <LiveRegion text={countdownAnnouncement(timer.currentSeconds, timer.isTimerActive)} />
         {timer.isTimerActive ? null : (
           <ButtonModal
             text={commonText.resendCode}

@@ -14,3 +14,12 @@ export function sentToText(subscriberId: string): string {
 export function resendCountdownText(seconds: number): string {
   return `${commonText.canResendCode}  ${seconds} сек.`;
 }
+
+/** Seconds left at which the countdown is spoken; every second would drown the code field. */
+const SPOKEN_SECONDS = new Set([30, 10]);
+
+/** What screen readers hear of the countdown now: a few of its steps, then the resend button. */
+export function countdownAnnouncement(seconds: number, counting: boolean): string {
+  if (!counting) return seconds === 0 ? commonText.resendCode : '';
+  return SPOKEN_SECONDS.has(seconds) ? resendCountdownText(seconds) : '';
+}

@@ -24,6 +24,11 @@ import { hiddenFromScreenReaders } from '../../shared/ui/hiddenFromScreenReaders
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
+import {
+  SheetBackground,
+  sheetContainerAccessibility,
+  sheetDialog,
+} from '../../shared/ui/sheetAccessibility';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
@@ -183,9 +188,11 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           enablePanDownToClose
           handleComponent={null}
           backdropComponent={renderBackdrop}
+          backgroundComponent={SheetBackground}
           backgroundStyle={styles.sheet}
+          {...sheetContainerAccessibility}
         >
-          <BottomSheetView>
+          <BottomSheetView {...sheetDialog(title)}>
             <ConfirmBuySheetContent title={title} onConfirm={onConfirm} onCancel={onCancel} />
           </BottomSheetView>
         </BottomSheet>

@@ -32,6 +32,12 @@ import { reportMarketEvent } from '../../shell/host/analytics';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
+import {
+  SheetBackground,
+  SheetHandle,
+  sheetContainerAccessibility,
+  sheetDialog,
+} from '../../shared/ui/sheetAccessibility';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import {
   costMessages,
@@ -211,6 +217,7 @@ export const CreateLotForm = observer(function CreateLotForm({
   };
 
   const sheet = useRef<BottomSheetModal>(null);
+  const withdrawTitle = ` ${appKeys.withdrawLot} ${volume} ${unit} за ${cost} ₽?`;
   const onWithdraw = () => {
     reportMarketEvent([CHANGE_LOT_EVENT, uom, appKeys.withdrawLot, volume], cost);
     sheet.current?.present();
@@ -313,11 +320,15 @@ export const CreateLotForm = observer(function CreateLotForm({
           backdropComponent={renderBackdrop}
           backgroundStyle={styles.sheet}
           handleIndicatorStyle={styles.handle}
+          handleComponent={SheetHandle}
+          backgroundComponent={SheetBackground}
+          {...sheetContainerAccessibility}
         >
           <BottomSheetView
+            {...sheetDialog(withdrawTitle)}
             style={[styles.sheetContent, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]}
           >
-            <Label variant="bold20">{` ${appKeys.withdrawLot} ${volume} ${unit} за ${cost} ₽?`}</Label>
+            <Label variant="bold20">{withdrawTitle}</Label>
             <Label variant="regular15" style={styles.sheetText}>
               {commonText.areYouSureWithdraw}
             </Label>

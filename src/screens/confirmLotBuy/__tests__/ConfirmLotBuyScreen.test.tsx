@@ -5,6 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { ConfirmLotBuyController } from '../../../market/ConfirmLotBuyController';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { SingleLotForBuy } from '../../../market/records/SingleLotForBuy';
@@ -143,6 +144,24 @@ describe('ConfirmLotBuyScreen', () => {
       expect(codeRequest).toHaveBeenLastCalledWith('79990000006');
       expect(resendButton()).toBeNull();
       expect(countdown()).toMatch(/ 60 сек\.$/);
+    });
+
+    it('is spoken at 30 and 10 seconds and when the code may be asked for again', async () => {
+      const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      await openScreen();
+      tick(29_000);
+      expect(spoken).not.toHaveBeenCalled();
+      tick(1000);
+      expect(spoken).toHaveBeenLastCalledWith('Запросить код можно снова через  30 сек.');
+      tick(20_000);
+      expect(spoken).toHaveBeenLastCalledWith('Запросить код можно снова через  10 сек.');
+      tick(10_000);
+      expect(spoken.mock.calls).toEqual([
+        ['Запросить код можно снова через  30 сек.'],
+        ['Запросить код можно снова через  10 сек.'],
+        ['Запросить еще раз'],
+      ]);
+      expect(screen.getByRole('timer')).toHaveTextContent(/ 0 сек\.$/);
     });
 
     it('a failed resend changes nothing', async () => {

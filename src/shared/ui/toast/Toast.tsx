@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Confirm } from '../icons/Confirm';
+import { announce, liveRegion } from '../announce';
 import { Label } from '../Label';
 import { getMetrics, type Metrics } from '../metrics';
 import { useStyles } from '../useStyles';
@@ -60,6 +61,10 @@ export function Toast({ showToast, message }: Props) {
     offset.value = withSpring(showToast ? 0 : hidden, SPRING);
   }, [showToast, offset, hidden]);
 
+  useEffect(() => {
+    if (showToast) announce(message);
+  }, [showToast, message]);
+
   const moving = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
   return (
@@ -67,14 +72,19 @@ export function Toast({ showToast, message }: Props) {
       testID="toast"
       style={[styles.bar, moving]}
       pointerEvents="none"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
+      {...liveRegion}
       accessibilityElementsHidden={!showToast}
       importantForAccessibility={showToast ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!showToast}
     >
       <Confirm />
-      <Label variant="regular15" color={m.bgColor} style={styles.message}>
+      {/* The region stays in the page; each showing puts a new text into it, which is spoken. */}
+      <Label
+        key={String(showToast)}
+        variant="regular15"
+        color={m.bgColor}
+        style={styles.message}
+        aria-hidden={!showToast}
+      >
         {message}
       </Label>
     </Animated.View>

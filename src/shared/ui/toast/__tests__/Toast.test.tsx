@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createMetrics, setMetricsWindow } from '../../metrics';
@@ -55,6 +56,26 @@ describe('Toast', () => {
     expect(Math.abs(offset() - midway)).toBeLessThan(30);
     advance(2000);
     expect(offset()).toBeCloseTo(-100, 0);
+  });
+});
+
+describe('Toast for screen readers', () => {
+  it('speaks its message each time it shows, and nothing while hidden', () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    spoken.mockClear();
+    const { rerender } = render(<Toast showToast={false} message="" />);
+    rerender(<Toast showToast={false} message="Лот приобретен" />);
+    expect(spoken).not.toHaveBeenCalled();
+    expect(screen.queryByText('Лот приобретен')).toBeNull();
+
+    rerender(<Toast showToast message="Лот приобретен" />);
+    expect(spoken).toHaveBeenLastCalledWith('Лот приобретен');
+    expect(screen.getByText('Лот приобретен')).toBeTruthy();
+
+    rerender(<Toast showToast={false} message="Лот приобретен" />);
+    rerender(<Toast showToast message="Лот приобретен" />);
+    expect(spoken).toHaveBeenCalledTimes(2);
+    spoken.mockRestore();
   });
 });
 
