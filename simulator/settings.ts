@@ -1,5 +1,6 @@
 // The simulator's exchange settings: the project-wide settings plus the exchange's own rules.
 import { settings as projectSettings } from '../config/settings';
+import { emojiKeys } from '../contract/emojiKeys';
 
 export type TrafficType = 'data' | 'voice' | 'sms';
 export const trafficTypes: readonly TrafficType[] = ['data', 'voice', 'sms'];
@@ -118,13 +119,4 @@ export function loadSettings(overrides: Partial<SimulatorSettings> = {}): Simula
 }
 
 /** The emoji a seller may sign a lot with. */
-export const emojiNames: readonly string[] = [
-  'bomb',
-  'cat',
-  'cool',
-  'devil',
-  'rich',
-  'scream',
-  'tongue',
-  'zipped',
-];
+export const emojiNames: readonly string[] = emojiKeys;

@@ -7,18 +7,9 @@ import { Rich } from './Rich';
 import { Scream } from './Scream';
 import { Tongue } from './Tongue';
 import { Zipped } from './Zipped';
+import { emojiKeys } from '../../../../contract/emojiKeys';
 
-/** The emoji a lot's message may hold, in the order the palette offers them. */
-export const emojiKeys = [
-  'bomb',
-  'cat',
-  'cool',
-  'devil',
-  'rich',
-  'scream',
-  'tongue',
-  'zipped',
-] as const;
+export { emojiKeys };
 
 export type EmojiKey = (typeof emojiKeys)[number];
 
