@@ -29,6 +29,7 @@ import {
   type TrafficType,
 } from '../../rules';
 import { reportMarketEvent } from '../../shell/host/analytics';
+import { BottomPinnedPanel } from '../../shared/ui/BottomPinnedButton';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
@@ -75,24 +76,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     chart: { marginTop: m.space30 },
     figures: { marginTop: m.space24, alignItems: 'center', gap: m.space8 },
     centred: { textAlign: 'center' },
-    panel: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: theme.bg3,
-      borderTopLeftRadius: m.aligned(12),
-      borderTopRightRadius: m.aligned(12),
-      paddingHorizontal: m.space20,
-      paddingTop: m.space16,
-      paddingBottom: m.space30,
-      gap: m.space20,
-      shadowColor: m.black,
-      shadowOffset: { width: 0, height: -2 },
-      shadowOpacity: 0.12,
-      shadowRadius: 10,
-      elevation: 12,
-    },
+    panel: { gap: m.space20 },
     sheet: { backgroundColor: theme.bg2 },
     handle: { backgroundColor: theme.lightGrey },
     sheetContent: { paddingHorizontal: m.space20, paddingTop: m.space8 },
@@ -296,7 +280,10 @@ export const CreateLotForm = observer(function CreateLotForm({
           </Label>
         </View>
       </ScrollView>
-      <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+      <BottomPinnedPanel
+        style={styles.panel}
+        onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+      >
         <ButtonModal
           text={isEdit ? appKeys.save : appKeys.createLot}
           onPress={onMain}
@@ -311,7 +298,7 @@ export const CreateLotForm = observer(function CreateLotForm({
             disabled={busy}
           />
         ) : null}
-      </View>
+      </BottomPinnedPanel>
       {isEdit ? (
         <BottomSheetModal
           ref={sheet}

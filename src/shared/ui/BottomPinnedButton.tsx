@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { ButtonModal } from './ButtonModal';
 import type { Metrics } from './metrics';
 import { useStyles, type Theme } from './useStyles';
@@ -35,11 +36,26 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     },
   });
 
-/** One "fill" button on a panel pinned over the bottom of the screen. */
-export function BottomPinnedButton({ text, onPress, loading, disabled }: Props) {
+type PanelProps = {
+  children: ReactNode;
+  style?: ViewStyle;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** The panel pinned over the bottom of the screen, clear of the home indicator. */
+export function BottomPinnedPanel({ children, style, onLayout }: PanelProps) {
   const styles = useStyles(makeStyles);
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, style]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
+/** One "fill" button on a panel pinned over the bottom of the screen. */
+export function BottomPinnedButton({ text, onPress, loading, disabled }: Props) {
+  return (
+    <BottomPinnedPanel>
       <ButtonModal
         text={text}
         type="fill"
@@ -47,6 +63,6 @@ export function BottomPinnedButton({ text, onPress, loading, disabled }: Props) 
         loading={loading}
         disabled={disabled}
       />
-    </View>
+    </BottomPinnedPanel>
   );
 }
