@@ -9,6 +9,7 @@ import Animated, {
   useAnimatedStyle,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useSheetKeys } from '../../shared/ui/sheetKeys';
 
 /** Opacity of the backdrop at a sheet position from −1 (closed) to 0 (open). */
 export function backdropOpacity(position: number): number {
@@ -24,7 +25,10 @@ export function isSheetShown(position: number): boolean {
 
 const styles = StyleSheet.create({ layer: { backgroundColor: 'black' } });
 
-/** The darkening under a sheet; a touch going down anywhere on it closes the sheet. */
+/**
+ * The darkening under a sheet; a touch going down anywhere on it closes the sheet, as Escape does
+ * from the keyboard, which stays within the sheet while it shows.
+ */
 export function CustomBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
   const { close } = useBottomSheet();
   // A closed sheet's backdrop stays mounted but clear: it must let touches through to the screen.
@@ -38,6 +42,7 @@ export function CustomBackdrop({ animatedIndex, style }: BottomSheetBackdropProp
   );
   const animatedStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(animatedIndex.value) }));
   const onTouchStart = useCallback(() => close(), [close]);
+  useSheetKeys(shown, onTouchStart);
   // Touches on phones, the pointer in the browser; closing twice is harmless.
   return (
     <Animated.View

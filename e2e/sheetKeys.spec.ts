@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BuyingPages } from './pages/BuyingPages';
+import { HostConsolePage } from './pages/HostConsolePage';
+import { SellingPage } from './pages/SellingPage';
+
+const SUBSCRIBER = '79990000001';
+const VOLUME = '5 ГБ';
+const PRICE = 150;
+
+const marketFrame = (page: Page) => {
+  const frame = page.frames().find((item) => item.url().includes('market.html'));
+  if (!frame) throw new Error('no market frame');
+  return frame;
+};
+
+/** The focused element: its name, and whether it lies inside the open sheet. */
+const focused = (page: Page) =>
+  marketFrame(page).evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      testId: element?.getAttribute('data-testid') ?? '',
+      inSheet: !!element?.closest('[role="dialog"]'),
+    };
+  });
+
+test.describe('bottom sheets from the keyboard', () => {
+  test('the purchase sheet holds the focus, closes on Escape and gives the focus back to the row', async ({
+    page,
+  }) => {
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: SUBSCRIBER });
+    const buying = new BuyingPages(host, market);
+    await market.frame.getByRole('tab', { name: 'Гигабайты', exact: true }).first().click();
+    await buying.openVolumeGroup(VOLUME);
+    await buying.choosePrice(PRICE);
+    await expect(buying.lotRows.nth(1)).toBeVisible();
+
+    const row = buying.lotRows.nth(1);
+    const rowId = await row.getAttribute('data-testid');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const sheet = market.frame.getByRole('dialog', {
+      name: `Подтвердить покупку ${VOLUME} за ${PRICE} ₽?`,
+    });
+    await expect(sheet).toBeVisible();
+    await expect.poll(async () => (await focused(page)).name).toBe('Подтвердить');
+
+    // forwards and backwards, the focus goes round the two buttons and never behind the backdrop
+    const names: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      const now = await focused(page);
+      expect(now.inSheet).toBe(true);
+      names.push(now.name);
+    }
+    expect(names).toEqual(['Отменить', 'Подтвердить', 'Отменить', 'Подтвердить', 'Отменить']);
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect.poll(async () => (await focused(page)).testId).toBe(rowId);
+    // closing is no answer: nothing was bought and the rows are still there to choose from
+    await expect(market.text('Введите код из SMS')).toHaveCount(0);
+
+    // the same row opens the sheet again, with the focus inside it once more
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeVisible();
+    await expect.poll(async () => (await focused(page)).name).toBe('Подтвердить');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toMatchObject({ name: 'Отменить', inSheet: true });
+  });
+
+  test('a counter sheet of the create-lot form takes the focus and gives it back on Escape', async ({
+    page,
+  }) => {
+    const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
+    const selling = new SellingPage(market);
+    await market.tap('Создать свой лот');
+    await expect(selling.heading('Количество гигабайтов')).toBeVisible();
+
+    const entry = market.button('Ввести стоимость лота вручную');
+    await entry.focus();
+    await page.keyboard.press('Enter');
+    const box = market.frame.getByRole('textbox', { name: 'Стоимость лота', exact: true });
+    await expect(box).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inSheet).toBe(true);
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).inSheet).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(box).toBeHidden();
+    await expect.poll(async () => (await focused(page)).name).toBe('Ввести стоимость лота вручную');
+  });
+});
