@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { focusedElement } from './pages/focusedElement';
 import { HostConsolePage } from './pages/HostConsolePage';
 import type { MarketPage } from './pages/MarketPage';
 
 const SUBSCRIBER = '79990000001';
 
-const marketFrame = (page: Page) => {
-  const frame = page.frames().find((item) => item.url().includes('market.html'));
-  if (!frame) throw new Error('no market frame');
-  return frame;
-};
-
-/** What has the keyboard focus: its name and whether anything hides it from screen readers. */
-const focused = (page: Page) =>
-  marketFrame(page).evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    return {
-      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
-      role: element?.getAttribute('role') ?? '',
-      hidden: !!element?.closest('[aria-hidden="true"]'),
-    };
-  });
+const focused = focusedElement;
 
 const tab = (market: MarketPage, name: string) =>
   market.frame.getByRole('tab', { name, exact: true }).first();

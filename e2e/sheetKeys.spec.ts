@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { BuyingPages } from './pages/BuyingPages';
+import { focusedElement } from './pages/focusedElement';
 import { HostConsolePage } from './pages/HostConsolePage';
 import { SellingPage } from './pages/SellingPage';
 
@@ -7,22 +8,7 @@ const SUBSCRIBER = '79990000001';
 const VOLUME = '5 ГБ';
 const PRICE = 150;
 
-const marketFrame = (page: Page) => {
-  const frame = page.frames().find((item) => item.url().includes('market.html'));
-  if (!frame) throw new Error('no market frame');
-  return frame;
-};
-
-/** The focused element: its name, and whether it lies inside the open sheet. */
-const focused = (page: Page) =>
-  marketFrame(page).evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    return {
-      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
-      testId: element?.getAttribute('data-testid') ?? '',
-      inSheet: !!element?.closest('[role="dialog"]'),
-    };
-  });
+const focused = focusedElement;
 
 test.describe('bottom sheets from the keyboard', () => {
   test('the purchase sheet holds the focus, closes on Escape and gives the focus back to the row', async ({
