@@ -1,5 +1,23 @@
 import NativeHostEventsService from './NativeHostEventsService';
 import type { AnalyticsParams, HostEvents } from './HostEventsService.types';
+import { logger } from '../logger';
+
+/** What the host's developer reads when the module is not there. */
+export const MISSING_MODULE =
+  'The host has not registered the native module "HostEventsService" (NativeHostEventsServiceSpec, ' +
+  'see docs/host-integration.md): analytics, token renewal, the tariff and balance pages and ' +
+  'closing the market do nothing.';
+
+// A development build stops at once, so the host's developer cannot miss it; a release build
+// carries on without the host, as a browser page opened alone does.
+function hostModule(): typeof NativeHostEventsService {
+  if (NativeHostEventsService) return NativeHostEventsService;
+  if (__DEV__) throw new Error(MISSING_MODULE);
+  logger.warn(MISSING_MODULE);
+  return null;
+}
+
+const native = hostModule();
 
 const missing = () => Promise.reject(new Error('HostEventsService is not available'));
 
@@ -7,18 +25,18 @@ const missing = () => Promise.reject(new Error('HostEventsService is not availab
 export const HostEventsService: HostEvents = {
   reportYandexMetrica(eventName: string, params: AnalyticsParams) {
     try {
-      NativeHostEventsService?.reportYandexMetrica(eventName, params);
+      native?.reportYandexMetrica(eventName, params);
     } catch {
       // analytics never disturbs the market
     }
   },
-  getNewAccessToken: () => NativeHostEventsService?.getNewAccessToken() ?? missing(),
-  openTariff: () => (NativeHostEventsService?.openTariff() ?? missing()).catch(() => undefined),
-  openBalance: () => (NativeHostEventsService?.openBalance() ?? missing()).catch(() => undefined),
-  closeMarket: () => (NativeHostEventsService?.closeMarket() ?? missing()).catch(() => undefined),
+  getNewAccessToken: () => native?.getNewAccessToken() ?? missing(),
+  openTariff: () => (native?.openTariff() ?? missing()).catch(() => undefined),
+  openBalance: () => (native?.openBalance() ?? missing()).catch(() => undefined),
+  closeMarket: () => (native?.closeMarket() ?? missing()).catch(() => undefined),
   cleanUp() {
     try {
-      NativeHostEventsService?.cleanUp();
+      native?.cleanUp();
     } catch {
       // the root is gone either way
     }
