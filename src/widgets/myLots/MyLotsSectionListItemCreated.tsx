@@ -135,7 +135,8 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
 
   const title = lotTitle(trafficType, volume, cost, status);
   const statusLine = lotStatusLine(status, { creationDate, expirationDate, statusChangeDate });
-  const inTop = my && (isPremium || (!!idRiseLote && id === idRiseLote));
+  // only a lot on sale stands in the top; a finished one keeps its premium flag from then
+  const inTop = canOpen && my && (isPremium || (!!idRiseLote && id === idRiseLote));
 
   const toggle = useCallback(() => {
     const next = !expanded;

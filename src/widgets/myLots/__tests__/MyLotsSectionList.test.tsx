@@ -211,6 +211,10 @@ describe('lot card', () => {
     ['just raised', {}, 'raised', true],
     ['another lot raised', {}, 'other', false],
     ['premium but not mine', { isPremium: true, my: false }, undefined, false],
+    ['premium withdrawn', { isPremium: true, status: 'revoked' }, undefined, false],
+    ['premium sold', { isPremium: true, status: 'bought' }, undefined, false],
+    ['premium run-out', { isPremium: true, expirationDate: at(15, 11) }, undefined, false],
+    ['withdrawn just after its raise', { status: 'revoked' }, 'raised', false],
   ])('top badge for a %s lot: %s', (_case, over, idRiseLote, shown) => {
     setup({ lots: [lot('raised', over)], idRiseLote });
     expect(screen.queryByText('Лот в топе') !== null).toBe(shown);
