@@ -147,6 +147,17 @@ export const demoSubscribers: readonly DemoSpec[] = [
     tariffOnExchange: true,
     withLots: true,
   },
+  {
+    id: '79990000012',
+    name: 'Кира',
+    description: 'Для журналов со сбоями при запуске: продавец и покупатель с лотами',
+    rights: ['buy', 'sell'],
+    balance: 2000,
+    traffic: fullTraffic(20, 300, 300),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
 ];
 
 const sellerNames = [
