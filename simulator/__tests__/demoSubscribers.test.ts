@@ -138,6 +138,17 @@ describe('demo subscribers', () => {
     ).toContain(lot.id);
   });
 
+  it("a demo seller's withdrawn lot keeps the top flag it had before", async () => {
+    const lots = dataOf<{ status: string; isPremium: boolean }[]>(
+      await h.api('GET', `subscribers/${demo.trader}/exchange/lots/created`, {
+        token: await h.token(demo.trader),
+      }),
+    );
+    expect(lots.filter((lot) => lot.status === 'revoked')).toEqual([
+      expect.objectContaining({ isPremium: true }),
+    ]);
+  });
+
   it('every demo seller has lots in every status', async () => {
     for (const id of [demo.trader, demo.poor, demo.noTraffic, demo.hasDataPackage, demo.noName]) {
       const lots = dataOf<{ status: string }[]>(

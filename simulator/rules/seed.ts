@@ -376,6 +376,9 @@ export function createState(
       recent(60),
     );
     revoked.statusChangedAt = recent(50);
+    // raised to the top before it was withdrawn: the service keeps the flag on a finished lot
+    revoked.isPremium = true;
+    revoked.premiumAt = recent(55);
     sub.sold.data += bought.volume;
     sub.income += bought.cost - bought.commission;
     for (const lot of [active1, active2, bought, expired, revoked]) addLot(state, lot);

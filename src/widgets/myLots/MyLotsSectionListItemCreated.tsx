@@ -205,7 +205,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   );
 
   return (
-    <View style={[styles.card, showDivider && styles.divider]}>
+    <View style={[styles.card, showDivider && styles.divider]} testID={`my-lot-${id}`}>
       {canOpen ? (
         <Pressable
           onPress={toggle}
