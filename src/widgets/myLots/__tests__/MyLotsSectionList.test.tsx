@@ -121,7 +121,8 @@ describe('sections', () => {
     expect(screen.getByRole('tab', { name: 'Мои лоты' })).toBeTruthy();
     expect(screen.queryByText(ON_SALE)).toBeNull();
     expect(screen.queryByText(HISTORY)).toBeNull();
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    // the button's name stays on one line
+    expect(screen.getByText(EMPTY).props.children).toMatch(/«Создать\u00a0свой\u00a0лот»\.$/);
   });
 
   it.each([
