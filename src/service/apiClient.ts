@@ -9,6 +9,7 @@ import { HostEventsService } from '../shell/host/HostEventsService';
 import { myProfile } from '../shell/profile/myProfile';
 import { deviceInfo } from '../shell/device/deviceInfo';
 import { failureOfAnswer, type NoAnswer } from './requestFailure';
+import { diagnosticLine } from './diagnosticLine';
 import { logger } from '../shell/logger';
 
 type RetriableConfig = InternalAxiosRequestConfig & {
@@ -38,37 +39,6 @@ export function buildUserAgent(info: {
   ]
     .map((item) => `"${item}"`)
     .join(';');
-}
-
-/** The path with every query value left out: a value may be a confirmation code. */
-export function pathWithoutQueryValues(path: string): string {
-  const start = path.indexOf('?');
-  if (start < 0) return path;
-  const names = path
-    .slice(start + 1)
-    .split('&')
-    .map((pair) => pair.split('=')[0]);
-  return `${path.slice(0, start)}?${names.map((name) => `${name}=`).join('&')}`;
-}
-
-/** One line per failed answer, built field by field so no credential can slip in. */
-export function diagnosticLine(path: string, response: AxiosResponse): string {
-  const headers: Record<string, unknown> = {};
-  const raw = response.headers ?? {};
-  const entries =
-    typeof (raw as { toJSON?: () => object }).toJSON === 'function'
-      ? Object.entries((raw as { toJSON: () => object }).toJSON())
-      : Object.entries(raw);
-  for (const [key, value] of entries) {
-    if (!/^(authorization|cookie|set-cookie|proxy-authorization)$/i.test(key)) headers[key] = value;
-  }
-  const answer = {
-    status: response.status,
-    statusText: response.statusText,
-    headers,
-    data: response.data instanceof Unparsable ? response.data.text : response.data,
-  };
-  return `error ${JSON.stringify(pathWithoutQueryValues(path))} ${JSON.stringify(answer)}`;
 }
 
 export type ApiClient = {
@@ -112,6 +82,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   let pending: Promise<string> | null = null;
   let failed: { forToken: string; upToSeq: number; failure: unknown } | null = null;
   let sentSeq = 0;
+  // the last two distinct tokens sent, masked in the diagnostic line beside the current one
+  const recentTokens: string[] = [];
 
   const renew = (expired: string): Promise<string> => {
     if (pending) return pending;
@@ -139,6 +111,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     sentSeq += 1;
     config._sentSeq = sentSeq;
     config._sentToken = token;
+    if (recentTokens[0] !== token) recentTokens.splice(0, 2, token, recentTokens[0] ?? '');
     config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   });
@@ -150,7 +123,14 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       const body = response.data;
       return isObject(body) ? body.data : undefined;
     }
-    deps.log(diagnosticLine(config.url ?? '', response));
+    const answer = {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+      body: response.data instanceof Unparsable ? response.data.text : response.data,
+    };
+    const tokens = [deps.getToken(), config._sentToken ?? '', ...recentTokens];
+    deps.log(diagnosticLine(config.url ?? '', answer, tokens));
     // a success whose body cannot be read says nothing about what was done: a bad answer
     if (success) throw failureOfAnswer(response.status, response.data);
     if (response.status === 401 && !config._retry) {

@@ -4,7 +4,7 @@ import type { AxiosStatic } from 'axios';
 import { createSimulator, type Simulator } from '../../../simulator/server';
 import { createApiClient } from '../apiClient';
 
-// Token renewal against the real simulator over HTTP on loopback.
+// Token renewal and the diagnostic line against the real simulator over HTTP on loopback.
 
 const subscriber = '79990000001';
 const access = `subscribers/${subscriber}/exchange/access`;
@@ -114,4 +114,30 @@ describe('token renewal against the simulator', () => {
       expect(t.token()).toBe(t.fresh);
     },
   );
+});
+
+describe('the diagnostic line against the simulator', () => {
+  it('masks the token and the code the service echoes in its error body', async () => {
+    const t = await clientWithExpiredToken();
+    t.refreshToken.mockResolvedValue(t.fresh);
+    await t.client.get(access);
+    const bought = `subscribers/${subscriber}/exchange/lots/bought?validationCode=5817`;
+    await control.post('faults', {
+      endpoint: 'buyLotCall',
+      kind: 'status',
+      status: 400,
+      body: {
+        meta: { status: 'bp_err_validation', message: `Код 5817 для ${t.fresh} не подошел` },
+        was: t.expired,
+      },
+    });
+    t.log.mockClear();
+
+    await expect(t.client.put(bought, {})).rejects.toMatchObject({ httpStatus: 400 });
+
+    expect(t.log).toHaveBeenCalledTimes(1);
+    const line = t.log.mock.calls[0][0];
+    expect(line).toContain('Код [code] для [token] не подошел');
+    for (const secret of [t.fresh, t.expired, '5817']) expect(line).not.toContain(secret);
+  });
 });
