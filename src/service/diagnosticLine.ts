@@ -114,5 +114,13 @@ export function diagnosticLine(
     data: answer.body,
   };
   const where = maskText(pathWithoutQueryValues(path), secrets);
-  return `error ${JSON.stringify(where)} ${JSON.stringify(written, masking(secrets, written))}`;
+  let text: string;
+  try {
+    text = JSON.stringify(written, masking(secrets, written));
+  } catch {
+    // nested too deep to write: the line goes out without the body rather than not at all
+    const shallow = { ...written, data: '[body too deep to write]' };
+    text = JSON.stringify(shallow, masking(secrets, shallow));
+  }
+  return `error ${JSON.stringify(where)} ${text}`;
 }

@@ -470,6 +470,23 @@ describe('diagnostic line', () => {
     }
   });
 
+  it('still renews when the refusal nests too deep to be written, leaving the body out', async () => {
+    const deep = `${'['.repeat(100000)}"old"${']'.repeat(100000)}`;
+    const t = setup((request) =>
+      request.authorization === 'Bearer new'
+        ? { status: 200, data: { data: 'ok' } }
+        : { status: 401, raw: deep },
+    );
+    t.refreshToken.mockResolvedValue('new');
+
+    await expect(t.client.get('a')).resolves.toBe('ok');
+    expect(t.log).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(t.log.mock.calls[0][0].slice('error "a" '.length))).toMatchObject({
+      status: 401,
+      data: '[body too deep to write]',
+    });
+  });
+
   it('writes one line for each failed answer, the refused first attempt included', async () => {
     const t = setup(acceptOnly(() => 'new'));
     t.refreshToken.mockResolvedValue('new');
