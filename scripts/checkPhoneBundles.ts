@@ -1,6 +1,6 @@
 // Checks the phone's release bundles as a host's build makes them: built with real-looking
 // settings, each must hold those settings and no loopback address, carry no module of the web
-// build, compile with the Hermes compiler, and register `OrvikMarket` when evaluated in Node with
+// build nor weight it does not use (date-fns's other locales, package.json), compile with the Hermes compiler, and register `OrvikMarket` when evaluated in Node with
 // stand-ins for the native globals. A release build without the settings, or with the
 // simulator's address, must fail naming the variable.
 //   tsx scripts/checkPhoneBundles.ts              build into .artifacts/phone-bundles and check
@@ -95,6 +95,21 @@ export function webModules(sources: string[]): string[] {
       (source) =>
         /\.web\.[cm]?[jt]sx?$/.test(source) ||
         /(^|\/)node_modules\/(react-native-web|react-dom)\//.test(source),
+    );
+}
+
+/**
+ * Modules the phone pays for and does not use: date-fns's index of every function, its locales
+ * but Russian (and English, its own default), and the whole package.json.
+ */
+export function unwantedModules(sources: string[]): string[] {
+  return sources
+    .map(relative)
+    .filter(
+      (source) =>
+        source === 'package.json' ||
+        /^node_modules\/date-fns\/(index|locale)\.[cm]?js$/.test(source) ||
+        /^node_modules\/date-fns\/locale\/(?!(ru|en-US|_lib)[./])/.test(source),
     );
 }
 
@@ -203,6 +218,12 @@ function checkBundle(platform: Platform, dir: string, settings: Record<string, s
     faults.push(`loopback address ${found.text} (from ${found.module})`);
   }
   for (const module of webModules(raw.sources)) faults.push(`web module ${module}`);
+  const unwanted = unwantedModules(raw.sources);
+  if (unwanted.length > 0) {
+    faults.push(
+      `${unwanted.length} modules it need not carry: ${unwanted.slice(0, 5).join(', ')}…`,
+    );
+  }
 
   const compiled = compileWithHermes(bundle);
   if (!compiled.ok) faults.push(`Hermes: ${compiled.errors.join('; ') || 'the compiler failed'}`);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
-import { loopbackAddresses, moduleId, webModules } from '../checkPhoneBundles';
+import { loopbackAddresses, moduleId, unwantedModules, webModules } from '../checkPhoneBundles';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -56,5 +56,23 @@ describe('webModules', () => {
     ['src/webLinks.ts', false],
   ])('%s → %s', (source, web) => {
     expect(webModules([path.join(root, source)])).toEqual(web ? [source] : []);
+  });
+});
+
+describe('unwantedModules', () => {
+  it.each([
+    ['package.json', true],
+    ['node_modules/date-fns/index.js', true],
+    ['node_modules/date-fns/locale.js', true],
+    ['node_modules/date-fns/locale/de/_lib/localize.js', true],
+    ['node_modules/date-fns/locale/ru-RU.js', true],
+    ['node_modules/date-fns/locale/ru.js', false],
+    ['node_modules/date-fns/locale/ru/_lib/localize.js', false],
+    ['node_modules/date-fns/locale/en-US.js', false],
+    ['node_modules/date-fns/locale/_lib/buildMatchFn.js', false],
+    ['node_modules/date-fns/format.js', false],
+    ['node_modules/react-native/package.json', false],
+  ])('%s → %s', (source, unwanted) => {
+    expect(unwantedModules([path.join(root, source)])).toEqual(unwanted ? [source] : []);
   });
 });
