@@ -13,6 +13,14 @@ const fakeHostModule = {
   cleanUp: () => undefined,
 };
 
+/** A module a test put where React Native looks next (`NativeModules`) comes before ours. */
+function ownOfTest(name: string): unknown {
+  const { default: nativeModules } = jest.requireMock<{ default?: Record<string, unknown> }>(
+    'react-native/Libraries/BatchedBridge/NativeModules',
+  );
+  return nativeModules?.[name];
+}
+
 const previous = scope.__turboModuleProxy;
 scope.__turboModuleProxy = (name) =>
-  name === 'HostEventsService' ? fakeHostModule : (previous?.(name) ?? null);
+  name === 'HostEventsService' ? (ownOfTest(name) ?? fakeHostModule) : (previous?.(name) ?? null);
