@@ -14,6 +14,8 @@ import appConfig from '../app.json';
 import { bundlePhone, platforms, type Platform } from './bundleNative';
 
 const root = path.resolve(__dirname, '..');
+/** The host module's wrapper, which tells when the module is missing. */
+const WRAPPER = 'src/shell/host/HostEventsService.ts';
 
 /** What an operator's build would give: https addresses off this machine. */
 export const exampleSettings = {
@@ -142,11 +144,23 @@ export function compileWithHermes(bundle: string): Compiled {
 
 export type Evaluated = { appKeys: string[]; errors: string[]; warnings: string[] };
 
+const [major, minor, patch] = (
+  JSON.parse(readFileSync(require.resolve('react-native/package.json'), 'utf8')) as {
+    version: string;
+  }
+).version
+  .split('.')
+  .map(Number);
+
+/** What native modules report about themselves: the version a development bundle checks. */
+const constants = { scriptURL: '', reactNativeVersion: { major, minor, patch, prerelease: null } };
+
 /** A native object that answers every member with a callable stand-in, as far down as asked. */
 function standIn(): unknown {
   const target = () => undefined;
   return new Proxy(target, {
-    get: (_, key) => (key === 'getConstants' ? () => ({}) : key === 'then' ? undefined : standIn()),
+    get: (_, key) =>
+      key === 'getConstants' ? () => constants : key === 'then' ? undefined : standIn(),
     apply: () => undefined,
   });
 }
@@ -154,11 +168,15 @@ function standIn(): unknown {
 /**
  * Runs a bundle in a fresh Node context whose native globals are stand-ins: every TurboModule
  * (or every one but the host's, when `withHostModule` is false), Fabric and the callable modules.
- * `thenRequire` loads one more module afterwards, as the first drawing would.
+ * `thenRequire` loads one more module afterwards, as the first drawing would: by its id, or in a
+ * development bundle by its path.
  */
 export function evaluateInNode(
   code: string,
-  { withHostModule = true, thenRequire }: { withHostModule?: boolean; thenRequire?: number } = {},
+  {
+    withHostModule = true,
+    thenRequire,
+  }: { withHostModule?: boolean; thenRequire?: number | string } = {},
 ): Evaluated {
   const errors: string[] = [];
   const warnings: string[] = [];
@@ -194,7 +212,7 @@ export function evaluateInNode(
   vm.createContext(context);
   try {
     vm.runInContext(code, context, { filename: 'bundle.js' });
-    if (thenRequire !== undefined) (context.__r as (id: number) => unknown)(thenRequire);
+    if (thenRequire !== undefined) (context.__r as (id: number | string) => unknown)(thenRequire);
   } catch (error) {
     errors.push(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   }
@@ -233,7 +251,7 @@ function checkBundle(platform: Platform, dir: string, settings: Record<string, s
   for (const error of run.errors) faults.push(`evaluating it: ${error.slice(0, 300)}`);
 
   // Without the host's module a release bundle still starts, and says so once.
-  const wrapper = moduleId(code, map, 'src/shell/host/HostEventsService.ts');
+  const wrapper = moduleId(code, map, WRAPPER);
   if (wrapper === null) faults.push('the host wrapper is not in it');
   else {
     const alone = evaluateInNode(code, { withHostModule: false, thenRequire: wrapper });
@@ -259,6 +277,23 @@ function checkBundle(platform: Platform, dir: string, settings: Record<string, s
     bytecodeBytes: existsSync(compiled.bytecode) ? statSync(compiled.bytecode).size : 0,
     faults,
   };
+}
+
+/** A development bundle without the host's module stops, naming what the host must register. */
+function checkDevelopmentBundle(out: string): string[] {
+  const built = bundlePhone('android', { release: false, out, quiet: true });
+  if (!built.ok) return ['the development build failed'];
+  const code = readFileSync(built.bundle, 'utf8');
+  const withHost = evaluateInNode(code, { thenRequire: WRAPPER });
+  const alone = evaluateInNode(code, { withHostModule: false, thenRequire: WRAPPER });
+  const faults: string[] = [];
+  if (!withHost.appKeys.includes(appConfig.name) || withHost.errors.length > 0) {
+    faults.push(`development bundle: ${withHost.errors.join('; ') || 'not registered'}`);
+  }
+  if (!alone.errors.some((error) => error.includes('native module "HostEventsService"'))) {
+    faults.push("development bundle without the host's module: no error names it");
+  } else console.log("a development bundle without the host's module stops, naming it");
+  return faults;
 }
 
 /** A release build the settings must stop: it fails, and says which variable is at fault. */
@@ -304,6 +339,7 @@ function main(): void {
       ),
     );
     rmSync(refused, { recursive: true, force: true });
+    faults.push(...checkDevelopmentBundle(path.join(dir, 'development')));
   }
   for (const platform of platforms) {
     if (!existsSync(path.join(dir, `${platform}.bundle`))) continue;
