@@ -105,7 +105,13 @@ const layers = [
   ),
   // the bottom of the shell, which the service and the stores stand on
   layer(
-    ['src/shell/profile/**', 'src/shell/host/**', 'src/shell/device/**', 'src/shell/logger.ts'],
+    [
+      'src/shell/profile/**',
+      'src/shell/host/**',
+      'src/shell/analytics/**',
+      'src/shell/device/**',
+      'src/shell/logger.ts',
+    ],
     [
       [
         ours('service', 'market', 'screens', 'features', 'widgets', 'charts', 'shell/errors'),
@@ -117,6 +123,20 @@ const layers = [
     ['web/console/**'],
     [['^(\\.\\./)+src/service(/|$)', 'the console shares names with the client through contract/']],
   ),
+];
+
+const testFiles = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'];
+const eventsOnlyThroughCatalogue = {
+  selector: "MemberExpression[property.name='reportYandexMetrica']",
+  message: 'Send analytics through track.<event>() of src/shell/analytics/track.ts.',
+};
+const cyrillic = '/[\\u0400-\\u04FF]/';
+const textsMessage =
+  "Put the text in the screen's …Texts.ts (or src/rules/texts.ts) and use it from there.";
+const noCyrillicLiterals = [
+  { selector: `Literal[value=${cyrillic}]`, message: textsMessage },
+  { selector: `TemplateElement[value.raw=${cyrillic}]`, message: textsMessage },
+  { selector: `JSXText[value=${cyrillic}]`, message: textsMessage },
 ];
 
 export default tseslint.config(
@@ -191,6 +211,21 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   ...layers,
+  {
+    // Analytics events are built by the catalogue (src/shell/analytics) and sent by its `track`.
+    files: ['src/**/*.{ts,tsx}', 'web/market/**'],
+    ignores: ['src/shell/analytics/track.ts', 'src/shell/host/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', eventsOnlyThroughCatalogue] },
+  },
+  {
+    // A component's texts come from its …Texts.ts or src/rules/texts.ts. The same rule name as
+    // above, so this block repeats the catalogue's selector for the files both cover.
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': ['error', eventsOnlyThroughCatalogue, ...noCyrillicLiterals],
+    },
+  },
   {
     // The client logs through src/shell/logger.ts, which keeps tokens out of every line.
     files: ['src/**/*.{ts,tsx}', 'web/market/**', 'web/kit/**', 'index.ts'],

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { errors, getTrafficType, isTrafficType } from '../rules';
 import { buyLotCall, confirmBuySMSCall } from '../service/endpoints';
-import { reportMarketEvent } from '../shell/host/analytics';
+import { track } from '../shell/analytics/track';
 import { AppScreens } from '../shell/navigation/AppScreens';
 import { navigate } from '../shell/navigation/navigationRef';
 import {
@@ -108,10 +108,11 @@ export class ConfirmLotBuyController {
     if (!bought) return;
     // The lot is bought: neither follow-up may turn that into a failure.
     runFinally(() =>
-      reportMarketEvent(
-        ['Успех покупки лота', getTrafficType(lot.trafficType), lot.cost ?? 0],
-        lot.volume ?? 0,
-      ),
+      track.lotBought({
+        unit: getTrafficType(lot.trafficType),
+        cost: lot.cost ?? 0,
+        volume: lot.volume ?? 0,
+      }),
     );
     this.deps.returnToMarket('bought');
   }

@@ -1,5 +1,6 @@
 import { getUom } from '../rules';
-import { reportMarketEvent } from '../shell/host/analytics';
+import { track } from '../shell/analytics/track';
+import type { PurchaseStep } from '../shell/analytics/marketEvents';
 
 /** What the purchase events quote of a lot. */
 export type PurchaseLot = {
@@ -9,9 +10,11 @@ export type PurchaseLot = {
 };
 
 /** "Покупка лота" → step → unit of measure → volume, with the price as value. */
-export function reportPurchaseStep(step: string, lot: PurchaseLot): void {
-  reportMarketEvent(
-    ['Покупка лота', step, getUom(lot.trafficType), lot.volume ?? 0],
-    lot.cost ?? 0,
-  );
+export function reportPurchaseStep(step: PurchaseStep, lot: PurchaseLot): void {
+  track.purchaseStep({
+    step,
+    uom: getUom(lot.trafficType),
+    volume: lot.volume ?? 0,
+    cost: lot.cost ?? 0,
+  });
 }

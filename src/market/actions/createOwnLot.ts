@@ -1,5 +1,5 @@
 import { errors } from '../../rules';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
@@ -36,10 +36,7 @@ export function passLotCreationGate(entry: LotCreationEntry): boolean {
 export function createOwnLotFromMarket(clearParams?: FollowUp): void {
   if (!passLotCreationGate('market')) return;
   const { lotsVolumesController } = controllers;
-  reportMarketEvent(
-    ['Тап на кнопку «Создать свой лот»'],
-    lotsVolumesController.nameOfCurrentMainTab,
-  );
+  track.createOwnLotTap({ tab: lotsVolumesController.nameOfCurrentMainTab });
   if (lotsVolumesController.isMyLots) {
     navigate(AppScreens.SelectLotTypeForCreationScreen);
     clearParams?.();

@@ -6,7 +6,7 @@ import {
   exchangePackageDisable,
   premiumLot,
 } from '../../service/endpoints';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
@@ -51,14 +51,11 @@ export async function creatingLot(
   const { createdLot } = controllers;
   createdLot.setFromApi(answer);
   // The answer's figures; should it lack them, those asked for.
-  reportMarketEvent(
-    [
-      'Успех размещения лота',
-      getTrafficType(createdLot.trafficType),
-      createdLot.cost?.amount ?? price,
-    ],
-    createdLot.volume?.value ?? volume,
-  );
+  track.lotPlaced({
+    unit: getTrafficType(createdLot.trafficType),
+    cost: createdLot.cost?.amount ?? price,
+    volume: createdLot.volume?.value ?? volume,
+  });
   runFollowUp(onSuccess);
   runFinally(onFinal);
 }

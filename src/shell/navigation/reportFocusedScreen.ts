@@ -1,4 +1,4 @@
-import { reportScreenView } from '../host/analytics';
+import { track } from '../analytics/track';
 import { AppScreens, AppScreensNames } from './AppScreens';
 
 // These report their own views (the market screen with its tab) or none at all.
@@ -16,5 +16,5 @@ const isScreen = (id: string): id is AppScreens => Object.hasOwn(AppScreensNames
 export function reportFocusedScreen(routeKey: string | null | undefined): void {
   const id = screenIdOf(routeKey);
   if (SILENT.has(id) || !isScreen(id)) return;
-  reportScreenView(`Маркет. ${AppScreensNames[id]}`);
+  track.screenView({ screen: AppScreensNames[id] });
 }
