@@ -5,12 +5,8 @@ jest.mock(
   '../../service/endpoints',
   () => require('../actions/__tests__/fakeService').fakeEndpoints,
 );
-jest.mock('../../shell/navigation/navigationRef', () =>
-  require('../actions/__tests__/mocks').navigationMock(),
-);
-jest.mock('../../shell/host/HostEventsService', () =>
-  require('../actions/__tests__/mocks').hostMock(),
-);
+jest.mock('../../shell/navigation/navigationRef');
+jest.mock('../../shell/host/HostEventsService');
 
 const base64url = (text: string) => Buffer.from(text).toString('base64url');
 const tokenFor = (id: string) =>

@@ -23,6 +23,4 @@ export const errorRoutingMock = () => ({
   navigateToErrorReactionToNativeScreen: jest.fn(),
 });
 
-export const navigationRefMock = () => ({ navigate: jest.fn() });
-
 export const headerOptionsMock = () => ({ headerOptions: jest.fn(() => ({})) });

@@ -9,7 +9,7 @@ import { themeCtrl } from '../themeCtrl';
 
 jest.mock('../../market/initialProcesses', () => ({ initialProcesses: jest.fn() }));
 jest.mock('../navigation/Routes', () => ({ Routes: () => null }));
-jest.mock('../host/HostEventsService', () => ({ HostEventsService: { cleanUp: jest.fn() } }));
+jest.mock('../host/HostEventsService');
 jest.mock('../device/appearance', () => {
   const listeners = new Set<jest.Mock>();
   return {

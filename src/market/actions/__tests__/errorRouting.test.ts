@@ -1,7 +1,7 @@
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from '../errorRouting';
 
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/navigation/navigationRef');
 
 beforeEach(() => jest.clearAllMocks());
 

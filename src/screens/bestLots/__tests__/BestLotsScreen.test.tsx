@@ -26,15 +26,11 @@ jest.mock('../../../market/actions', () => ({
     .createOwnLotFromBestLots,
   navigateToLotsForBuy: jest.fn(),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () =>
-  require('../../__tests__/screenMocks').navigationRefMock(),
-);
+jest.mock('../../../shell/navigation/navigationRef');
 jest.mock('../../../shell/navigation/headerOptions', () =>
   require('../../__tests__/screenMocks').headerOptionsMock(),
 );
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 const darkFlags = () => (headerOptions as jest.Mock).mock.calls.map((call) => call[3]);

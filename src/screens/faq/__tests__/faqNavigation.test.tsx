@@ -10,12 +10,7 @@ import { FAQ } from '../faqEntries';
 import { FAQScreen } from '../FAQScreen';
 import { FAQSingleScreen } from '../FAQSingleScreen';
 
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: {
-    reportYandexMetrica: jest.fn(),
-    closeMarket: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 

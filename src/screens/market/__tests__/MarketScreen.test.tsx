@@ -39,18 +39,11 @@ jest.mock('../../../shared/ui/toast/Toast', () => ({
     return <Text testID="toast">{JSON.stringify({ showToast, message })}</Text>;
   },
 }));
-jest.mock('../../../shell/navigation/navigationRef', () =>
-  require('../../__tests__/screenMocks').navigationRefMock(),
-);
+jest.mock('../../../shell/navigation/navigationRef');
 jest.mock('../../../shell/navigation/headerOptions', () =>
   require('../../__tests__/screenMocks').headerOptionsMock(),
 );
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: {
-    reportYandexMetrica: jest.fn(),
-    closeMarket: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 const stats = getExchangeStats as jest.Mock;

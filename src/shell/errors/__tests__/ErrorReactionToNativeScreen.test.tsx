@@ -3,13 +3,8 @@ import { HostEventsService } from '../../host/HostEventsService';
 import { navigate } from '../../navigation/navigationRef';
 import { ErrorReactionToNativeScreen } from '../ErrorReactionToNativeScreen';
 
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
-jest.mock('../../host/HostEventsService', () => ({
-  HostEventsService: {
-    openBalance: jest.fn(() => Promise.resolve()),
-    openTariff: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../navigation/navigationRef');
+jest.mock('../../host/HostEventsService');
 
 const show = (params?: Record<string, unknown>) =>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '../../navigation/navigationRef';
 import { ErrorScreen } from '../ErrorScreen';
 
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/navigationRef');
 
 const DEFAULT_TITLE = 'Что-то пошло не так';
 const DEFAULT_TEXT = 'Попробуйте еще раз или обратитесь в службу поддержки';

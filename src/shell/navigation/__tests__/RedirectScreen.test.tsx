@@ -13,9 +13,7 @@ jest.mock(
   '../../../service/endpoints',
   () => require('../../../market/actions/__tests__/fakeService').fakeEndpoints,
 );
-jest.mock('../../host/HostEventsService', () =>
-  require('../../../market/actions/__tests__/mocks').hostMock(),
-);
+jest.mock('../../host/HostEventsService');
 
 const standIn = (label: string) =>
   function StandIn() {

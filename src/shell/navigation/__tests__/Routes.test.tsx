@@ -7,14 +7,7 @@ import { AppScreens } from '../AppScreens';
 import { navigate, navigationRef } from '../navigationRef';
 import { Routes } from '../Routes';
 
-jest.mock('../../host/HostEventsService', () => ({
-  HostEventsService: {
-    reportYandexMetrica: jest.fn(),
-    closeMarket: jest.fn(() => Promise.resolve()),
-    openTariff: jest.fn(() => Promise.resolve()),
-    openBalance: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 

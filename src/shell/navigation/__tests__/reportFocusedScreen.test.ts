@@ -1,9 +1,7 @@
 import { HostEventsService } from '../../host/HostEventsService';
 import { reportFocusedScreen, screenIdOf } from '../reportFocusedScreen';
 
-jest.mock('../../host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 
