@@ -40,6 +40,7 @@ import {
   sheetContainerAccessibility,
   sheetDialog,
 } from '../../shared/ui/sheetAccessibility';
+import { useBusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import {
   costMessages,
@@ -112,18 +113,8 @@ export const CreateLotForm = observer(function CreateLotForm({
   const costFor = (volume: number) => (routeCost ? routeCost : defaultCost(volume, trafficType));
   const [volume, setVolume] = useState(startVolume);
   const [cost, setCost] = useState(() => costFor(startVolume));
-  const [busy, setBusy] = useState(false);
+  const { busy, begin, end } = useBusyGuard();
   const [panelHeight, setPanelHeight] = useState(0);
-  // Guards the buttons between a tap and the redraw that disables them.
-  const busyNow = useRef(false);
-  const begin = () => {
-    busyNow.current = true;
-    setBusy(true);
-  };
-  const end = useCallback(() => {
-    busyNow.current = false;
-    setBusy(false);
-  }, []);
 
   // Another traffic type starts over from its own start values.
   const shownType = useRef(trafficType);
@@ -183,8 +174,7 @@ export const CreateLotForm = observer(function CreateLotForm({
   const bands = matchingStats(stats, volume);
 
   const onMain = () => {
-    if (busyNow.current) return;
-    begin();
+    if (!begin()) return;
     if (isEdit) track.changeLotSave({ uom, volume, cost });
     else track.createLotTap({ uom, cost, volume });
     const outside = volume < minVolume || volume > maxVolume || cost < minCost || cost > maxCost;
@@ -206,8 +196,7 @@ export const CreateLotForm = observer(function CreateLotForm({
     sheet.current?.present();
   };
   const onConfirmWithdraw = () => {
-    if (busyNow.current) return;
-    begin();
+    if (!begin()) return;
     track.withdrawStep({ step: withdrawSteps.confirm, uom, volume, cost });
     void deleteLot(idLot ?? '', () => {
       goMarket('delete');

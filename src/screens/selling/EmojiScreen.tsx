@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { EmojiViewField } from '../../features/create-lot/EmojiViewField';
 import { useControllers } from '../../market/ControllersContext';
@@ -14,6 +14,7 @@ import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
+import { useBusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { emojiScreenTexts } from './emojiScreenTexts';
 
@@ -63,18 +64,10 @@ export const EmojiScreen = observer(function EmojiScreen({ navigation, route }: 
     sendEvent(on ? emojiActions.signOn : emojiActions.signOff);
   };
 
-  const [busy, setBusy] = useState(false);
-  // Guards the button between a tap and the redraw that disables it.
-  const busyNow = useRef(false);
-  const end = useCallback(() => {
-    busyNow.current = false;
-    setBusy(false);
-  }, []);
+  const { busy, begin, end } = useBusyGuard();
 
   const onNice = () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
+    if (!begin()) return;
     sendEvent(emojiActions.nice);
     void changingLot(
       createdLot.id,

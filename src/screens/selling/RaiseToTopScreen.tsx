@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useControllers } from '../../market/ControllersContext';
 import { setPremiumLot } from '../../market/actions';
@@ -15,6 +15,7 @@ import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
+import { useBusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles, useTheme } from '../../shared/ui/useStyles';
 import { raiseToTopText } from './raiseToTopText';
 
@@ -52,8 +53,7 @@ export const RaiseToTopScreen = observer(function RaiseToTopScreen({ navigation,
   const reportRef = useRef(report);
   reportRef.current = report;
 
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const { busy, begin } = useBusyGuard();
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -65,10 +65,8 @@ export const RaiseToTopScreen = observer(function RaiseToTopScreen({ navigation,
   }, [navigation, isLight]);
 
   const onConfirm = () => {
-    if (busyNow.current) return;
+    if (!begin()) return;
     report(raiseActions.confirm);
-    busyNow.current = true;
-    setBusy(true);
     void setPremiumLot(idLot, () => {
       report(raiseActions.done);
       navigate(AppScreens.MarketMainScreen, { idToast: 'top', raiseLotId: idLot });
