@@ -144,6 +144,31 @@ export function registerOperation(
 
 /** The request's address with its secret query values masked, for the log. */
 export function safeUrl(url: string): string {
-  const masked = logText(url).replace(/([?&]validationCode=)[^&]*/gi, '$1***');
+  const masked = logText(maskQuery(url));
   return masked.length > 300 ? `${masked.slice(0, 300)}…` : masked;
+}
+
+const secretKeys = new Set(['validationcode']);
+
+const decodedKey = (key: string) => {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' ')).toLowerCase();
+  } catch {
+    return key.toLowerCase();
+  }
+};
+
+/** Masks the values of secret query keys as the router reads the keys, `validation%43ode` too. */
+function maskQuery(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const pairs = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const key = equals < 0 ? pair : pair.slice(0, equals);
+      return equals >= 0 && secretKeys.has(decodedKey(key)) ? `${key}=***` : pair;
+    });
+  return `${url.slice(0, start + 1)}${pairs.join('&')}`;
 }
