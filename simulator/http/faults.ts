@@ -27,19 +27,21 @@ export interface FaultLimits {
   maxFaultBodyDepth: number;
 }
 
-function depthOf(value: unknown, limit: number): number {
-  if (typeof value !== 'object' || value === null) return 0;
-  let deepest = 0;
-  for (const inner of Object.values(value)) {
-    deepest = Math.max(deepest, depthOf(inner, limit));
-    if (deepest >= limit) break;
+/** Whether the value nests deeper than `limit`, walked without recursion and no further than the limit. */
+function deeperThan(value: unknown, limit: number): boolean {
+  const pending: [inner: unknown, depth: number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [inner, depth] = pending.pop() as [unknown, number];
+    if (typeof inner !== 'object' || inner === null) continue;
+    if (depth + 1 > limit) return true;
+    for (const member of Object.values(inner)) pending.push([member, depth + 1]);
   }
-  return deepest + 1;
+  return false;
 }
 
 // The body is answered as it is, so it is kept small and shallow enough to write back out.
 function checkBody(body: unknown, limits: FaultLimits): void {
-  if (depthOf(body, limits.maxFaultBodyDepth + 1) > limits.maxFaultBodyDepth) {
+  if (deeperThan(body, limits.maxFaultBodyDepth)) {
     throw invalid(`body: вложенность не больше ${limits.maxFaultBodyDepth}`);
   }
   if (Buffer.byteLength(JSON.stringify(body)) > limits.maxFaultBodyBytes) {
