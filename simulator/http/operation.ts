@@ -51,7 +51,10 @@ function checkRequest(
   }
   const expected = schema.query ?? {};
   for (const key of Object.keys(query)) {
-    if (!(key in expected)) throw invalid(`лишний параметр ${key}`);
+    // Own keys only: `constructor` or `toString` are no query keys of any operation.
+    if (!Object.prototype.hasOwnProperty.call(expected, key)) {
+      throw invalid(`лишний параметр ${key}`);
+    }
   }
   for (const [key, inner] of Object.entries(expected)) {
     const value = query[key];
