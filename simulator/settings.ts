@@ -1,6 +1,7 @@
 // The simulator's exchange settings: the project-wide settings plus the exchange's own rules.
 import { settings as projectSettings } from '../config/settings';
 import { emojiKeys } from '../contract/emojiKeys';
+import { pageLimitMaximum } from '../contract/requestSchemas';
 
 export type TrafficType = 'data' | 'voice' | 'sms';
 export const trafficTypes: readonly TrafficType[] = ['data', 'voice', 'sms'];
@@ -34,7 +35,7 @@ export interface SimulatorSettings {
   packageLifetimeSeconds: number;
   codeLifetimeSeconds: number;
   historyDays: number;
-  /** Most lots one page of lots for sale may ask for. */
+  /** Most lots one page of lots for sale may ask for; the published description says 500. */
   maxPageLimit: number;
   /** Most lots a reset may seed. */
   maxResetLots: number;
@@ -104,7 +105,7 @@ export function loadSettings(overrides: Partial<SimulatorSettings> = {}): Simula
     packageLifetimeSeconds: 30 * 24 * 3600,
     codeLifetimeSeconds: envInt('ORVIK_CODE_LIFETIME', 300),
     historyDays: 30,
-    maxPageLimit: 500,
+    maxPageLimit: pageLimitMaximum,
     maxResetLots: envInt('ORVIK_MAX_LOTS', 200_000),
     bodyLimitBytes: 64 * 1024,
     maxFaultBodyBytes: 16 * 1024,
