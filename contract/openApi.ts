@@ -1,4 +1,5 @@
 // The OpenAPI 3.1 description of the service, generated from the request schemas.
+import { faultSchema } from './faults';
 import type { OperationName } from './operationNames';
 import type { RequestSchema } from './requestSchemas';
 import { requestSchemas, subscriberIdSchema } from './requestSchemas';
@@ -98,7 +99,11 @@ export function buildOpenApi(serverUrl = '/api') {
     openapi: '3.1.0',
     info: { title: 'Биржа трафика Orvik (симулятор)', version: '2' },
     servers: [{ url: serverUrl }],
-    components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+    components: {
+      securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
+      // The body of the simulator's POST /control/faults.
+      schemas: { Fault: faultSchema },
+    },
     paths,
   };
 }

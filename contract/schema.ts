@@ -20,7 +20,9 @@ export type Schema =
   | { type: 'boolean'; description?: string }
   | { type: 'array'; items: Schema; maxItems?: number; description?: string }
   /** Any one of the variants; `description` says what is wrong when none fits for different reasons. */
-  | { anyOf: readonly Schema[]; description?: string };
+  | { anyOf: readonly Schema[]; description?: string }
+  /** Any JSON value; the description says what bounds it otherwise. */
+  | { description: string };
 
 /** A whole number as a query or path writes it: decimal digits, a sign at most. */
 export const integerTextPattern = /^-?\d{1,32}$/;
@@ -57,6 +59,7 @@ export function schemaError(schema: Schema, value: unknown, where = 'тело'):
       ? only
       : `${where}: ${schema.description ?? 'не подходит ни один вариант'}`;
   }
+  if (!('type' in schema)) return null;
   switch (schema.type) {
     case 'object': {
       if (!isRecord(value)) return `${where}: ожидался объект`;

@@ -31,14 +31,16 @@ export const wellFormed = (text: string) => {
 export const codePoints = (minLength: number, maxLength: number) =>
   fc.string({ unit: 'binary', minLength, maxLength }).filter(wellFormed);
 
+const int32 = (n: number) => Math.max(-(2 ** 31), Math.min(2 ** 31 - 1, n));
+
 function integer(schema: JsonSchema): fc.Arbitrary<number> {
   const min = schema.minimum ?? Number.MIN_SAFE_INTEGER;
   const max = schema.maximum ?? Number.MAX_SAFE_INTEGER;
-  const near = Math.min(max, min + 1000);
   return fc.oneof(
-    fc.integer({ min: Math.max(min, -(2 ** 31)), max: Math.min(near, 2 ** 31 - 1) }),
+    fc.integer({ min: int32(min), max: int32(Math.min(max, min + 1000)) }),
     fc.constantFrom(min, max),
-    fc.maxSafeInteger().filter((n) => n >= min && n <= max),
+    // anywhere in the range, however wide
+    fc.maxSafeNat().map((n) => Math.min(max, min + (n % (max - min + 1)))),
   );
 }
 
