@@ -46,6 +46,11 @@ export interface SimulatorSettings {
   maxFaultBodyDepth: number;
   /** Wrong codes after which a sent code is spent. */
   maxCodeTries: number;
+  /** Most purchase codes one subscriber may ask for within `codeWindowSeconds`; more get 429. */
+  maxCodesPerWindow: number;
+  codeWindowSeconds: number;
+  /** SMS messages kept in the inbox per subscriber, the newest. */
+  smsKeptPerSubscriber: number;
   /** How far a token's `iat` or `nbf` may lie ahead of the clock, in seconds. */
   tokenSkewSeconds: number;
   /** Page origins granted cross-origin access (the web build's). */
@@ -111,6 +116,11 @@ export function loadSettings(overrides: Partial<SimulatorSettings> = {}): Simula
     maxFaultBodyBytes: 16 * 1024,
     maxFaultBodyDepth: 16,
     maxCodeTries: 5,
+    // The client lets a code be asked again after 60 s; ten a minute leave room for journeys
+    // that buy several lots in a row.
+    maxCodesPerWindow: 10,
+    codeWindowSeconds: 60,
+    smsKeptPerSubscriber: 20,
     tokenSkewSeconds: 30,
     allowedOrigins: [projectSettings.webOrigin],
     controlOnNetwork: process.env.ORVIK_CONTROL_ON_NETWORK === '1',
