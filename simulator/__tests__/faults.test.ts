@@ -168,5 +168,5 @@ describe('the fault schema the simulator, the console and the journeys share', (
       ),
       { numRuns: 300, interruptAfterTimeLimit: 10_000 },
     );
-  });
+  }, 30_000);
 });
