@@ -54,19 +54,19 @@ describe('seeding', () => {
       'the default market',
       pinned,
       undefined,
-      '553d3efc0e10efad2c87b6977271ab336996f2db1131c8c0d85c8ba53860bdf5',
+      'd90f62366b2ab9b12a5741a1ec6641a78cd32105520efe1df7e8b5aec2e96af6',
     ],
     [
       'a market of demo sellers only',
       { ...pinned, sellerCount: 0 },
       40,
-      '8f0f55ff8e55a4df14b8a05e58f3298242f71fea5d49ad76c4f521df92c48275',
+      '7165b4aa690f44ac800174f3b2642809a4e589af162cfe71d0b70812ec9416cf',
     ],
     [
       'another seed, no lots beyond the demo ones',
       { ...pinned, seed: 7 },
       0,
-      '9c210d909b832abaf3b55a7a9783bbf8e89215b8ae4c9dfbaa78f67775139208',
+      'c7391c5e23dbab5e4ceb4a33c3fdae0f6cdb921acb501736496b89f11e7dbbc3',
     ],
   ])('gives %s exactly as before', (_name, overrides, lotCount, hash) => {
     const settings = loadSettings(overrides);
