@@ -9,12 +9,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 // Which of our folders a relative import reaches, e.g. ours('screens') matches '../../screens/x'.
 const ours = (...folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
-const screens = ours(
-  'screens',
-  'shell/errors',
-  'shell/navigation/(Routes|RedirectScreen)',
-  'shell/App',
-);
+const screens = ours('screens', 'shell/errors', 'app');
 const views = ours('screens', 'widgets', 'features', 'charts');
 
 /**
@@ -100,7 +95,15 @@ const layers = [
   layer(['simulator/**'], [['^(\\.\\./)+src(/|$)', 'the simulator imports nothing of the client']]),
   // the top: screens, the shell and the pages may import any layer below them
   layer(
-    ['src/screens/**', 'src/shell/**', 'src/config.ts', 'web/market/**', 'web/kit/**', 'index.ts'],
+    [
+      'src/app/**',
+      'src/screens/**',
+      'src/shell/**',
+      'src/config.ts',
+      'web/market/**',
+      'web/kit/**',
+      'index.ts',
+    ],
     [],
   ),
   // the bottom of the shell, which the service and the stores stand on

@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import appConfig from '../../app.json';
 import { FormatUtils } from '../../src/rules/FormatUtils';
 import { loadFonts } from '../../src/shared/ui/loadFonts';
-import { App, type LaunchProps } from '../../src/shell/App';
+import { App, type LaunchProps } from '../../src/app/App';
 import { setColorScheme } from '../../src/shell/device/appearance.web';
 import { hasHost, onHostMessage, postToHost } from '../../src/shell/host/hostChannel';
 import { setTokenSourceWithoutHost } from '../../src/shell/host/HostEventsService.web';
