@@ -9,7 +9,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 // Which of our folders a relative import reaches, e.g. ours('screens') matches '../../screens/x'.
 const ours = (...folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
-const screens = ours('screens', 'shell/errors', 'app');
+const screens = ours('screens', 'app');
 const views = ours('screens', 'widgets', 'features', 'charts');
 
 /**
@@ -67,15 +67,7 @@ const layers = [
     ['src/service/**'],
     [
       [
-        ours(
-          'market',
-          'screens',
-          'features',
-          'widgets',
-          'charts',
-          'shell/errors',
-          'shell/navigation',
-        ),
+        ours('market', 'screens', 'features', 'widgets', 'charts', 'shell/navigation'),
         'the service knows no store or screen',
       ],
     ],
@@ -117,7 +109,7 @@ const layers = [
     ],
     [
       [
-        ours('service', 'market', 'screens', 'features', 'widgets', 'charts', 'shell/errors'),
+        ours('service', 'market', 'screens', 'features', 'widgets', 'charts'),
         'the profile, the host bridge and the device know nothing above them',
       ],
     ],

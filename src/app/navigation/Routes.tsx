@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { titles } from '../../rules';
-import { ErrorReactionToNativeScreen } from '../../shell/errors/ErrorReactionToNativeScreen';
-import { ErrorScreen } from '../../shell/errors/ErrorScreen';
-import { ScreenErrorBoundary } from '../../shell/errors/ScreenErrorBoundary';
+import { ErrorReactionToNativeScreen } from '../../screens/errors/ErrorReactionToNativeScreen';
+import { ErrorScreen } from '../../screens/errors/ErrorScreen';
+import { ScreenErrorBoundary } from '../../screens/errors/ScreenErrorBoundary';
 import { HostEventsService } from '../../shell/host/HostEventsService';
 import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
