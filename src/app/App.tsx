@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { initialProcesses } from '../market/initialProcesses';
+import { initialProcesses } from '../market/actions/initialProcesses';
 import { appearance } from '../shell/device/appearance';
 import { HostEventsService } from '../shell/host/HostEventsService';
 import { navigationRef } from '../shell/navigation/navigationRef';

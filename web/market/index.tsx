@@ -13,7 +13,7 @@ import { AppScreens } from '../../src/shell/navigation/AppScreens';
 import { navigate } from '../../src/shell/navigation/navigationRef';
 import { decodeToken } from '../../src/shell/profile/decodeToken';
 import { myProfile } from '../../src/shell/profile/myProfile';
-import { runProfileSteps } from '../../src/market/profileSteps';
+import { runProfileSteps } from '../../src/market/actions/profileSteps';
 import { themeCtrl } from '../../src/shell/themeCtrl';
 import { logger } from '../../src/shell/logger';
 import { isDevServerLine } from './forwardedLogs';

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { initialProcesses } from '../../market/initialProcesses';
+import { initialProcesses } from '../../market/actions/initialProcesses';
 import { App } from '../App';
 import { appearance } from '../../shell/device/appearance';
 import type { ColorScheme } from '../../shell/device/appearance.types';
 import { HostEventsService } from '../../shell/host/HostEventsService';
 import { themeCtrl } from '../../shell/themeCtrl';
 
-jest.mock('../../market/initialProcesses', () => ({ initialProcesses: jest.fn() }));
+jest.mock('../../market/actions/initialProcesses', () => ({ initialProcesses: jest.fn() }));
 jest.mock('../navigation/Routes', () => ({ Routes: () => null }));
 jest.mock('../../shell/host/HostEventsService');
 jest.mock('../../shell/device/appearance', () => {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { initialProcesses } from '../../../market/initialProcesses';
+import { initialProcesses } from '../../../market/actions/initialProcesses';
 import { pending, resetService, serviceError } from '../../../market/actions/__tests__/fakeService';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { AppScreens } from '../../../shell/navigation/AppScreens';
