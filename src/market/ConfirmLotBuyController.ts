@@ -7,9 +7,9 @@ import { navigate } from '../shell/navigation/navigationRef';
 import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from './actions/errorRouting';
-import { failureStatus, NO_MONEY_STATUS, serviceMessage } from './actions/failures';
-import { runFinally } from './actions/followUps';
+} from './outcomes/errorRouting';
+import { failureStatus, NO_MONEY_STATUS, serviceMessage } from './outcomes/failures';
+import { runFinally } from './outcomes/followUps';
 import { purchaseTexts } from './purchaseTexts';
 import type { SingleLotForBuy } from './records/SingleLotForBuy';
 import { TimerController } from './TimerController';

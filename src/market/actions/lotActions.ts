@@ -10,10 +10,18 @@ import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
-import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
-import { failureStatus, NO_MONEY_STATUS, NO_TRAFFIC_STATUS, serviceMessage } from './failures';
-import { isLot } from './answerShapes';
-import { runFinally, runFollowUp, type FollowUp } from './followUps';
+import {
+  navigateToErrorReactionToNativeScreen,
+  navigateToErrorScreen,
+} from '../outcomes/errorRouting';
+import {
+  failureStatus,
+  NO_MONEY_STATUS,
+  NO_TRAFFIC_STATUS,
+  serviceMessage,
+} from '../outcomes/failures';
+import { isLot } from '../outcomes/answerShapes';
+import { runFinally, runFollowUp, type FollowUp } from '../outcomes/followUps';
 
 const subscriberId = () => controllers.myProfile.myID;
 

@@ -1,4 +1,4 @@
-import { navigateToErrorScreen } from './errorRouting';
+import { navigateToErrorScreen } from '../outcomes/errorRouting';
 import { errors } from '../../rules';
 import { nameSellerCall, sellerAccessCall } from '../../service/endpoints';
 import { appearance } from '../../shell/device/appearance';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { navigateToErrorScreen } from '../errorRouting';
+import { navigateToErrorScreen } from '../../outcomes/errorRouting';
 import { errors } from '../../../rules';
 import { nameSellerCall, sellerAccessCall } from '../../../service/endpoints';
 import { appearance } from '../../../shell/device/appearance';
@@ -12,7 +12,7 @@ jest.mock('../../../service/endpoints', () => ({
   nameSellerCall: jest.fn(),
   sellerAccessCall: jest.fn(),
 }));
-jest.mock('../errorRouting', () => ({ navigateToErrorScreen: jest.fn() }));
+jest.mock('../../outcomes/errorRouting', () => ({ navigateToErrorScreen: jest.fn() }));
 jest.mock('../../../shell/device/appearance', () => ({
   appearance: { getColorScheme: jest.fn(), addChangeListener: jest.fn() },
 }));
