@@ -4,10 +4,7 @@ import { buyLotCall, confirmBuySMSCall } from '../service/endpoints';
 import { track } from '../shell/analytics/track';
 import { AppScreens } from '../shell/navigation/AppScreens';
 import { navigate } from '../shell/navigation/navigationRef';
-import {
-  navigateToErrorReactionToNativeScreen,
-  navigateToErrorScreen,
-} from './outcomes/errorRouting';
+import { navigateToErrorScreen, navigateToNoMoneyScreen } from './outcomes/errorRouting';
 import { failureStatus, NO_MONEY_STATUS, serviceMessage } from './outcomes/failures';
 import { runFinally } from './outcomes/followUps';
 import { purchaseTexts } from './purchaseTexts';
@@ -94,11 +91,7 @@ export class ConfirmLotBuyController {
         this.code = '';
       });
       if (failureStatus(failure) === NO_MONEY_STATUS) {
-        navigateToErrorReactionToNativeScreen(
-          'balance',
-          errors.topUpAndRetryError,
-          errors.noMoneyError,
-        );
+        navigateToNoMoneyScreen();
       } else {
         navigateToErrorScreen(purchaseTexts.failedText, purchaseTexts.failedTitle);
       }

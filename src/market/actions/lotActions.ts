@@ -10,10 +10,7 @@ import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
-import {
-  navigateToErrorReactionToNativeScreen,
-  navigateToErrorScreen,
-} from '../outcomes/errorRouting';
+import { navigateToErrorScreen, navigateToNoMoneyScreen } from '../outcomes/errorRouting';
 import {
   failureStatus,
   NO_MONEY_STATUS,
@@ -102,11 +99,7 @@ export async function setPremiumLot(lotId: string, onSuccess?: FollowUp): Promis
     await premiumLot(lotId, subscriberId());
   } catch (failure) {
     if (failureStatus(failure) === NO_MONEY_STATUS) {
-      navigateToErrorReactionToNativeScreen(
-        'balance',
-        errors.topUpAndRetryError,
-        errors.noMoneyError,
-      );
+      navigateToNoMoneyScreen();
     } else {
       navigateToErrorScreen();
     }
