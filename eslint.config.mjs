@@ -114,6 +114,13 @@ const appOnlyFromEntries = {
   from: './src/app',
   message: 'Only the entries (index.ts, web/market/index.tsx) import the composition root.',
 };
+const storesImportNoAction = {
+  target: ['src/market/*.{ts,tsx}', 'src/market/records/**', 'src/market/outcomes/**'],
+  from: './src/market/actions',
+  message:
+    'A store, a record or an outcome helper imports no action: the actions call the stores ' +
+    '(shared outcomes live in src/market/outcomes).',
+};
 const eventsOnlyThroughCatalogue = {
   selector: "MemberExpression[property.name='reportYandexMetrica']",
   message: 'Send analytics through track.<event>() of src/shell/analytics/track.ts.',
@@ -201,13 +208,13 @@ export default tseslint.config(
   ...layers,
   {
     // Resolved paths, so a rename or an index file cannot walk around them. Tests may mount the
-    // root's pieces.
+    // root's pieces and drive a store through the actions.
     files: ['**/*.{ts,tsx}'],
     ignores: [...entries, 'src/app/**', ...testFiles],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: import.meta.dirname, zones: [appOnlyFromEntries] },
+        { basePath: import.meta.dirname, zones: [appOnlyFromEntries, storesImportNoAction] },
       ],
     },
   },
