@@ -1,41 +1,18 @@
-import { makeAutoObservable } from 'mobx';
 import { ExchangePackage } from './records/ExchangePackage';
-import { fillList } from './listFill';
+import { RecordList } from './RecordList';
 
 /** The subscriber's bought packages. */
-export class ExchangePackageStore {
-  packages: ExchangePackage[] = [];
-  loading = false;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  get empty(): boolean {
-    return this.packages.length === 0;
+export class ExchangePackageStore extends RecordList<ExchangePackage> {
+  get packages(): ExchangePackage[] {
+    return this.records;
   }
 
   setFromApi(answer: unknown): void {
-    fillList(
-      this,
-      answer,
-      (element) => new ExchangePackage(element),
-      (records) => {
-        this.packages = records;
-      },
-    );
+    this.fill(answer, (element) => new ExchangePackage(element));
   }
 
   /** A second package of one traffic type is refused at purchase. */
   hasSamePackage(trafficType: string): boolean {
     return this.packages.some((item) => item.trafficType === trafficType);
-  }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
-  clear(): void {
-    this.packages = [];
   }
 }
