@@ -5,7 +5,7 @@ import { createSimulator, type Simulator } from '../../../simulator/server';
 import { apiClient } from '../../service/apiClient';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { getMoreLotsForBuyList, navigateToLotsForBuy } from '../actions';
-import { initialProcesses } from '../initialProcesses';
+import { initialProcesses } from '../actions/initialProcesses';
 import { controllers } from '../registry';
 
 jest.mock('../../shell/navigation/navigationRef');

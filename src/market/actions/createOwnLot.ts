@@ -3,8 +3,11 @@ import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
-import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
-import type { FollowUp } from './followUps';
+import {
+  navigateToErrorReactionToNativeScreen,
+  navigateToErrorScreen,
+} from '../outcomes/errorRouting';
+import type { FollowUp } from '../outcomes/followUps';
 
 /** Where "Создать свой лот" was tapped: the two screens check the selling right differently. */
 export type LotCreationEntry = 'market' | 'bestLots';

@@ -10,10 +10,15 @@ import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
-import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
-import { failureStatus, NO_MONEY_STATUS, NO_TRAFFIC_STATUS, serviceMessage } from './failures';
-import { isLot } from './answerShapes';
-import { runFinally, runFollowUp, type FollowUp } from './followUps';
+import { navigateToErrorScreen, navigateToNoMoneyScreen } from '../outcomes/errorRouting';
+import {
+  failureStatus,
+  NO_MONEY_STATUS,
+  NO_TRAFFIC_STATUS,
+  serviceMessage,
+} from '../outcomes/failures';
+import { isLot } from '../outcomes/answerShapes';
+import { runFinally, runFollowUp, type FollowUp } from '../outcomes/followUps';
 
 const subscriberId = () => controllers.myProfile.myID;
 
@@ -94,11 +99,7 @@ export async function setPremiumLot(lotId: string, onSuccess?: FollowUp): Promis
     await premiumLot(lotId, subscriberId());
   } catch (failure) {
     if (failureStatus(failure) === NO_MONEY_STATUS) {
-      navigateToErrorReactionToNativeScreen(
-        'balance',
-        errors.topUpAndRetryError,
-        errors.noMoneyError,
-      );
+      navigateToNoMoneyScreen();
     } else {
       navigateToErrorScreen();
     }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ConfirmLotBuyController } from '../../market/ConfirmLotBuyController';
 import { useControllers } from '../../market/ControllersContext';
-import { reportPurchaseStep } from '../../market/purchaseAnalytics';
+import { reportPurchaseStep } from '../../market/actions/purchaseAnalytics';
 import { purchaseSteps } from '../../shell/analytics/marketEvents';
 import { commonText, titles } from '../../rules';
 import type { AppScreens, AppStackParamList } from '../../shell/navigation/AppScreens';

@@ -16,7 +16,7 @@ import {
   getMoreLotsForBuyList,
   navigateToErrorReactionToNativeScreen,
 } from '../../market/actions';
-import { reportPurchaseStep } from '../../market/purchaseAnalytics';
+import { reportPurchaseStep } from '../../market/actions/purchaseAnalytics';
 import { purchaseSteps } from '../../shell/analytics/marketEvents';
 import { SingleLotForBuy } from '../../market/records/SingleLotForBuy';
 import { FIRST_PAGE_LIMIT } from '../../market/LotsForBuyController';

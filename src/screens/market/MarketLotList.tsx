@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { getTrafficType, type TrafficType } from '../../rules';
 import type { SingleLotHistory, SingleLotVolumes } from '../../market/records';
 import type { LotsVolumesController } from '../../market/LotsVolumesController';
-import { selectMainTab } from '../../market/selectMainTab';
+import { selectMainTab } from '../../market/actions/selectMainTab';
 import {
   chartContainerHeight,
   getCoefY,

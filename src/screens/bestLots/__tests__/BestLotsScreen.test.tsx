@@ -5,7 +5,7 @@ import { navigateToLotsForBuy } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from '../../../market/actions/errorRouting';
+} from '../../../market/outcomes/errorRouting';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
@@ -18,7 +18,7 @@ import { BestLotsScreen } from '../BestLotsScreen';
 
 // The create button's gate runs for real against the registry the screen is drawn with.
 jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
-jest.mock('../../../market/actions/errorRouting', () =>
+jest.mock('../../../market/outcomes/errorRouting', () =>
   require('../../__tests__/screenMocks').errorRoutingMock(),
 );
 jest.mock('../../../market/actions', () => ({

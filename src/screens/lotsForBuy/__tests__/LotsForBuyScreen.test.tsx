@@ -3,7 +3,7 @@ import { getMoreLotsForBuyList } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from '../../../market/actions/errorRouting';
+} from '../../../market/outcomes/errorRouting';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
 import { confirmBuySMSCall } from '../../../service/endpoints';
@@ -17,14 +17,14 @@ import { LotsForBuyScreen } from '../LotsForBuyScreen';
 jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
 jest.mock('../../../market/actions', () => ({
   navigateToErrorReactionToNativeScreen: (...args: unknown[]) =>
-    require('../../../market/actions/errorRouting').navigateToErrorReactionToNativeScreen(...args),
+    require('../../../market/outcomes/errorRouting').navigateToErrorReactionToNativeScreen(...args),
   getMoreLotsForBuyList: jest.fn(),
   beginPurchase: jest.requireActual('../../../market/actions/beginPurchase').beginPurchase,
 }));
 jest.mock('../../../market/actions/navigateToInitialScreen', () => ({
   navigateToInitialScreen: jest.fn(),
 }));
-jest.mock('../../../market/actions/errorRouting', () =>
+jest.mock('../../../market/outcomes/errorRouting', () =>
   require('../../__tests__/screenMocks').errorRoutingMock(),
 );
 jest.mock('../../../service/endpoints', () => ({

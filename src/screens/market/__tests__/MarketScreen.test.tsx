@@ -7,7 +7,7 @@ import { getExchangeStats, getLotsHistory } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from '../../../market/actions/errorRouting';
+} from '../../../market/outcomes/errorRouting';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { headerOptions } from '../../../shell/navigation/headerOptions';
 import { navigate } from '../../../shell/navigation/navigationRef';
@@ -17,7 +17,7 @@ import { MarketScreen } from '../MarketScreen';
 
 // The create button's action runs for real against the registry the screen is drawn with.
 jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
-jest.mock('../../../market/actions/errorRouting', () =>
+jest.mock('../../../market/outcomes/errorRouting', () =>
   require('../../__tests__/screenMocks').errorRoutingMock(),
 );
 jest.mock('../../../market/actions', () => ({

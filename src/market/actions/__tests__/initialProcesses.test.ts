@@ -1,12 +1,9 @@
-import { loadMarket } from '../actions/__tests__/loadMarket';
-import { serviceError } from '../actions/__tests__/fakeService';
+import { loadMarket } from './loadMarket';
+import { serviceError } from './fakeService';
 
-jest.mock(
-  '../../service/endpoints',
-  () => require('../actions/__tests__/fakeService').fakeEndpoints,
-);
-jest.mock('../../shell/navigation/navigationRef');
-jest.mock('../../shell/host/HostEventsService');
+jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
+jest.mock('../../../shell/navigation/navigationRef');
+jest.mock('../../../shell/host/HostEventsService');
 
 const base64url = (text: string) => Buffer.from(text).toString('base64url');
 const tokenFor = (id: string) =>

@@ -1,4 +1,4 @@
-import { configure } from 'mobx';
+import { autorun, configure } from 'mobx';
 import { BestLotsController } from '../BestLotsController';
 import { CreatedLotsList } from '../CreatedLotsList';
 import { ExchangePackageStore } from '../ExchangePackageStore';
@@ -76,6 +76,18 @@ describe.each(cases)('the fill rule of $store', ({ make, fill, held, element }) 
     expect(store.loading).toBe(false);
   });
 
+  it('tells a reader of its records and its loading once per fill', () => {
+    const store = make();
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push([held(store), store.loading]));
+    fill(store, [element(4)]);
+    stop();
+    expect(seen).toEqual([
+      [[], false],
+      [[4], false],
+    ]);
+  });
+
   it.each([null, undefined, { data: [] }, 'lots', 7])(
     'drops what it held and keeps loading for the answer %p',
     (answer) => {
@@ -86,4 +98,14 @@ describe.each(cases)('the fill rule of $store', ({ make, fill, held, element }) 
       expect(store.loading).toBe(true);
     },
   );
+});
+
+it("keeps the best prices' own volume and type observable", () => {
+  const store = new BestLotsController();
+  const seen: string[] = [];
+  const stop = autorun(() => seen.push(`${store.dataType} ${store.volume}`));
+  store.setVolume(5);
+  store.setDataType('sms');
+  stop();
+  expect(seen).toEqual(['data 0', 'data 5', 'sms 5']);
 });

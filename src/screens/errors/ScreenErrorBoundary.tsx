@@ -4,7 +4,7 @@ import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { backToMarket } from './ErrorScreen';
 import { ErrorLayout } from './ErrorLayout';
 import { errorScreenTexts } from './errorTexts';
-import { logger } from '../logger';
+import { logger } from '../../shell/logger';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };

@@ -1,19 +1,19 @@
 import { runInAction } from 'mobx';
-import { navigateToErrorScreen } from '../actions/errorRouting';
-import { errors } from '../../rules';
-import { nameSellerCall, sellerAccessCall } from '../../service/endpoints';
-import { appearance } from '../../shell/device/appearance';
-import { themeCtrl } from '../../shell/themeCtrl';
-import { myProfile } from '../../shell/profile/myProfile';
+import { navigateToErrorScreen } from '../../outcomes/errorRouting';
+import { errors } from '../../../rules';
+import { nameSellerCall, sellerAccessCall } from '../../../service/endpoints';
+import { appearance } from '../../../shell/device/appearance';
+import { themeCtrl } from '../../../shell/themeCtrl';
+import { myProfile } from '../../../shell/profile/myProfile';
 import { runProfileSteps } from '../profileSteps';
-import { serviceError } from '../actions/__tests__/fakeService';
+import { serviceError } from './fakeService';
 
-jest.mock('../../service/endpoints', () => ({
+jest.mock('../../../service/endpoints', () => ({
   nameSellerCall: jest.fn(),
   sellerAccessCall: jest.fn(),
 }));
-jest.mock('../actions/errorRouting', () => ({ navigateToErrorScreen: jest.fn() }));
-jest.mock('../../shell/device/appearance', () => ({
+jest.mock('../../outcomes/errorRouting', () => ({ navigateToErrorScreen: jest.fn() }));
+jest.mock('../../../shell/device/appearance', () => ({
   appearance: { getColorScheme: jest.fn(), addChangeListener: jest.fn() },
 }));
 

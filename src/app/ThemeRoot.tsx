@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ThemeContext } from '../shared/ui/useStyles';
-import { themeCtrl } from './themeCtrl';
+import { themeCtrl } from '../shell/themeCtrl';
 
 /**
  * The one reader of the appearance store: every view below takes the theme from the context it

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../../shell/navigation/navigationRef';
 import { ErrorScreen } from '../ErrorScreen';
 
-jest.mock('../../navigation/navigationRef');
+jest.mock('../../../shell/navigation/navigationRef');
 
 const DEFAULT_TITLE = 'Что-то пошло не так';
 const DEFAULT_TEXT = 'Попробуйте еще раз или обратитесь в службу поддержки';

@@ -1,7 +1,7 @@
-import { HostEventsService } from '../../host/HostEventsService';
+import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { reportFocusedScreen, screenIdOf } from '../reportFocusedScreen';
 
-jest.mock('../../host/HostEventsService');
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 

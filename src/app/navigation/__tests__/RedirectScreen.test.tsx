@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { initialProcesses } from '../../../market/initialProcesses';
+import { initialProcesses } from '../../../market/actions/initialProcesses';
 import { pending, resetService, serviceError } from '../../../market/actions/__tests__/fakeService';
-import { HostEventsService } from '../../host/HostEventsService';
-import { AppScreens } from '../AppScreens';
-import { navigationRef } from '../navigationRef';
+import { HostEventsService } from '../../../shell/host/HostEventsService';
+import { AppScreens } from '../../../shell/navigation/AppScreens';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RedirectScreen } from '../RedirectScreen';
 import { Routes } from '../Routes';
 
@@ -13,7 +13,7 @@ jest.mock(
   '../../../service/endpoints',
   () => require('../../../market/actions/__tests__/fakeService').fakeEndpoints,
 );
-jest.mock('../../host/HostEventsService');
+jest.mock('../../../shell/host/HostEventsService');
 
 const standIn = (label: string) =>
   function StandIn() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { ScreenErrorBoundary } from '../../errors/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../../../screens/errors/ScreenErrorBoundary';
 import { lazyScreen } from '../lazyScreen';
 
-jest.mock('../../errors/ErrorScreen', () => ({ backToMarket: jest.fn() }));
+jest.mock('../../../screens/errors/ErrorScreen', () => ({ backToMarket: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`лот ${name}`}</Text>;

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { appKeys, commonText } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
-import { HostEventsService } from '../host/HostEventsService';
-import type { AppScreens, AppStackParamList } from '../navigation/AppScreens';
+import { HostEventsService } from '../../shell/host/HostEventsService';
+import type { AppScreens, AppStackParamList } from '../../shell/navigation/AppScreens';
 import { backToMarket } from './ErrorScreen';
 import { ErrorLayout } from './ErrorLayout';
 import { givenText } from './errorTexts';

@@ -1,9 +1,9 @@
-import { DataTypeTabs } from '../rules';
+import { DataTypeTabs } from '../../rules';
 import { runProfileSteps } from './profileSteps';
-import { getExchangeAccess } from './actions/getExchangeAccess';
-import { bindMainTabLoaders, getLotsHistory, loadVolumes } from './actions/loadingActions';
-import { controllers } from './registry';
-import { logger } from '../shell/logger';
+import { getExchangeAccess } from './getExchangeAccess';
+import { bindMainTabLoaders, getLotsHistory, loadVolumes } from './loadingActions';
+import { controllers } from '../registry';
+import { logger } from '../../shell/logger';
 
 /**
  * The start-up sequence: choosing a main tab starts loading from now on; the profile steps,

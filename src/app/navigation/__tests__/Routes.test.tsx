@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { HostEventsService } from '../../host/HostEventsService';
-import { themeCtrl } from '../../themeCtrl';
-import { AppScreens } from '../AppScreens';
-import { navigate, navigationRef } from '../navigationRef';
+import { HostEventsService } from '../../../shell/host/HostEventsService';
+import { themeCtrl } from '../../../shell/themeCtrl';
+import { AppScreens } from '../../../shell/navigation/AppScreens';
+import { navigate, navigationRef } from '../../../shell/navigation/navigationRef';
 import { Routes } from '../Routes';
 
-jest.mock('../../host/HostEventsService');
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 

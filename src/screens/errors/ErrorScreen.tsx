@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { appKeys } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
-import { AppScreens, type AppStackParamList } from '../navigation/AppScreens';
-import { navigate } from '../navigation/navigationRef';
+import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
+import { navigate } from '../../shell/navigation/navigationRef';
 import { ErrorLayout } from './ErrorLayout';
 import { errorScreenTexts } from './errorTexts';
 

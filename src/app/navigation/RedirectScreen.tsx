@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Screen } from '../../shared/ui/Screen';
-import { AppScreens, type AppStackParamList } from './AppScreens';
+import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.RedirectScreen>;
 

@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { initialProcesses } from '../market/initialProcesses';
-import { appearance } from './device/appearance';
-import { HostEventsService } from './host/HostEventsService';
-import { navigationRef } from './navigation/navigationRef';
+import { initialProcesses } from '../market/actions/initialProcesses';
+import { appearance } from '../shell/device/appearance';
+import { HostEventsService } from '../shell/host/HostEventsService';
+import { navigationRef } from '../shell/navigation/navigationRef';
 import { Routes } from './navigation/Routes';
 import { GestureRootView } from './GestureRootView';
 import { SheetModalProvider } from './SheetModalProvider';
-import { themeCtrl } from './themeCtrl';
+import { themeCtrl } from '../shell/themeCtrl';
 import { ThemeRoot } from './ThemeRoot';
 
 /** Launch properties the host hands to the root view. */

@@ -1,10 +1,10 @@
-import { navigateToErrorScreen } from './actions/errorRouting';
-import { errors } from '../rules';
-import { nameSellerCall, sellerAccessCall } from '../service/endpoints';
-import { appearance } from '../shell/device/appearance';
-import { themeCtrl } from '../shell/themeCtrl';
-import { decodeToken } from '../shell/profile/decodeToken';
-import { myProfile } from '../shell/profile/myProfile';
+import { navigateToErrorScreen } from '../outcomes/errorRouting';
+import { errors } from '../../rules';
+import { nameSellerCall, sellerAccessCall } from '../../service/endpoints';
+import { appearance } from '../../shell/device/appearance';
+import { themeCtrl } from '../../shell/themeCtrl';
+import { decodeToken } from '../../shell/profile/decodeToken';
+import { myProfile } from '../../shell/profile/myProfile';
 
 /**
  * The profile part of the start-up sequence: appearance, then, with a token, the token, the

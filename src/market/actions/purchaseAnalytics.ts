@@ -1,6 +1,6 @@
-import { getUom } from '../rules';
-import { track } from '../shell/analytics/track';
-import type { PurchaseStep } from '../shell/analytics/marketEvents';
+import { getUom } from '../../rules';
+import { track } from '../../shell/analytics/track';
+import type { PurchaseStep } from '../../shell/analytics/marketEvents';
 
 /** What the purchase events quote of a lot. */
 export type PurchaseLot = {

@@ -1,16 +1,16 @@
 import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { initialProcesses } from '../../market/initialProcesses';
+import { initialProcesses } from '../../market/actions/initialProcesses';
 import { App } from '../App';
-import { appearance } from '../device/appearance';
-import type { ColorScheme } from '../device/appearance.types';
-import { HostEventsService } from '../host/HostEventsService';
-import { themeCtrl } from '../themeCtrl';
+import { appearance } from '../../shell/device/appearance';
+import type { ColorScheme } from '../../shell/device/appearance.types';
+import { HostEventsService } from '../../shell/host/HostEventsService';
+import { themeCtrl } from '../../shell/themeCtrl';
 
-jest.mock('../../market/initialProcesses', () => ({ initialProcesses: jest.fn() }));
+jest.mock('../../market/actions/initialProcesses', () => ({ initialProcesses: jest.fn() }));
 jest.mock('../navigation/Routes', () => ({ Routes: () => null }));
-jest.mock('../host/HostEventsService');
-jest.mock('../device/appearance', () => {
+jest.mock('../../shell/host/HostEventsService');
+jest.mock('../../shell/device/appearance', () => {
   const listeners = new Set<jest.Mock>();
   return {
     listeners,
@@ -24,8 +24,9 @@ jest.mock('../device/appearance', () => {
   };
 });
 
-const listeners: Set<(scheme: ColorScheme) => void> =
-  jest.requireMock('../device/appearance').listeners;
+const listeners: Set<(scheme: ColorScheme) => void> = jest.requireMock(
+  '../../shell/device/appearance',
+).listeners;
 const start = initialProcesses as jest.Mock;
 
 beforeEach(() => {

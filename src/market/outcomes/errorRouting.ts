@@ -1,3 +1,4 @@
+import { errors } from '../../rules';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 
@@ -19,6 +20,11 @@ export function navigateToErrorReactionToNativeScreen(
     AppScreens.ErrorReactionToNativeScreen,
     withGiven({ typeReaction: kind, errorText: text, errorTitle: title }),
   );
+}
+
+/** A balance short of the price or the fee: the error screen that leads to the balance page. */
+export function navigateToNoMoneyScreen(): void {
+  navigateToErrorReactionToNativeScreen('balance', errors.topUpAndRetryError, errors.noMoneyError);
 }
 
 function withGiven<T extends Record<string, unknown>>(params: T): Partial<T> {

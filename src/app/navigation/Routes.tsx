@@ -6,12 +6,12 @@ import {
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { titles } from '../../rules';
-import { ErrorReactionToNativeScreen } from '../errors/ErrorReactionToNativeScreen';
-import { ErrorScreen } from '../errors/ErrorScreen';
-import { ScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
-import { HostEventsService } from '../host/HostEventsService';
-import { AppScreens, type AppStackParamList } from './AppScreens';
-import { headerOptions } from './headerOptions';
+import { ErrorReactionToNativeScreen } from '../../screens/errors/ErrorReactionToNativeScreen';
+import { ErrorScreen } from '../../screens/errors/ErrorScreen';
+import { ScreenErrorBoundary } from '../../screens/errors/ScreenErrorBoundary';
+import { HostEventsService } from '../../shell/host/HostEventsService';
+import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
+import { headerOptions } from '../../shell/navigation/headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { BestLotsScreen } from '../../screens/bestLots/BestLotsScreen';
 import { FAQScreen } from '../../screens/faq/FAQScreen';

@@ -1,5 +1,5 @@
-import { track } from '../analytics/track';
-import { AppScreens, AppScreensNames } from './AppScreens';
+import { track } from '../../shell/analytics/track';
+import { AppScreens, AppScreensNames } from '../../shell/navigation/AppScreens';
 
 // These report their own views (the market screen with its tab) or none at all.
 const SILENT = new Set<string>([AppScreens.RedirectScreen, AppScreens.MarketMainScreen, 'none']);

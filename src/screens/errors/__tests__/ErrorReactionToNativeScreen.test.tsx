@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { HostEventsService } from '../../host/HostEventsService';
-import { navigate } from '../../navigation/navigationRef';
+import { HostEventsService } from '../../../shell/host/HostEventsService';
+import { navigate } from '../../../shell/navigation/navigationRef';
 import { ErrorReactionToNativeScreen } from '../ErrorReactionToNativeScreen';
 
-jest.mock('../../navigation/navigationRef');
-jest.mock('../../host/HostEventsService');
+jest.mock('../../../shell/navigation/navigationRef');
+jest.mock('../../../shell/host/HostEventsService');
 
 const show = (params?: Record<string, unknown>) =>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
