@@ -1,4 +1,4 @@
-import NativeHostEventsService from './NativeHostEventsService';
+import registeredModule from './NativeHostEventsService';
 import type { AnalyticsParams, HostEvents } from './HostEventsService.types';
 import { logger } from '../logger';
 
@@ -10,14 +10,14 @@ export const MISSING_MODULE =
 
 // A development build stops at once, so the host's developer cannot miss it; a release build
 // carries on without the host, as a browser page opened alone does.
-function hostModule(): typeof NativeHostEventsService {
-  if (NativeHostEventsService) return NativeHostEventsService;
+function hostModule(): typeof registeredModule {
+  if (registeredModule) return registeredModule;
   if (__DEV__) throw new Error(MISSING_MODULE);
   logger.warn(MISSING_MODULE);
   return null;
 }
 
-const native = hostModule();
+const NativeHostEventsService = hostModule();
 
 const missing = () => Promise.reject(new Error('HostEventsService is not available'));
 
@@ -25,18 +25,18 @@ const missing = () => Promise.reject(new Error('HostEventsService is not availab
 export const HostEventsService: HostEvents = {
   reportYandexMetrica(eventName: string, params: AnalyticsParams) {
     try {
-      native?.reportYandexMetrica(eventName, params);
+      NativeHostEventsService?.reportYandexMetrica(eventName, params);
     } catch {
       // analytics never disturbs the market
     }
   },
-  getNewAccessToken: () => native?.getNewAccessToken() ?? missing(),
-  openTariff: () => (native?.openTariff() ?? missing()).catch(() => undefined),
-  openBalance: () => (native?.openBalance() ?? missing()).catch(() => undefined),
-  closeMarket: () => (native?.closeMarket() ?? missing()).catch(() => undefined),
+  getNewAccessToken: () => NativeHostEventsService?.getNewAccessToken() ?? missing(),
+  openTariff: () => (NativeHostEventsService?.openTariff() ?? missing()).catch(() => undefined),
+  openBalance: () => (NativeHostEventsService?.openBalance() ?? missing()).catch(() => undefined),
+  closeMarket: () => (NativeHostEventsService?.closeMarket() ?? missing()).catch(() => undefined),
   cleanUp() {
     try {
-      native?.cleanUp();
+      NativeHostEventsService?.cleanUp();
     } catch {
       // the root is gone either way
     }
