@@ -15,6 +15,8 @@ type RetriableConfig = InternalAxiosRequestConfig & {
   _retry?: boolean;
   /** The token the request went out with. */
   _sentToken?: string;
+  /** The launch the request belongs to. */
+  _launch?: number;
 };
 
 /** A body that is not JSON, kept as its text for the diagnostic line. */
@@ -87,6 +89,8 @@ export type ApiClientDeps = {
   refreshTimeoutMs: number;
   userAgent: string;
   log: (line: string) => void;
+  /** The host's current launch; an answer to a request of an earlier one is never handed on. */
+  launch?: () => number;
 };
 
 /** The authenticated client of the exchange service. */
@@ -138,6 +142,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     // a success whose body cannot be read says nothing about what was done: a bad answer
     if (success) throw failureOfAnswer(response.status, response.data);
     if (response.status === 401 && !config._retry) {
+      // the subscriber of that launch is gone: neither the host nor the service is asked again
+      if (config._launch !== deps.launch?.()) return never();
       config._retry = true;
       const sentWith = config._sentToken ?? '';
       // sent before the token was renewed: the current one may do without asking the host
@@ -155,8 +161,19 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       throw noAnswer(error);
     });
 
-  const request = (method: string, path: string, body?: unknown) =>
-    send({ method, url: path, data: body } as RetriableConfig).then(handle);
+  // Neither success nor failure reaches the caller of another launch: it would fill the stores
+  // or open error screens for the subscriber launched since.
+  const request = (method: string, path: string, body?: unknown) => {
+    const sentIn = deps.launch?.();
+    const config = { method, url: path, data: body, _launch: sentIn } as RetriableConfig;
+    const answer = send(config).then(handle);
+    if (sentIn === undefined) return answer;
+    const current = () => deps.launch?.() === sentIn;
+    return answer.then(
+      (value) => (current() ? value : never()),
+      (failure: unknown) => (current() ? Promise.reject(failure) : never()),
+    );
+  };
 
   return {
     axios: instance,
@@ -167,6 +184,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     patch: (path, body) => request('patch', path, body),
   };
 }
+
+const never = () => new Promise<never>(() => undefined);
 
 function noAnswer(error: unknown): NoAnswer {
   const message = error instanceof AxiosError ? (error.code ?? error.message) : String(error);
@@ -217,4 +236,5 @@ export const apiClient: ApiClient = createApiClient({
   refreshTimeoutMs: TOKEN_RENEWAL_TIMEOUT_MS,
   userAgent: buildUserAgent(deviceInfo),
   log: (line) => logger.warn(line),
+  launch: () => myProfile.launch,
 });

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beginLaunch } from '../market/beginLaunch';
 import { initialProcesses } from '../market/initialProcesses';
 import { appearance } from './device/appearance';
 import { HostEventsService } from './host/HostEventsService';
@@ -21,8 +22,12 @@ export function App({ accessToken, screen }: LaunchProps) {
   const token = accessToken ?? '';
   const initialScreen = screen ? screen : null;
 
-  // Runs on the first drawing and again only when the host hands new launch properties.
-  useEffect(() => {
+  const [launch, setLaunch] = useState<number | null>(null);
+
+  // Runs on the first drawing and again only when the host hands new launch properties: each
+  // time a launch of its own, whose screens are drawn afresh once its stores are empty.
+  useLayoutEffect(() => {
+    setLaunch(beginLaunch());
     initialProcesses(token, initialScreen);
   }, [token, initialScreen]);
 
@@ -40,7 +45,7 @@ export function App({ accessToken, screen }: LaunchProps) {
         <NavigationContainer ref={navigationRef}>
           <GestureRootView style={fill}>
             <SheetModalProvider>
-              <Routes />
+              {launch === null ? null : <Routes key={launch} />}
             </SheetModalProvider>
           </GestureRootView>
         </NavigationContainer>

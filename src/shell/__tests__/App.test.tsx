@@ -5,10 +5,26 @@ import { App } from '../App';
 import { appearance } from '../device/appearance';
 import type { ColorScheme } from '../device/appearance.types';
 import { HostEventsService } from '../host/HostEventsService';
+import { myProfile } from '../profile/myProfile';
 import { themeCtrl } from '../themeCtrl';
 
 jest.mock('../../market/initialProcesses', () => ({ initialProcesses: jest.fn() }));
-jest.mock('../navigation/Routes', () => ({ Routes: () => null }));
+// Records each stack made, with the subscriber name it found when it first drew.
+jest.mock('../navigation/Routes', () => {
+  const { useEffect, useState } = require('react');
+  const { myProfile } = require('../profile/myProfile');
+  const seen = { names: [] as string[] };
+  return {
+    seen,
+    Routes: () => {
+      const [name] = useState(() => myProfile.myName);
+      useEffect(() => {
+        seen.names.push(name);
+      }, [name]);
+      return null;
+    },
+  };
+});
 jest.mock('../host/HostEventsService', () => ({ HostEventsService: { cleanUp: jest.fn() } }));
 jest.mock('../device/appearance', () => {
   const listeners = new Set<jest.Mock>();
@@ -27,9 +43,11 @@ jest.mock('../device/appearance', () => {
 const listeners: Set<(scheme: ColorScheme) => void> =
   jest.requireMock('../device/appearance').listeners;
 const start = initialProcesses as jest.Mock;
+const seen: { names: string[] } = jest.requireMock('../navigation/Routes').seen;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  seen.names = [];
   themeCtrl.setTheme('light');
 });
 
@@ -44,6 +62,17 @@ describe('App', () => {
       ['t1', 'MarketMainScreenMin'],
       ['t2', null],
     ]);
+  });
+
+  it('draws a fresh stack for each launch, only once the last subscriber is forgotten', () => {
+    myProfile.setName('Анна');
+    const view = render(<App accessToken="t1" />);
+    view.rerender(<App accessToken="t1" />);
+    expect(seen.names).toEqual(['']);
+
+    myProfile.setName('Анна');
+    view.rerender(<App accessToken="t2" />);
+    expect(seen.names).toEqual(['', '']);
   });
 
   it('starts without a token or screen when the host gives none', () => {
