@@ -5,9 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beginLaunch } from '../market/beginLaunch';
 import { initialProcesses } from '../market/initialProcesses';
 import { appearance } from './device/appearance';
+import { backButton } from './device/backButton';
 import { HostEventsService } from './host/HostEventsService';
 import { navigationRef } from './navigation/navigationRef';
 import { Routes } from './navigation/Routes';
+import { pressSystemBack } from './navigation/systemBack';
 import { GestureRootView } from './GestureRootView';
 import { SheetModalProvider } from './SheetModalProvider';
 import { themeCtrl } from './themeCtrl';
@@ -37,6 +39,13 @@ export function App({ accessToken, screen }: LaunchProps) {
       subscription.remove();
       if (Platform.OS === 'android') HostEventsService.cleanUp();
     };
+  }, []);
+
+  // Registered after the navigation container's own listener (a child's effects run first), so
+  // the market's rule is asked before the container's plain step back.
+  useEffect(() => {
+    const subscription = backButton.addListener(pressSystemBack);
+    return () => subscription.remove();
   }, []);
 
   return (
