@@ -125,6 +125,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   };
 
   instance.interceptors.request.use((config: RetriableConfig) => {
+    // asked for by a launch that has ended meanwhile: it must not go out with the new token
+    if (config._launch !== deps.launch?.()) throw new Error('the launch has ended');
     const token = deps.getToken();
     config._sentToken = token;
     config.headers.set('Authorization', `Bearer ${token}`);

@@ -47,11 +47,11 @@ function setup() {
       launch += 1;
       token = next;
     },
-    /** Sends back the answer of the index-th request once it has gone out. */
-    async release(index: number, reply: Reply) {
-      while (held.length <= index) await new Promise((resolve) => setTimeout(resolve, 1));
-      held[index](reply);
+    /** Waits until `count` requests have gone out. */
+    async sentCount(count: number) {
+      while (held.length < count) await new Promise((resolve) => setTimeout(resolve, 1));
     },
+    release: (index: number, reply: Reply) => held[index](reply),
   };
 }
 
@@ -73,27 +73,38 @@ describe('answers across launches', () => {
   ])('hands %s of a request of the earlier launch to nobody', async (_name, reply) => {
     const t = setup();
     const earlier = t.client.get('subscribers/1/exchange/seller/name');
+    await t.sentCount(1);
     t.relaunch('second');
-    await t.release(0, reply);
+    t.release(0, reply);
     expect(await settled(earlier)).toBe(false);
   });
 
   it('neither renews nor repeats a refusal of the earlier launch, and leaves the new token', async () => {
     const t = setup();
     const earlier = t.client.get('subscribers/1/exchange/access');
+    await t.sentCount(1);
     t.relaunch('second');
-    await t.release(0, { status: 401, data: { meta: { status: 'unauthorized' } } });
+    t.release(0, { status: 401, data: { meta: { status: 'unauthorized' } } });
     expect(await settled(earlier)).toBe(false);
     expect(t.refreshToken).not.toHaveBeenCalled();
     expect(t.sent).toHaveLength(1);
     expect(t.token()).toBe('second');
   });
 
+  it('sends nothing asked for just before a new launch, so the new token goes to no old path', async () => {
+    const t = setup();
+    const earlier = t.client.get('subscribers/1/exchange/seller/name');
+    t.relaunch('second');
+    expect(await settled(earlier)).toBe(false);
+    expect(t.sent).toEqual([]);
+  });
+
   it('answers the requests of the current launch as before', async () => {
     const t = setup();
     t.relaunch('second');
     const now = t.client.get('subscribers/3/exchange/seller/name');
-    await t.release(0, { status: 200, data: { data: 'Вера' } });
+    await t.sentCount(1);
+    t.release(0, { status: 200, data: { data: 'Вера' } });
     await expect(now).resolves.toBe('Вера');
     expect(t.sent).toEqual(['subscribers/3/exchange/seller/name Bearer second']);
   });
