@@ -18,6 +18,26 @@ test.describe('the host console', () => {
     await expect(page.getByText('Маркет не запущен.')).toHaveCount(0);
   });
 
+  test('names each subscriber by number and name and describes the chosen one in full', async ({
+    page,
+  }) => {
+    const host = new HostConsolePage(page);
+    await host.open();
+    await host.subscriberPicker.selectOption('79990000007');
+    await expect(host.subscriberPicker.locator('option:checked')).toHaveText('79990000007 — Жанна');
+    await expect(host.subscriberPicker).toHaveAccessibleDescription(
+      'Уже есть пакет интернета: второй пакет гигабайтов купить нельзя',
+    );
+    await expect(host.subscriberDescription).toHaveText(
+      'Уже есть пакет интернета: второй пакет гигабайтов купить нельзя',
+    );
+    // the description stands beside the list, so the list's lines stay short enough to read
+    const longest = await host.subscriberPicker
+      .locator('option')
+      .evaluateAll((options) => Math.max(...options.map((o) => (o.textContent ?? '').length)));
+    expect(longest).toBeLessThan(30);
+  });
+
   test('follows the dark choice with its own page', async ({ page }) => {
     const host = new HostConsolePage(page);
     await host.launch({ subscriber: '79990000003', theme: 'dark' });

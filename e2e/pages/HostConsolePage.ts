@@ -51,6 +51,11 @@ export class HostConsolePage {
     return this.page.getByLabel('Абонент');
   }
 
+  /** What the chosen demo subscriber shows, beside the list. */
+  get subscriberDescription(): Locator {
+    return this.page.locator('#subscriber-description');
+  }
+
   async relaunch(): Promise<void> {
     await this.button('Перезапустить').click();
   }

@@ -147,6 +147,17 @@ export const demoSubscribers: readonly DemoSpec[] = [
     tariffOnExchange: true,
     withLots: true,
   },
+  {
+    id: '79990000012',
+    name: 'Кира',
+    description: 'Для журналов со сбоями при запуске: продавец и покупатель с лотами',
+    rights: ['buy', 'sell'],
+    balance: 2000,
+    traffic: fullTraffic(20, 300, 300),
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
 ];
 
 const sellerNames = [
@@ -365,6 +376,9 @@ export function createState(
       recent(60),
     );
     revoked.statusChangedAt = recent(50);
+    // raised to the top before it was withdrawn: the service keeps the flag on a finished lot
+    revoked.isPremium = true;
+    revoked.premiumAt = recent(55);
     sub.sold.data += bought.volume;
     sub.income += bought.cost - bought.commission;
     for (const lot of [active1, active2, bought, expired, revoked]) addLot(state, lot);

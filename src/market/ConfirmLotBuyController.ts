@@ -8,7 +8,12 @@ import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
 } from './actions/errorRouting';
-import { failureStatus, NO_MONEY_STATUS, serviceMessage } from './actions/failures';
+import {
+  failureStatus,
+  NO_MONEY_STATUS,
+  SAME_PACKAGE_STATUS,
+  serviceMessage,
+} from './actions/failures';
 import { runFinally } from './actions/followUps';
 import { purchaseTexts } from './purchaseTexts';
 import type { SingleLotForBuy } from './records/SingleLotForBuy';
@@ -19,8 +24,11 @@ export const CODE_LENGTH = 4;
 /** What a purchase needs of the market around it; `beginPurchase` hands over the registry's. */
 export type PurchaseDeps = {
   subscriberId: () => string;
-  /** A package of this traffic type is already connected. */
-  hasSamePackage: (trafficType: string) => boolean;
+  /**
+   * A package of this traffic type is already connected; a promise while the packages are
+   * still to be loaded, so a purchase over loaded packages asks for its code at once.
+   */
+  hasSamePackage: (trafficType: string) => boolean | Promise<boolean>;
   /** After a purchase: back to the own lots with the toast. */
   returnToMarket: (idToast: string) => void;
 };
@@ -49,7 +57,8 @@ export class ConfirmLotBuyController {
   /** Refuses a second package of a traffic type, else asks for the code and opens its screen. */
   async navigateToConfirmBoughtWithSMS(lot: SingleLotForBuy): Promise<void> {
     this.setLotFotBuy(lot);
-    if (this.deps.hasSamePackage(lot.trafficType)) {
+    const samePackage = this.deps.hasSamePackage(lot.trafficType);
+    if (typeof samePackage === 'boolean' ? samePackage : await samePackage) {
       navigateToErrorScreen(null, errors.sameTrafficPackageError);
       return;
     }
@@ -93,12 +102,16 @@ export class ConfirmLotBuyController {
       runInAction(() => {
         this.code = '';
       });
-      if (failureStatus(failure) === NO_MONEY_STATUS) {
+      const status = failureStatus(failure);
+      if (status === NO_MONEY_STATUS) {
         navigateToErrorReactionToNativeScreen(
           'balance',
           errors.topUpAndRetryError,
           errors.noMoneyError,
         );
+      } else if (status === SAME_PACKAGE_STATUS) {
+        // the same refusal as before the code, when the packages did not show it
+        navigateToErrorScreen(null, errors.sameTrafficPackageError);
       } else {
         navigateToErrorScreen(purchaseTexts.failedText, purchaseTexts.failedTitle);
       }

@@ -6,6 +6,8 @@ import { fillList } from './listFill';
 export class ExchangePackageStore {
   packages: ExchangePackage[] = [];
   loading = false;
+  /** A list of packages has arrived in this launch (an empty one too). */
+  loaded = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -22,6 +24,7 @@ export class ExchangePackageStore {
       (element) => new ExchangePackage(element),
       (records) => {
         this.packages = records;
+        this.loaded = true;
       },
     );
   }

@@ -5,6 +5,7 @@ import {
   expireTokens,
   fetchSubscribers,
   issueToken,
+  subscriberLabel,
   type DemoSubscriber,
 } from '../simulatorControl';
 import { CallLog, type LogEntry } from './CallLog';
@@ -209,16 +210,17 @@ export function Console() {
             Абонент
             <select
               value={options.subscriber}
+              aria-describedby="subscriber-description"
               onChange={(e) => change({ subscriber: e.target.value })}
             >
               {subscribers.map((item) => (
                 <option key={item.id} value={item.id}>
-                  {item.description ? `${item.id} — ${item.description}` : item.id}
+                  {subscriberLabel(item)}
                 </option>
               ))}
             </select>
           </label>
-          <p className="muted description">
+          <p id="subscriber-description" className="muted description">
             {subscribers.find((item) => item.id === options.subscriber)?.description}
           </p>
           <label>

@@ -73,6 +73,8 @@ describe('initialProcesses', () => {
     expect(market.controllers.exchangeAccess.canBuy).toBe(false);
     expect(market.controllers.createLotController.currentRules).toBeUndefined();
     expect(market.controllers.initialScreenCntrl.initialScreen).toBeNull();
+    // remembered for lot creation, which then offers the tariff instead of "try again"
+    expect(market.controllers.exchangeAccess.tariffOffExchange).toBe(true);
   });
 
   it('opens one error screen per failed step', async () => {

@@ -11,14 +11,16 @@ export type LotCreationEntry = 'market' | 'bestLots';
 
 /**
  * The checks before the create-lot form opens. The market lets a subscriber without the selling
- * right through when the first lot costs nothing; the best lots screen asks for the right.
- * Returns whether the form may open; otherwise the error screen that says why is open.
+ * right through when the first lot is known to cost nothing; the best lots screen asks for the
+ * right. A tariff that the exchange said is not on it can only be changed in the host, so that
+ * says so rather than "try again". Returns whether the form may open; otherwise the error screen
+ * that says why is open.
  */
 export function passLotCreationGate(entry: LotCreationEntry): boolean {
   const { myProfile, createLotController } = controllers;
-  const firstLotCost = createLotController.exchangeAccess?.firstLotPlacingCost?.amount;
-  const mayTryWithoutRight = entry === 'market' && firstLotCost === 0;
-  if (!myProfile.hasSellersRight && !mayTryWithoutRight) {
+  const { exchangeAccess } = createLotController;
+  const mayTryWithoutRight = entry === 'market' && !exchangeAccess.firstLotCosts;
+  if (exchangeAccess.tariffOffExchange || (!myProfile.hasSellersRight && !mayTryWithoutRight)) {
     navigateToErrorReactionToNativeScreen('tariff', undefined, errors.nonAvailableOperationsError);
     return false;
   }

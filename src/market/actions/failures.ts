@@ -5,6 +5,8 @@ export const NOT_SUBSCRIBER_STATUS = 'bp_err_notSubsTrpl';
 export const NO_TRAFFIC_STATUS = 'bp_err_noTraffic';
 export const NOT_CLIENT_TYPE_STATUS = 'bp_err_notClientType';
 export const NO_MONEY_STATUS = 'bp_err_noMoney';
+/** The purchase was refused: a package of the lot's traffic type is already connected. */
+export const SAME_PACKAGE_STATUS = 'bp_err_samePackage';
 
 /**
  * The status of a service error body. Any other failure (no answer, a refused argument, an

@@ -25,7 +25,11 @@ export async function getExchangeAccess(id: string, onSuccess?: FollowUp): Promi
 
 function routeFailure(failure: unknown): void {
   const status = failureStatus(failure);
-  if (status === NOT_SUBSCRIBER_STATUS) return;
+  if (status === NOT_SUBSCRIBER_STATUS) {
+    // passed over here; creating a lot says why it cannot be done
+    controllers.createLotController.exchangeAccess.setTariffOffExchange();
+    return;
+  }
   if (status === NOT_CLIENT_TYPE_STATUS) {
     // the tariff does not allow trading: only the host can change that
     navigateToErrorReactionToNativeScreen('tariff', undefined, errors.nonAvailableOperationsError);

@@ -108,6 +108,22 @@ async function loadCreatedLots(id: string): Promise<void> {
   }
 }
 
+/**
+ * The packages as the purchase check needs them: loaded once in this launch, also when the own
+ * lots were never opened. A failed load is passed over: the service refuses a second package of
+ * a type itself, and the market shows that refusal as it shows its own.
+ */
+export async function ensurePackagesLoaded(): Promise<void> {
+  const { exchangePackage } = controllers;
+  if (exchangePackage.loaded) return;
+  try {
+    const answer = await exchangePackages(subscriberId());
+    if (isList(answer)) exchangePackage.setFromApi(answer);
+  } catch {
+    // the purchase goes on; the service still checks
+  }
+}
+
 /** Binds choosing a main tab of the shared registry to the loading actions; run at start. */
 export function bindMainTabLoaders(): void {
   controllers.lotsVolumesController.bindLoaders({

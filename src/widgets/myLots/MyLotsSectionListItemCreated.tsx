@@ -135,7 +135,8 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
 
   const title = lotTitle(trafficType, volume, cost, status);
   const statusLine = lotStatusLine(status, { creationDate, expirationDate, statusChangeDate });
-  const inTop = my && (isPremium || (!!idRiseLote && id === idRiseLote));
+  // only a lot on sale stands in the top; a finished one keeps its premium flag from then
+  const inTop = canOpen && my && (isPremium || (!!idRiseLote && id === idRiseLote));
 
   const toggle = useCallback(() => {
     const next = !expanded;
@@ -204,7 +205,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   );
 
   return (
-    <View style={[styles.card, showDivider && styles.divider]}>
+    <View style={[styles.card, showDivider && styles.divider]} testID={`my-lot-${id}`}>
       {canOpen ? (
         <Pressable
           onPress={toggle}

@@ -67,7 +67,9 @@ const rule = (trafficType: string) => ({
 
 type Setup = {
   right?: boolean;
-  firstLotCost?: number | null;
+  /** `null`: an answer without the cost; `'unanswered'`: no access answer yet, or it failed. */
+  firstLotCost?: number | null | 'unanswered';
+  tariffOffExchange?: boolean;
   rules?: string[];
   tab?: string;
   initialScreen?: string;
@@ -77,6 +79,7 @@ type Setup = {
 function setup({
   right = true,
   firstLotCost = 0,
+  tariffOffExchange = false,
   rules = ['data', 'voice', 'sms'],
   tab = 'data',
   initialScreen,
@@ -87,12 +90,15 @@ function setup({
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders, myProfile });
   setMockControllers(controllers);
-  controllers.exchangeAccess.setFromApi({
-    rights: ['buy', 'sell'],
-    firstLotPlacingCost:
-      firstLotCost === null ? undefined : { amount: firstLotCost, currency: 'rub' },
-    biddingRules: rules.map(rule),
-  });
+  if (firstLotCost !== 'unanswered') {
+    controllers.exchangeAccess.setFromApi({
+      rights: ['buy', 'sell'],
+      firstLotPlacingCost:
+        firstLotCost === null ? undefined : { amount: firstLotCost, currency: 'rub' },
+      biddingRules: rules.map(rule),
+    });
+  }
+  if (tariffOffExchange) controllers.exchangeAccess.setTariffOffExchange();
   runInAction(() => {
     controllers.lotsVolumesController.filter = tab;
   });
@@ -141,6 +147,7 @@ describe('create own lot', () => {
   it.each([
     ['no right, first lot costs → tariff screen', false, 5, 'tariff'],
     ['no right, no first lot cost known → tariff screen', false, null, 'tariff'],
+    ['no right, no access answer → tariff screen', false, 'unanswered', 'tariff'],
     ['no right, first lot free → creation', false, 0, 'create'],
     ['right, first lot costs → creation', true, 5, 'create'],
     ['right, first lot free → creation', true, 0, 'create'],
@@ -161,6 +168,28 @@ describe('create own lot', () => {
       });
       expect(navigate).toHaveBeenCalledWith('CreateLotScreen');
     }
+  });
+
+  it.each([true, false])(
+    'with the tariff off the exchange opens the tariff screen (seller right %s)',
+    (right) => {
+      setup({ right, firstLotCost: 'unanswered', tariffOffExchange: true });
+      fireEvent.press(createButton());
+      expect(navigateToErrorReactionToNativeScreen).toHaveBeenCalledWith(
+        'tariff',
+        undefined,
+        'На вашем тарифе недоступны операции покупки и продажи минут, ГБ, и SMS',
+      );
+      expect(navigateToErrorScreen).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('with the seller right and no access answer yet opens the default error screen', () => {
+    setup({ firstLotCost: 'unanswered' });
+    fireEvent.press(createButton());
+    expect(navigateToErrorScreen).toHaveBeenCalledWith();
+    expect(navigateToErrorReactionToNativeScreen).not.toHaveBeenCalled();
   });
 
   it('opens the default error screen when the type has no rule', () => {
