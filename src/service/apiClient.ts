@@ -84,13 +84,15 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   // pending once it settles, either way: after a failure a request sent later asks the host again,
   // while the refusals of requests sent before the failure share it.
   let pending: Promise<string> | null = null;
+  // the launch whose token the pending renewal replaces: the next launch asks for its own
+  let pendingLaunch: number | undefined;
   let failed: { forToken: string; upToSeq: number; failure: unknown } | null = null;
   let sentSeq = 0;
   // the last two distinct tokens sent, masked in the diagnostic line beside the current one
   const recentTokens: string[] = [];
 
   const renew = (expired: string): Promise<string> => {
-    if (pending) return pending;
+    if (pending && pendingLaunch === deps.launch?.()) return pending;
     const renewal = withTimeout(askHost(deps.refreshToken), deps.refreshTimeoutMs).then((token) => {
       if (token === expired) throw noToken('the host gave back the refused token');
       if (!fitsHeader(token)) throw noToken('the token cannot go into a header');
@@ -98,12 +100,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       return token;
     });
     pending = renewal;
+    pendingLaunch = deps.launch?.();
     renewal.then(
       () => {
-        pending = null;
+        if (pending === renewal) pending = null;
       },
       (failure: unknown) => {
-        pending = null;
+        if (pending === renewal) pending = null;
         failed = { forToken: expired, upToSeq: sentSeq, failure };
       },
     );
@@ -112,7 +115,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   instance.interceptors.request.use((config: RetriableConfig) => {
     // asked for by a launch that has ended meanwhile: it must not go out with the new token
-    if (config._launch !== deps.launch?.()) throw new Error('the launch has ended');
+    if (config._launch !== undefined && config._launch !== deps.launch?.()) {
+      throw new Error('the launch has ended');
+    }
     const token = deps.getToken();
     sentSeq += 1;
     config._sentSeq = sentSeq;

@@ -55,6 +55,10 @@ function setup() {
   };
 }
 
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
 /** Whether the promise has settled once the answer's handling had every chance to run. */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
@@ -97,6 +101,33 @@ describe('answers across launches', () => {
     t.relaunch('second');
     expect(await settled(earlier)).toBe(false);
     expect(t.sent).toEqual([]);
+  });
+
+  it('renews the token of a new launch on its own, while the renewal of the last one is pending', async () => {
+    const t = setup();
+    let hostAnswers: (token: string) => void = () => undefined;
+    t.refreshToken
+      .mockImplementationOnce(() => new Promise((resolve) => (hostAnswers = resolve)))
+      .mockImplementationOnce(() => Promise.resolve('second-renewed'));
+    const earlier = t.client.get('subscribers/1/exchange/access');
+    await t.sentCount(1);
+    t.release(0, { status: 401, data: { meta: { status: 'unauthorized' } } });
+    await until(() => t.refreshToken.mock.calls.length === 1);
+
+    t.relaunch('second');
+    const now = t.client.get('subscribers/3/exchange/access');
+    await t.sentCount(2);
+    t.release(1, { status: 401, data: { meta: { status: 'unauthorized' } } });
+    await t.sentCount(3);
+    expect(t.sent[2]).toBe('subscribers/3/exchange/access Bearer second-renewed');
+    t.release(2, { status: 200, data: { data: 'access' } });
+    await expect(now).resolves.toBe('access');
+
+    // the first launch's renewal comes back late: its token replaces nothing
+    hostAnswers('first-renewed');
+    expect(await settled(earlier)).toBe(false);
+    expect(t.token()).toBe('second-renewed');
+    expect(t.sent).toHaveLength(3);
   });
 
   it('answers the requests of the current launch as before', async () => {
