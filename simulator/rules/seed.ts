@@ -221,6 +221,7 @@ export function createState(
       sms: { lastDay: 0, points: [] },
     },
     smsCodes: new Map(),
+    codeRequests: new Map(),
     smsInbox: [],
     operatorIncome: 0,
     nextLotNumber: 100001,
