@@ -1,20 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { errors, getTrafficType, isTrafficType } from '../rules';
 import { buyLotCall, confirmBuySMSCall } from '../service/endpoints';
-import { reportMarketEvent } from '../shell/host/analytics';
+import { track } from '../shell/analytics/track';
 import { AppScreens } from '../shell/navigation/AppScreens';
 import { navigate } from '../shell/navigation/navigationRef';
-import {
-  navigateToErrorReactionToNativeScreen,
-  navigateToErrorScreen,
-} from './actions/errorRouting';
+import { navigateToErrorScreen, navigateToNoMoneyScreen } from './outcomes/errorRouting';
 import {
   failureStatus,
   NO_MONEY_STATUS,
   SAME_PACKAGE_STATUS,
   serviceMessage,
-} from './actions/failures';
-import { runFinally } from './actions/followUps';
+} from './outcomes/failures';
+import { runFinally } from './outcomes/followUps';
 import { purchaseTexts } from './purchaseTexts';
 import type { SingleLotForBuy } from './records/SingleLotForBuy';
 import { TimerController } from './TimerController';
@@ -104,11 +101,7 @@ export class ConfirmLotBuyController {
       });
       const status = failureStatus(failure);
       if (status === NO_MONEY_STATUS) {
-        navigateToErrorReactionToNativeScreen(
-          'balance',
-          errors.topUpAndRetryError,
-          errors.noMoneyError,
-        );
+        navigateToNoMoneyScreen();
       } else if (status === SAME_PACKAGE_STATUS) {
         // the same refusal as before the code, when the packages did not show it
         navigateToErrorScreen(null, errors.sameTrafficPackageError);
@@ -121,10 +114,11 @@ export class ConfirmLotBuyController {
     if (!bought) return;
     // The lot is bought: neither follow-up may turn that into a failure.
     runFinally(() =>
-      reportMarketEvent(
-        ['Успех покупки лота', getTrafficType(lot.trafficType), lot.cost ?? 0],
-        lot.volume ?? 0,
-      ),
+      track.lotBought({
+        unit: getTrafficType(lot.trafficType),
+        cost: lot.cost ?? 0,
+        volume: lot.volume ?? 0,
+      }),
     );
     this.deps.returnToMarket('bought');
   }

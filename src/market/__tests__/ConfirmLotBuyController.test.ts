@@ -6,12 +6,8 @@ jest.mock(
   '../../service/endpoints',
   () => require('../actions/__tests__/fakeService').fakeEndpoints,
 );
-jest.mock('../../shell/navigation/navigationRef', () =>
-  require('../actions/__tests__/mocks').navigationMock(),
-);
-jest.mock('../../shell/host/HostEventsService', () =>
-  require('../actions/__tests__/mocks').hostMock(),
-);
+jest.mock('../../shell/navigation/navigationRef');
+jest.mock('../../shell/host/HostEventsService');
 
 const lot = (trafficType = 'voice', volume = 100, cost = 12.5) =>
   new SingleLotForBuy({

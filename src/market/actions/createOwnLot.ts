@@ -1,10 +1,13 @@
 import { errors } from '../../rules';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
-import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
-import type { FollowUp } from './followUps';
+import {
+  navigateToErrorReactionToNativeScreen,
+  navigateToErrorScreen,
+} from '../outcomes/errorRouting';
+import type { FollowUp } from '../outcomes/followUps';
 
 /** Where "Создать свой лот" was tapped: the two screens check the selling right differently. */
 export type LotCreationEntry = 'market' | 'bestLots';
@@ -38,10 +41,7 @@ export function passLotCreationGate(entry: LotCreationEntry): boolean {
 export function createOwnLotFromMarket(clearParams?: FollowUp): void {
   if (!passLotCreationGate('market')) return;
   const { lotsVolumesController } = controllers;
-  reportMarketEvent(
-    ['Тап на кнопку «Создать свой лот»'],
-    lotsVolumesController.nameOfCurrentMainTab,
-  );
+  track.createOwnLotTap({ tab: lotsVolumesController.nameOfCurrentMainTab });
   if (lotsVolumesController.isMyLots) {
     navigate(AppScreens.SelectLotTypeForCreationScreen);
     clearParams?.();

@@ -1,10 +1,13 @@
 import { errors } from '../../rules';
 import { exchangeAccess } from '../../service/endpoints';
 import { controllers } from '../registry';
-import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
-import { failureStatus, NOT_CLIENT_TYPE_STATUS, NOT_SUBSCRIBER_STATUS } from './failures';
-import { isRecord } from './answerShapes';
-import { runFollowUp, type FollowUp } from './followUps';
+import {
+  navigateToErrorReactionToNativeScreen,
+  navigateToErrorScreen,
+} from '../outcomes/errorRouting';
+import { failureStatus, NOT_CLIENT_TYPE_STATUS, NOT_SUBSCRIBER_STATUS } from '../outcomes/failures';
+import { isRecord } from '../outcomes/answerShapes';
+import { runFollowUp, type FollowUp } from '../outcomes/followUps';
 
 /** Loads the exchange access record; the follow-up runs only once it is filled. */
 export async function getExchangeAccess(id: string, onSuccess?: FollowUp): Promise<void> {

@@ -8,10 +8,10 @@ import {
   lotsVolumesCall,
 } from '../../service/endpoints';
 import { controllers } from '../registry';
-import { navigateToErrorScreen } from './errorRouting';
-import { isNotSubscriber } from './failures';
-import { isList, isRecord } from './answerShapes';
-import type { FollowUp } from './followUps';
+import { navigateToErrorScreen } from '../outcomes/errorRouting';
+import { isNotSubscriber } from '../outcomes/failures';
+import { isList, isRecord } from '../outcomes/answerShapes';
+import type { FollowUp } from '../outcomes/followUps';
 import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;

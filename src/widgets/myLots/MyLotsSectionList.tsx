@@ -13,7 +13,7 @@ import { commonText } from '../../rules';
 import { CreatedLot } from '../../market/records';
 import type { ExchangePackage } from '../../market/records';
 import { useControllers } from '../../market/ControllersContext';
-import { selectMainTab } from '../../market/selectMainTab';
+import { selectMainTab } from '../../market/actions/selectMainTab';
 import { cancelOwnLotsReloads, reloadOwnLotsAfter } from '../../market/actions';
 import { chartContainerHeight } from '../../charts';
 import { SkeletonMyLots } from './SkeletonMyLots';

@@ -7,7 +7,7 @@ import { getExchangeStats, getLotsHistory } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from '../../../market/actions/errorRouting';
+} from '../../../market/outcomes/errorRouting';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { headerOptions } from '../../../shell/navigation/headerOptions';
 import { navigate } from '../../../shell/navigation/navigationRef';
@@ -17,7 +17,7 @@ import { MarketScreen } from '../MarketScreen';
 
 // The create button's action runs for real against the registry the screen is drawn with.
 jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
-jest.mock('../../../market/actions/errorRouting', () =>
+jest.mock('../../../market/outcomes/errorRouting', () =>
   require('../../__tests__/screenMocks').errorRoutingMock(),
 );
 jest.mock('../../../market/actions', () => ({
@@ -39,18 +39,11 @@ jest.mock('../../../shared/ui/toast/Toast', () => ({
     return <Text testID="toast">{JSON.stringify({ showToast, message })}</Text>;
   },
 }));
-jest.mock('../../../shell/navigation/navigationRef', () =>
-  require('../../__tests__/screenMocks').navigationRefMock(),
-);
+jest.mock('../../../shell/navigation/navigationRef');
 jest.mock('../../../shell/navigation/headerOptions', () =>
   require('../../__tests__/screenMocks').headerOptionsMock(),
 );
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: {
-    reportYandexMetrica: jest.fn(),
-    closeMarket: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 const stats = getExchangeStats as jest.Mock;
