@@ -1,6 +1,7 @@
 // A bottom sheet for component tests that shows its content only while presented, so tests can
-// tell an open sheet from a closed one. Everything else comes from the library's own mock.
-import { Component, type ReactNode } from 'react';
+// tell an open sheet from a closed one, and whose `useBottomSheet().close` (the backdrop's)
+// closes it. Everything else comes from the library's own mock.
+import { Component, createContext, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -11,8 +12,15 @@ type Props = {
   backdropComponent?: (props: { animatedIndex: { value: number }; style?: object }) => ReactNode;
 };
 
+const SheetContext = createContext<{ close: () => void } | null>(null);
+
+function useBottomSheet() {
+  return { ...libraryMock.useBottomSheet(), ...useContext(SheetContext) };
+}
+
 class BottomSheetModal extends Component<Props, { open: boolean }> {
   state = { open: false };
+  private readonly sheet = { close: () => this.dismiss() };
   present() {
     this.setState({ open: true });
   }
@@ -26,12 +34,14 @@ class BottomSheetModal extends Component<Props, { open: boolean }> {
     if (!this.state.open) return null;
     const Backdrop = this.props.backdropComponent;
     return (
-      <View testID="bottom-sheet">
-        {Backdrop ? Backdrop({ animatedIndex: { value: 0 } }) : null}
-        {this.props.children}
-      </View>
+      <SheetContext.Provider value={this.sheet}>
+        <View testID="bottom-sheet">
+          {Backdrop ? Backdrop({ animatedIndex: { value: 0 } }) : null}
+          {this.props.children}
+        </View>
+      </SheetContext.Provider>
     );
   }
 }
 
-module.exports = { ...libraryMock, BottomSheetModal };
+module.exports = { ...libraryMock, BottomSheetModal, useBottomSheet };

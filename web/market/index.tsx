@@ -17,7 +17,7 @@ import { runProfileSteps } from '../../src/market/actions/profileSteps';
 import { themeCtrl } from '../../src/shell/themeCtrl';
 import { logger } from '../../src/shell/logger';
 import { isDevServerLine } from './forwardedLogs';
-import { closeErrorScreensOnBrowserBack, pressBack } from './systemBack';
+import { closeErrorScreensOnBrowserBack } from './systemBack';
 
 // The market page: the console around it plays the host and hands over the launch properties;
 // opened alone, the page takes them from its own address and a simulator token.
@@ -37,8 +37,6 @@ function onControlMessage(message: HostMessage): void {
     navigate(message.screen as AppScreens, message.params as never);
   } else if (message.type === 'refreshProfile') {
     runProfileSteps(myProfile.myToken);
-  } else if (message.type === 'back') {
-    pressBack();
   }
 }
 
