@@ -35,6 +35,20 @@ export class SellingPage {
     await expect(box).toBeHidden();
   }
 
+  /**
+   * Opens a counter's sheet, empties its box and types the keys as fast as the keyboard sends
+   * them; returns the box.
+   */
+  async typeKeys(field: string, keys: string): Promise<Locator> {
+    await this.market.tap(`Ввести ${field.toLowerCase()} вручную`);
+    const box = this.market.frame.getByRole('textbox', { name: field, exact: true });
+    await expect(box).toBeVisible();
+    await box.fill('');
+    await expect(box).toHaveValue('');
+    await this.market.page.keyboard.type(keys, { delay: 0 });
+    return box;
+  }
+
   /** Emoji of the palette by their spoken names, in order. */
   async addEmoji(...names: string[]): Promise<void> {
     for (const name of names) await this.market.tap(`Добавить эмодзи «${name}»`);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CounterField, type CounterFieldProps } from '../CounterField';
 import { HOLD_DELAY_MS, HOLD_REPEAT_MS } from '../CounterFieldArrow';
+import { lagSheetContent } from '../../../../jest/bottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../jest/bottomSheet'));
 
@@ -175,6 +176,34 @@ describe('typing in the sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
     expect(sendEvent).toHaveBeenLastCalledWith(90, 'Отменить');
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  describe('faster than the sheet redraws', () => {
+    beforeEach(() => lagSheetContent(true));
+    afterEach(() => lagSheetContent(false));
+
+    /** Keys as a field takes them: each one lands on the text the box shows at that moment. */
+    const typeKeys = (keys: string) => {
+      for (const key of keys) fireEvent.changeText(box(), `${box().props.value}${key}`);
+    };
+
+    it.each([
+      ['150', 150],
+      ['1.5', 15],
+      ['0125', 125],
+    ])('keeps every key of "%s"', (keys, typed) => {
+      const { onChange } = setup();
+      openSheet();
+      act(() => jest.runOnlyPendingTimers());
+      fireEvent.changeText(box(), '');
+      act(() => jest.runOnlyPendingTimers());
+      typeKeys(keys);
+      expect(box().props.value).toBe(String(typed));
+      act(() => jest.runOnlyPendingTimers());
+      expect(box().props.value).toBe(String(typed));
+      confirm();
+      expect(onChange).toHaveBeenCalledWith(typed);
+    });
   });
 
   it.each([
