@@ -84,6 +84,17 @@ export class BuyingPages {
     return this.market.frame.getByLabel('Код из SMS');
   }
 
+  get resendButton(): Locator {
+    return this.market.button('Запросить еще раз');
+  }
+
+  /** Asks for a new code and waits until it has gone out: the countdown starts over. */
+  async resendCode(): Promise<void> {
+    await this.resendButton.click();
+    await expect(this.resendButton).toBeHidden();
+    await expect(this.market.text(/^Запросить код можно снова через\s+60\s+сек\.$/)).toBeVisible();
+  }
+
   /** Opens a market screen directly, as the console's screens panel does. */
   async openScreen(screen: string, params: Record<string, unknown>): Promise<void> {
     await this.host.page
