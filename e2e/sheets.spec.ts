@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { BuyingPages } from './pages/BuyingPages';
 import { HostConsolePage } from './pages/HostConsolePage';
+import type { MarketPage } from './pages/MarketPage';
 import { SellingPage } from './pages/SellingPage';
 
 // Looks and confirms, but places, changes and buys nothing: the first demo subscriber's lots stay
@@ -21,5 +23,63 @@ test.describe('bottom sheets', () => {
     await market.frame.getByRole('button', { name: 'Подтвердить', exact: true }).last().click();
     await expect(box).toBeHidden();
     await selling.see('150 ₽');
+  });
+
+  test.describe('cover the whole screen: a tap on the header closes the sheet alone', () => {
+    /** Taps where the header's back arrow is drawn while the sheet is open. */
+    async function tapBackArrowUnder(market: MarketPage, sheet: ReturnType<MarketPage['text']>) {
+      await expect(sheet).toBeVisible();
+      await market.tapWhereDrawn(market.backArrow);
+      await expect(sheet).toBeHidden();
+    }
+
+    test('the purchase sheet', async ({ page }) => {
+      const host = new HostConsolePage(page);
+      const market = await host.launch({ subscriber: SUBSCRIBER });
+      const buying = new BuyingPages(host, market);
+      await market.tab('Гигабайты').click();
+      await buying.openVolumeGroup('5 ГБ');
+      await buying.choosePrice(150);
+      await buying.lotRows.nth(1).click();
+      const sheet = market.frame.getByRole('dialog', { name: /^Подтвердить покупку 5\s+ГБ/ });
+      await tapBackArrowUnder(market, sheet);
+      await expect(buying.heading(/^Лучшие лоты 5\s+ГБ за 150\s+₽$/)).toBeVisible();
+      // nothing was answered: no step past the tap on the lot went to the host
+      expect(
+        (await host.analyticsEvents('Маркет')).filter((event) => {
+          const steps = (event.params['Покупка лота'] ?? {}) as Record<string, unknown>;
+          return 'Отменить' in steps || 'Подтвердить' in steps;
+        }),
+      ).toEqual([]);
+    });
+
+    test('the price sheet of the create-lot form', async ({ page }) => {
+      const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
+      const selling = new SellingPage(market);
+      await market.tap('Создать свой лот');
+      await expect(selling.heading('Количество гигабайтов')).toBeVisible();
+      await market.tap('Ввести стоимость лота вручную');
+      await tapBackArrowUnder(
+        market,
+        market.frame.getByRole('dialog', { name: 'Укажите стоимость лота' }),
+      );
+      await expect(selling.heading('Количество гигабайтов')).toBeVisible();
+    });
+
+    test('the withdrawal sheet of a lot on sale', async ({ page }) => {
+      const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
+      const selling = new SellingPage(market);
+      await market.tab('Мои лоты').click();
+      await selling.openFirstCardOnSale();
+      await market.tap(/^Изменить, /);
+      await expect(selling.heading('Настройки лота')).toBeVisible();
+      await market.tap('Отозвать лот');
+      await tapBackArrowUnder(
+        market,
+        market.frame.getByRole('dialog', { name: /^\s*Отозвать лот / }),
+      );
+      await expect(selling.heading('Настройки лота')).toBeVisible();
+      await expect(market.button('Отозвать лот')).toBeVisible();
+    });
   });
 });

@@ -29,7 +29,7 @@ export class BuyingPages {
     await this.market.frame.getByRole('button', { name: new RegExp(`^${price} ₽, `) }).click();
   }
 
-  heading(text: string): Locator {
+  heading(text: string | RegExp): Locator {
     return this.market.frame.getByRole('heading', { name: text, exact: true });
   }
 

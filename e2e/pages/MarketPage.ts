@@ -39,6 +39,24 @@ export class MarketPage {
     return this.frame.getByRole('button', { name: label });
   }
 
+  /** The header's back arrow of the screen in front. */
+  get backArrow(): Locator {
+    return this.frame
+      .getByRole('button', { name: 'Назад', exact: true })
+      .filter({ visible: true })
+      .last();
+  }
+
+  /**
+   * Taps the middle of where an element is drawn, as a finger would: whatever lies over it
+   * there takes the tap.
+   */
+  async tapWhereDrawn(element: Locator): Promise<void> {
+    const box = await element.boundingBox();
+    if (!box) throw new Error('the element is not drawn');
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
   async expectText(text: string | RegExp): Promise<void> {
     await expect(this.text(text).first()).toBeVisible();
   }

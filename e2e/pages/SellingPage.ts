@@ -67,6 +67,15 @@ export class SellingPage {
     await expect(card).toHaveAttribute('aria-expanded', 'true');
   }
 
+  /** Opens the action row of the first own lot on sale. */
+  async openFirstCardOnSale(): Promise<void> {
+    const card = this.market.frame
+      .getByRole('button', { name: /, Создан .*, активен до / })
+      .first();
+    if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
+    await expect(card).toHaveAttribute('aria-expanded', 'true');
+  }
+
   async closeCard(title: string): Promise<void> {
     const card = this.card(title);
     if ((await card.getAttribute('aria-expanded')) === 'true') await card.click();
