@@ -25,6 +25,29 @@ test.describe('bottom sheets', () => {
     await selling.see('150 ₽');
   });
 
+  for (const width of [320, 375] as const) {
+    test(`the purchase sheet's title keeps the price with its sign at ${width} points`, async ({
+      page,
+    }) => {
+      const host = new HostConsolePage(page);
+      const market = await host.launch({ subscriber: SUBSCRIBER, width });
+      const buying = new BuyingPages(host, market);
+      await market.tab('Гигабайты').click();
+      // a title one sign too long for a line at both widths
+      await buying.openVolumeGroup('1 ГБ');
+      await buying.choosePrice(25);
+      await buying.lotRows.nth(1).click();
+      const title = market.frame
+        .getByRole('dialog', { name: /^Подтвердить покупку/ })
+        .getByText(/^Подтвердить покупку/);
+      await expect(title).toBeVisible();
+      const lines = await market.drawnLines(title);
+      expect(lines.find((line) => line.includes('₽'))).toMatch(/25\s₽\?$/);
+      expect(lines.find((line) => line.includes('ГБ'))).toMatch(/1\sГБ/);
+      expect(lines.join(' ')).toBe('Подтвердить покупку 1\u00A0ГБ за 25\u00A0₽?');
+    });
+  }
+
   test.describe('cover the whole screen: a tap on the header closes the sheet alone', () => {
     /** Taps where the header's back arrow is drawn while the sheet is open. */
     async function tapBackArrowUnder(market: MarketPage, sheet: ReturnType<MarketPage['text']>) {

@@ -57,6 +57,27 @@ export class MarketPage {
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
 
+  /** The lines a text is drawn in, top to bottom, each as the reader sees it. */
+  async drawnLines(element: Locator): Promise<string[]> {
+    return element.evaluate((node) => {
+      const lines = new Map<number, string>();
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const value = text.textContent ?? '';
+        for (let i = 0; i < value.length; i += 1) {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect) continue;
+          const top = Math.round(rect.top);
+          lines.set(top, (lines.get(top) ?? '') + value[i]);
+        }
+      }
+      return [...lines.entries()].sort(([a], [b]) => a - b).map(([, line]) => line.trim());
+    });
+  }
+
   async expectText(text: string | RegExp): Promise<void> {
     await expect(this.text(text).first()).toBeVisible();
   }

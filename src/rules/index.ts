@@ -9,3 +9,4 @@ export * from './getDataText';
 export * from './getDateText';
 export * from './FormatUtils';
 export * from './groupDigits';
+export * from './withUnit';

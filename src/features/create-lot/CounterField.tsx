@@ -6,7 +6,7 @@ import {
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appKeys } from '../../rules';
+import { appKeys, withUnit } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Arrow } from '../../shared/ui/icons';
 import { Label, labelFont } from '../../shared/ui/Label';
@@ -218,8 +218,7 @@ export const CounterField = memo(function CounterField({
           />
         ) : null}
         <Label variant="bold24" color={valueColor} style={styles.value}>
-          {plainNumber(value)}
-          {arrowsOnlyModeValueText ? ` ${arrowsOnlyModeValueText}` : ''}
+          {withUnit(plainNumber(value), arrowsOnlyModeValueText ?? '')}
         </Label>
         {!isEdit ? (
           <CounterFieldArrow

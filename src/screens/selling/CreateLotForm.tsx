@@ -43,9 +43,11 @@ import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import {
   costMessages,
   defaultCost,
+  incomeText,
   matchingStats,
   similarCount,
   volumeMessages,
+  withdrawTitle,
 } from './createLotFigures';
 
 export const CREATE_SETTINGS_EVENT = 'Изменение настроек на экране создания лота';
@@ -201,7 +203,7 @@ export const CreateLotForm = observer(function CreateLotForm({
   };
 
   const sheet = useRef<BottomSheetModal>(null);
-  const withdrawTitle = ` ${appKeys.withdrawLot} ${volume} ${unit} за ${cost} ₽?`;
+  const sheetTitle = withdrawTitle(volume, unit, cost);
   const onWithdraw = () => {
     reportMarketEvent([CHANGE_LOT_EVENT, uom, appKeys.withdrawLot, volume], cost);
     sheet.current?.present();
@@ -276,7 +278,7 @@ export const CreateLotForm = observer(function CreateLotForm({
             </Label>
           ) : null}
           <Label variant="bold15" style={styles.centred}>
-            {`${commonText.profitAfterSale} ${cost - commission} ₽`}
+            {incomeText(cost - commission)}
           </Label>
         </View>
       </ScrollView>
@@ -312,10 +314,10 @@ export const CreateLotForm = observer(function CreateLotForm({
           {...sheetContainerAccessibility}
         >
           <BottomSheetView
-            {...sheetDialog(withdrawTitle)}
+            {...sheetDialog(sheetTitle)}
             style={[styles.sheetContent, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]}
           >
-            <Label variant="bold20">{withdrawTitle}</Label>
+            <Label variant="bold20">{sheetTitle}</Label>
             <Label variant="regular15" style={styles.sheetText}>
               {commonText.areYouSureWithdraw}
             </Label>

@@ -1,4 +1,4 @@
-import { commonText, DataTypeTabs } from '../../rules';
+import { appKeys, commonText, DataTypeTabs, roubles, withUnit } from '../../rules';
 import type { CounterMessages } from '../../features/create-lot/counterRules';
 
 type Bands = {
@@ -29,15 +29,25 @@ export function similarCount(stats: Bands | undefined, cost: number): number {
   return band < 0 ? 0 : (stats.counts[band] ?? 0);
 }
 
+/** " Отозвать лот 10 ГБ за 300 ₽?", with its leading blank. */
+export function withdrawTitle(volume: number, unit: string, cost: number): string {
+  return ` ${appKeys.withdrawLot} ${withUnit(volume, unit)} за ${roubles(cost)}?`;
+}
+
+/** "После продажи ваш доход составит 119 ₽". */
+export function incomeText(income: number): string {
+  return `${commonText.profitAfterSale} ${roubles(income)}`;
+}
+
 export const volumeMessages = (unit: string): CounterMessages => ({
   empty: commonText.enterValue,
-  less: (min) => `${commonText.minimum} ${min} ${unit}`,
-  more: (max) => `${commonText.maximum} ${max} ${unit}`,
+  less: (min) => `${commonText.minimum} ${withUnit(min, unit)}`,
+  more: (max) => `${commonText.maximum} ${withUnit(max, unit)}`,
 });
 
 // Two spaces after "Максимум" on the price, as the market has always shown it.
 export const costMessages: CounterMessages = {
   empty: commonText.enterSum,
-  less: (min) => `${commonText.minimum} ${min} ₽`,
-  more: (max) => `${commonText.maximum}  ${max} ₽`,
+  less: (min) => `${commonText.minimum} ${roubles(min)}`,
+  more: (max) => `${commonText.maximum}  ${roubles(max)}`,
 };

@@ -6,7 +6,7 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { commonText, isLotOnSale, isTrafficType, titles } from '../../rules';
+import { commonText, isLotOnSale, isTrafficType, titles, withPlainSpaces } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats, navigateToErrorScreen, onShare } from '../../market/actions';
 import { reportMarketEvent } from '../../shell/host/analytics';
@@ -144,7 +144,8 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
     height.value = withSpring(next ? ACTION_ROW_HEIGHT : 0, { overshootClamping: true });
   }, [expanded, angle, height]);
 
-  const report = (caption: string) => reportMarketEvent(['Тапы на Мои лоты', caption], title);
+  const report = (caption: string) =>
+    reportMarketEvent(['Тапы на Мои лоты', caption], withPlainSpaces(title));
 
   const onMakeTop = () => {
     report(commonText.makeTop);

@@ -109,6 +109,12 @@ describe('arrows', () => {
     expect(HOLD_DELAY_MS).toBeGreaterThan(HOLD_REPEAT_MS);
   });
 
+  it('keeps the value and its unit on one line', () => {
+    setup();
+    const shown = screen.getByText(/^10 ₽$/).props.children;
+    expect(shown).toBe('10\u00A0₽');
+  });
+
   it('shows the value without arrows or entry row in change mode', () => {
     setup({ isEdit: true });
     expect(screen.getByText('10 ₽')).toBeTruthy();
