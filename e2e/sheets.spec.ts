@@ -48,10 +48,14 @@ test.describe('bottom sheets', () => {
     });
   }
 
-  test.describe('cover the whole screen: a tap on the header closes the sheet alone', () => {
-    /** Taps where the header's back arrow is drawn while the sheet is open. */
+  test.describe('stand at their height over the whole screen: a tap on the header closes the sheet alone', () => {
+    /**
+     * Waits for the sheet to stand on the bottom edge at its own height, then taps where the
+     * header's back arrow is drawn.
+     */
     async function tapBackArrowUnder(market: MarketPage, sheet: ReturnType<MarketPage['text']>) {
       await expect(sheet).toBeVisible();
+      await expect.poll(() => market.spaceBelow(sheet)).toBe(0);
       await market.tapWhereDrawn(market.backArrow);
       await expect(sheet).toBeHidden();
     }

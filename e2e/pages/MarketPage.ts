@@ -57,6 +57,13 @@ export class MarketPage {
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
 
+  /** Points between the bottom of an element and the bottom of the market's window. */
+  async spaceBelow(element: Locator): Promise<number> {
+    return element.evaluate((node) =>
+      Math.round(window.innerHeight - node.getBoundingClientRect().bottom),
+    );
+  }
+
   /** The lines a text is drawn in, top to bottom, each as the reader sees it. */
   async drawnLines(element: Locator): Promise<string[]> {
     return element.evaluate((node) => {
