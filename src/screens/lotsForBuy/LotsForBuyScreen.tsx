@@ -20,7 +20,8 @@ import {
   getMoreLotsForBuyList,
   navigateToErrorReactionToNativeScreen,
 } from '../../market/actions';
-import { reportPurchaseStep } from '../../market/purchaseAnalytics';
+import { reportPurchaseStep } from '../../market/actions/purchaseAnalytics';
+import { purchaseSteps } from '../../shell/analytics/marketEvents';
 import { SingleLotForBuy } from '../../market/records/SingleLotForBuy';
 import { FIRST_PAGE_LIMIT } from '../../market/LotsForBuyController';
 import { errors } from '../../rules';
@@ -82,7 +83,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
     (id: string) => {
       const lot = lotsForBuyController.lots.get(id);
       if (!lot) return;
-      reportPurchaseStep('Тап по лоту', lot);
+      reportPurchaseStep(purchaseSteps.lotTap, lot);
       setSelectedLot(lot);
       answered.current = false;
       sheetRef.current?.present();
@@ -93,7 +94,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const onConfirm = useCallback(() => {
     if (answered.current) return;
     answered.current = true;
-    reportPurchaseStep('Подтвердить', selectedLot);
+    reportPurchaseStep(purchaseSteps.confirm, selectedLot);
     if (createLotController.exchangeAccess.canBuy) {
       void beginPurchase(selectedLot);
     } else {
@@ -109,7 +110,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const onCancel = useCallback(() => {
     if (answered.current) return;
     answered.current = true;
-    reportPurchaseStep('Отменить', selectedLot);
+    reportPurchaseStep(purchaseSteps.cancel, selectedLot);
     sheetRef.current?.dismiss();
   }, [selectedLot]);
 

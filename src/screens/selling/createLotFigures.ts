@@ -1,4 +1,4 @@
-import { appKeys, commonText, DataTypeTabs, roubles, withUnit } from '../../rules';
+import { commonText, DataTypeTabs, roubles, withUnit } from '../../rules';
 import type { CounterMessages } from '../../features/create-lot/counterRules';
 
 type Bands = {
@@ -27,16 +27,6 @@ export function similarCount(stats: Bands | undefined, cost: number): number {
   if (!stats || stats.minCosts.length === 0 || cost < stats.minCosts[0]) return 0;
   const band = stats.maxCosts.findIndex((max) => max >= cost);
   return band < 0 ? 0 : (stats.counts[band] ?? 0);
-}
-
-/** " Отозвать лот 10 ГБ за 300 ₽?", with its leading blank. */
-export function withdrawTitle(volume: number, unit: string, cost: number): string {
-  return ` ${appKeys.withdrawLot} ${withUnit(volume, unit)} за ${roubles(cost)}?`;
-}
-
-/** "После продажи ваш доход составит 119 ₽". */
-export function incomeText(income: number): string {
-  return `${commonText.profitAfterSale} ${roubles(income)}`;
 }
 
 export const volumeMessages = (unit: string): CounterMessages => ({

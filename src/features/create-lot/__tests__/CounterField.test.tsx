@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CounterField, type CounterFieldProps } from '../CounterField';
 import { HOLD_DELAY_MS, HOLD_REPEAT_MS } from '../CounterFieldArrow';
-import { lagSheetContent } from '../../../../jest/bottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../jest/bottomSheet'));
+const { lagSheetContent } = jest.requireMock<{ lagSheetContent: (on: boolean) => void }>(
+  '@gorhom/bottom-sheet',
+);
 
 const messages = {
   empty: 'Введите сумму',

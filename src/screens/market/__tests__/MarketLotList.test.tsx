@@ -17,9 +17,7 @@ jest.mock('../../../rules', () => {
   const actual = jest.requireActual('../../../rules');
   return { ...actual, volumeText: jest.fn(actual.volumeText) };
 });
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 

@@ -1,11 +1,9 @@
 import {
   costMessages,
   defaultCost,
-  incomeText,
   matchingStats,
   similarCount,
   volumeMessages,
-  withdrawTitle,
 } from '../createLotFigures';
 
 const NBSP = '\u00A0';
@@ -53,10 +51,8 @@ it('matches statistics by the exact volume', () => {
   expect(matchingStats(list, 6)).toBeUndefined();
 });
 
-describe('texts of the form', () => {
+describe('messages of the counters', () => {
   it.each([
-    [withdrawTitle(10, 'ГБ', 300), ` Отозвать лот 10${NBSP}ГБ за 300${NBSP}₽?`],
-    [incomeText(119), `После продажи ваш доход составит 119${NBSP}₽`],
     [volumeMessages('ГБ').less(1), `Минимум 1${NBSP}ГБ`],
     [volumeMessages('мин.').more(500), `Максимум 500${NBSP}мин.`],
     [costMessages.less(25), `Минимум 25${NBSP}₽`],
