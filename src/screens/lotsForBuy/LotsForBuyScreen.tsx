@@ -6,7 +6,11 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomBackdrop } from '../../features/create-lot/CustomBackdrop';
@@ -61,10 +65,9 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
 
   const [selectedLot, setSelectedLot] = useState(() => new SingleLotForBuy());
   const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
-  // Mounted only while open: a closed sheet's buttons would still be reached by the keyboard.
-  const [isSheetOpen, setSheetOpen] = useState(false);
-  const onSheetClose = useCallback(() => setSheetOpen(false), []);
-  const sheetRef = useRef<BottomSheet>(null);
+  // Over the whole screen, header included, as every sheet; drawn only while presented, so a
+  // closed sheet's buttons are out of the keyboard's way.
+  const sheetRef = useRef<BottomSheetModal>(null);
   // The sheet takes one answer a row tap: its buttons stay under the finger while it slides away.
   const answered = useRef(false);
 
@@ -83,7 +86,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
       reportPurchaseStep(purchaseSteps.lotTap, lot);
       setSelectedLot(lot);
       answered.current = false;
-      setSheetOpen(true);
+      sheetRef.current?.present();
     },
     [lotsForBuyController],
   );
@@ -101,14 +104,14 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
         errors.nonAvailableOperationsError,
       );
     }
-    sheetRef.current?.close();
+    sheetRef.current?.dismiss();
   }, [selectedLot, createLotController]);
 
   const onCancel = useCallback(() => {
     if (answered.current) return;
     answered.current = true;
     reportPurchaseStep(purchaseSteps.cancel, selectedLot);
-    sheetRef.current?.close();
+    sheetRef.current?.dismiss();
   }, [selectedLot]);
 
   const onEndReached = useCallback(
@@ -178,12 +181,10 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           removeClippedSubviews
         />
       )}
-      {isSheetOpen && sheetHeight !== undefined ? (
-        <BottomSheet
+      {sheetHeight !== undefined ? (
+        <BottomSheetModal
           key={cost}
           ref={sheetRef}
-          index={0}
-          onClose={onSheetClose}
           snapPoints={[sheetHeight]}
           enableDynamicSizing={false}
           enablePanDownToClose
@@ -196,7 +197,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           <BottomSheetView {...sheetDialog(title)}>
             <ConfirmBuySheetContent title={title} onConfirm={onConfirm} onCancel={onCancel} />
           </BottomSheetView>
-        </BottomSheet>
+        </BottomSheetModal>
       ) : null}
     </Screen>
   );

@@ -37,27 +37,30 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 34, left: 0, right: 0 }),
 }));
 // The sheet library's gestures and animation are its own business: a stand-in that says how
-// high it was made and closes at once, or, like the real one sliding away, a moment later.
+// high it was made, shows its content while presented and goes away at once, or, like the real
+// one sliding away, a moment later.
 let mockSheetClosesAtOnce = true;
 jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle } = require('react');
+  const { forwardRef, useImperativeHandle, useState } = require('react');
   const { View } = require('react-native');
-  const BottomSheet = forwardRef(function BottomSheet(
-    props: { snapPoints: number[]; index: number; onClose?: () => void; children: unknown },
+  const BottomSheetModal = forwardRef(function BottomSheetModal(
+    props: { snapPoints: number[]; children: unknown },
     ref: unknown,
   ) {
+    const [open, setOpen] = useState(false);
     useImperativeHandle(ref, () => ({
-      close: () => (mockSheetClosesAtOnce ? props.onClose?.() : undefined),
+      present: () => setOpen(true),
+      dismiss: () => (mockSheetClosesAtOnce ? setOpen(false) : undefined),
     }));
-    return (
+    return open ? (
       <View testID="sheet" accessibilityHint={String(props.snapPoints[0])}>
-        {props.index >= 0 ? props.children : null}
+        {props.children}
       </View>
-    );
+    ) : null;
   });
   return {
     __esModule: true,
-    default: BottomSheet,
+    BottomSheetModal,
     BottomSheetView: ({ children }: { children: unknown }) => children,
   };
 });
