@@ -89,7 +89,9 @@ test('a stop two screens above the end brings the next page', async ({ page }) =
     list.scrollTop = list.scrollHeight;
   });
   await expect.poll(() => asked).toEqual([0, 0]);
-  const rowHeight = await buying.lotRows.first().evaluate((row) => row.offsetHeight);
+  const rowHeight = await buying.lotRows
+    .first()
+    .evaluate((row) => (row as HTMLElement).offsetHeight);
   await expect
     .poll(() => buying.lotList.evaluate((list) => list.scrollHeight))
     .toBeGreaterThan(100 * rowHeight);
