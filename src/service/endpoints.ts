@@ -56,7 +56,7 @@ function send(build: () => Promise<unknown>): Promise<unknown> {
 
 // Reads are shared; a change makes every answer read before it stale.
 const client = {
-  get: (path: string, keep?: boolean) => sharedReads.get(path, keep),
+  get: (path: string, lend?: boolean) => sharedReads.get(path, lend),
   post: (path: string, body: unknown) => sharedReads.write(() => apiClient.post(path, body)),
   put: (path: string, body: unknown) => sharedReads.write(() => apiClient.put(path, body)),
   patch: (path: string, body: unknown) => sharedReads.write(() => apiClient.patch(path, body)),
@@ -110,8 +110,6 @@ export const lotsForBuyListCall = (
         ['offset', offset],
         ['limit', limit],
       ])}`,
-      // the list keeps its pages; a page held here too would only double them
-      false,
     ),
   );
 
@@ -181,7 +179,9 @@ export const exchangePackageDisable = (id: string, trafficType: TrafficType) =>
 export const exchangeStatistics = (id: string) =>
   send(() => client.get(`${exchange(id)}/statistics`));
 
-export const nameSellerCall = (id: string) => send(() => client.get(`${exchange(id)}/seller/name`));
+// The profile is asked once a launch; asked again, it is to be read afresh: never lent.
+export const nameSellerCall = (id: string) =>
+  send(() => client.get(`${exchange(id)}/seller/name`, false));
 
 export const sellerAccessCall = (id: string) =>
-  send(() => client.get(`${exchange(id)}/access/seller`));
+  send(() => client.get(`${exchange(id)}/access/seller`, false));

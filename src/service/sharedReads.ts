@@ -1,6 +1,6 @@
 import { apiClient } from './apiClient';
 
-/** How long an answer is handed to an identical read asked after it. */
+/** How long a start-up answer is lent to the first identical read asked after it. */
 export const ANSWER_SHARED_MS = 2000;
 
 /** The longest that the answers of reads sent together wait for the slowest of them. */
@@ -9,6 +9,8 @@ export const TOGETHER_WAIT_MS = 150;
 type Read = {
   /** What every asker of this read is handed: settles when the batch lets it. */
   readonly answer: Promise<unknown>;
+  /** A start-up read, whose answer is lent once after it came. */
+  readonly lends: boolean;
   /** When the answer was handed out; unset while in flight. */
   answeredAt?: number;
 };
@@ -26,24 +28,26 @@ type Batch = {
 
 export type SharedReads = {
   /**
-   * A read of `path`: shared with an identical one in flight or, unless `keep` is false, answered
-   * just before.
+   * A read of `path`: shared with an identical one in flight, or handed the answer of one sent
+   * by `together` just before, unless `lend` is false for that one.
    */
-  get(path: string, keep?: boolean): Promise<unknown>;
+  get(path: string, lend?: boolean): Promise<unknown>;
   /** A change on the service: what was read before it may be out of date. */
   write<T>(send: () => Promise<T>): Promise<T>;
   /**
    * Runs `send`; the reads it starts are answered together, once all are in or at most
-   * `TOGETHER_WAIT_MS` after the first, so that their answers are drawn in one update. It also
-   * begins a new launch: nothing read before it is shared.
+   * `TOGETHER_WAIT_MS` after the first, so that their answers are drawn in one update, and each
+   * answer is lent to the first identical read within `ANSWER_SHARED_MS`. It also begins a new
+   * launch: nothing read before it is shared.
    */
   together(send: () => void): void;
 };
 
 /**
  * Identical reads share one request: the market's start-up and its first screen ask for the same
- * data, and asking twice would cost a round and a redraw. Failures are shared only while in
- * flight; any change sent to the service forgets every answer.
+ * data, and asking twice would cost a round and a redraw. Any later read, a tab chosen again
+ * after an error say, asks afresh. Failures are shared only while in flight; any change sent to
+ * the service forgets every answer.
  */
 export function createSharedReads(
   read: (path: string) => Promise<unknown>,
@@ -88,21 +92,25 @@ export function createSharedReads(
     }
   };
 
-  const get = (path: string, keep = true): Promise<unknown> => {
+  const get = (path: string, lend = true): Promise<unknown> => {
     prune();
     const known = reads.get(path);
-    if (known) return known.answer;
+    if (known) {
+      // lent once: the next read of it is a new question
+      if (known.answeredAt !== undefined) reads.delete(path);
+      return known.answer;
+    }
     let sent = read(path);
     if (batch) {
       batch.waiting += 1;
       sent = hold(batch, sent);
     }
-    const entry: Read = { answer: sent };
+    const entry: Read = { answer: sent, lends: batch !== undefined && lend };
     reads.set(path, entry);
     sent.then(
       () => {
         if (reads.get(path) !== entry) return;
-        if (keep) entry.answeredAt = now();
+        if (entry.lends) entry.answeredAt = now();
         else reads.delete(path);
       },
       () => {

@@ -49,17 +49,36 @@ describe('sharedReads', () => {
     expect(watch(other).settled).toBe(false);
   });
 
+  it('asks afresh for a read answered before, as for a tab chosen again', async () => {
+    const { reads, sent, paths } = setup();
+    const first = reads.get('a/lots/created');
+    sent[0].resolve([]);
+    await first;
+    void reads.get('a/lots/created');
+    expect(paths()).toEqual(['a/lots/created', 'a/lots/created']);
+  });
+
   it.each([
-    ['just answered', ANSWER_SHARED_MS, 1],
-    ['answered a while ago', ANSWER_SHARED_MS + 1, 2],
-  ])('a read asked %s (%i ms before) makes %i request(s) in all', async (_name, later, count) => {
+    ['just after it came', ANSWER_SHARED_MS, true, 1],
+    ['a while after it came', ANSWER_SHARED_MS + 1, true, 2],
+    ['when it lends nothing', 0, false, 2],
+  ])('a start-up answer is lent to an identical read %s', async (_name, later, lend, count) => {
     const { reads, sent, paths, pass } = setup();
-    const first = reads.get('a/access');
-    sent[0].resolve({ rights: ['buy'] });
+    let first!: Promise<unknown>;
+    reads.together(() => {
+      first = reads.get('a/access', lend);
+    });
+    const answer = { rights: ['buy'] };
+    sent[0].resolve(answer);
     await first;
     pass(later);
-    void reads.get('a/access');
+    const second = reads.get('a/access', lend);
     expect(paths()).toHaveLength(count);
+    if (count > 1) return;
+    await expect(second).resolves.toBe(answer);
+    // lent once: the next read asks the service
+    void reads.get('a/access', lend);
+    expect(paths()).toHaveLength(2);
   });
 
   it('shares a failure while in flight only: the next ask sends again', async () => {
@@ -74,32 +93,28 @@ describe('sharedReads', () => {
     expect(paths()).toEqual(['a/stats', 'a/stats']);
   });
 
-  it('forgets what it read when a change is sent, and again when the change is answered', async () => {
+  it('lends nothing read before a change was sent or answered', async () => {
     const { reads, sent, paths } = setup();
-    const before = reads.get('a/lots/created');
-    sent[0].resolve([]);
+    let before!: Promise<unknown>;
+    reads.together(() => {
+      before = reads.get('a/access');
+    });
+    sent[0].resolve({});
     await before;
     let answerChange = (_: unknown) => undefined as void;
     const change = reads.write(() => new Promise((resolve) => (answerChange = resolve)));
-    void reads.get('a/lots/created');
-    expect(paths()).toEqual(['a/lots/created', 'a/lots/created']);
-    // read while the change was out: it may not show the change
-    sent[1].resolve([]);
-    await flush();
+    let during!: Promise<unknown>;
+    reads.together(() => {
+      during = reads.get('a/access');
+    });
+    expect(paths()).toEqual(['a/access', 'a/access']);
+    // answered while the change was out: it may not show the change
+    sent[1].resolve({});
+    await during;
     answerChange({ id: '1' });
     await change;
-    void reads.get('a/lots/created');
+    void reads.get('a/access');
     expect(paths()).toHaveLength(3);
-  });
-
-  it('a read that keeps nothing is shared in flight but asked again once answered', async () => {
-    const { reads, sent, paths } = setup();
-    const first = reads.get('a/lots?offset=0', false);
-    void reads.get('a/lots?offset=0', false);
-    sent[0].resolve([]);
-    await first;
-    void reads.get('a/lots?offset=0', false);
-    expect(paths()).toEqual(['a/lots?offset=0', 'a/lots?offset=0']);
   });
 
   describe('together', () => {
