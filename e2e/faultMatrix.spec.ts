@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { OperationName } from '../contract/operationNames';
 import { HostConsolePage } from './pages/HostConsolePage';
 import type { MarketPage } from './pages/MarketPage';
 import { SimulatorFaults, type Fault } from './pages/SimulatorFaults';
@@ -13,7 +14,7 @@ const DEFAULT_TITLE = 'Что-то пошло не так';
 const NO_NAME =
   'Не удалось получить имя пользователя. Попробуйте еще раз или обратитесь в службу поддержки';
 
-function addFault(request: APIRequestContext, endpoint: string, kind: Kind) {
+function addFault(request: APIRequestContext, endpoint: OperationName, kind: Kind) {
   const fault: Fault =
     kind === '5xx'
       ? { endpoint, kind, status: 503 }
@@ -44,7 +45,7 @@ async function expectWorkingMarket(market: MarketPage) {
 type Outcome = { error: string } | 'market';
 
 // The start-up requests and those of the market screen's first tab.
-const startUp: [string, (kind: Kind) => Outcome][] = [
+const startUp: [OperationName, (kind: Kind) => Outcome][] = [
   ['lotsHistoryCall', () => ({ error: DEFAULT_TITLE })],
   ['lotsVolumesCall', () => ({ error: DEFAULT_TITLE })],
   ['exchangeStats', () => ({ error: DEFAULT_TITLE })],
@@ -82,7 +83,7 @@ test.describe('every start-up request under every fault', () => {
   }
 });
 
-const myLots: [string, (kind: Kind) => Outcome][] = [
+const myLots: [OperationName, (kind: Kind) => Outcome][] = [
   ['createdLotsCall', () => ({ error: DEFAULT_TITLE })],
   ['exchangePackages', () => ({ error: DEFAULT_TITLE })],
   // `{ "data": {} }` is a record: statistics of zero

@@ -6,12 +6,8 @@ import { commonText, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
 import { createOwnLotFromMarket, getExchangeStats, getLotsHistory } from '../../market/actions';
 import { HostEventsService } from '../../shell/host/HostEventsService';
-import { reportScreenView } from '../../shell/host/analytics';
-import {
-  AppScreens,
-  AppScreensNames,
-  type AppStackParamList,
-} from '../../shell/navigation/AppScreens';
+import { track } from '../../shell/analytics/track';
+import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
@@ -117,9 +113,7 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
 
   useFocusEffect(
     useCallback(() => {
-      reportScreenView(
-        `Маркет. ${AppScreensNames[AppScreens.MarketMainScreen]}. ${nameOfCurrentMainTab}`,
-      );
+      track.marketScreenView({ tab: nameOfCurrentMainTab });
     }, [nameOfCurrentMainTab]),
   );
 
