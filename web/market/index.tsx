@@ -119,8 +119,8 @@ async function start(): Promise<void> {
     onHostMessage(onControlMessage);
   }
   const launching = withHost ? waitForConsole() : launchAlone();
-  // The first ru-RU number format loads the locale's data: done while the token is on its way,
-  // it leaves the first drawing of the market.
+  // The first ru-RU number format loads the locale's data (the page's own script has begun it):
+  // done while the token is on its way, it leaves the first drawing of the market.
   FormatUtils.formatMoney(0);
   const launch = await launching;
   applyTheme(launch.theme);
