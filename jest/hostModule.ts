@@ -1,26 +1,14 @@
-// Tests run as on a phone whose host registered its native module: the host wrapper finds it
-// where TurboModuleRegistry looks. Set before React Native loads, which reads the proxy once.
-// Tests that check calls to the host spy on or mock HostEventsService as before.
-type Proxy = (name: string) => unknown;
-const scope = globalThis as { __turboModuleProxy?: Proxy };
+// The host's native module as a phone registers it, put where TurboModuleRegistry looks for it
+// (the native modules table) before the market's spec module reads it: import this first.
+import { NativeModules } from 'react-native';
 
-const fakeHostModule = {
-  reportYandexMetrica: () => undefined,
-  getNewAccessToken: () => Promise.reject(new Error('no host in this test')),
-  openTariff: () => Promise.resolve(),
-  openBalance: () => Promise.resolve(),
-  closeMarket: () => Promise.resolve(),
-  cleanUp: () => undefined,
+export const hostModule = {
+  reportYandexMetrica: jest.fn<void, [string, object]>(),
+  getNewAccessToken: jest.fn<Promise<string>, []>(() => Promise.reject(new Error('no token'))),
+  openTariff: jest.fn(() => Promise.resolve()),
+  openBalance: jest.fn(() => Promise.resolve()),
+  closeMarket: jest.fn(() => Promise.resolve()),
+  cleanUp: jest.fn(),
 };
 
-/** A module a test put where React Native looks next (`NativeModules`) comes before ours. */
-function ownOfTest(name: string): unknown {
-  const { default: nativeModules } = jest.requireMock<{ default?: Record<string, unknown> }>(
-    'react-native/Libraries/BatchedBridge/NativeModules',
-  );
-  return nativeModules?.[name];
-}
-
-const previous = scope.__turboModuleProxy;
-scope.__turboModuleProxy = (name) =>
-  name === 'HostEventsService' ? (ownOfTest(name) ?? fakeHostModule) : (previous?.(name) ?? null);
+NativeModules.HostEventsService = hostModule;

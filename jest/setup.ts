@@ -1,5 +1,5 @@
 // First: React Native reads the native module proxy when it loads.
-import './hostModule';
+import './defaultHostModule';
 import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 

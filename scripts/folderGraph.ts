@@ -33,7 +33,7 @@ export async function folderEdges(): Promise<FolderEdges> {
     baseDir: root,
     fileExtensions: ['ts', 'tsx'],
     tsConfig: join(root, 'tsconfig.json'),
-    excludeRegExp: [/__tests__/, /__mocks__/, /\.test\.tsx?$/],
+    excludeRegExp: [/__tests__/, /__mocks__/, /\.test\.tsx?$/, /^jest\//],
   });
   const edges: FolderEdges = new Map();
   for (const [file, imports] of Object.entries(result.obj())) {
