@@ -1,6 +1,7 @@
 // A bottom sheet for component tests that shows its content only while presented, so tests can
-// tell an open sheet from a closed one. Everything else comes from the library's own mock.
-import { Component, useEffect, useState, type ReactNode } from 'react';
+// tell an open sheet from a closed one, and whose `useBottomSheet().close` (the backdrop's)
+// closes it. Everything else comes from the library's own mock.
+import { Component, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -10,6 +11,12 @@ type Props = {
   children?: ReactNode;
   backdropComponent?: (props: { animatedIndex: { value: number }; style?: object }) => ReactNode;
 };
+
+const SheetContext = createContext<{ close: () => void } | null>(null);
+
+function useBottomSheet() {
+  return { ...libraryMock.useBottomSheet(), ...useContext(SheetContext) };
+}
 
 let contentLags = false;
 
@@ -33,6 +40,7 @@ function LaggingContent({ children }: { children?: ReactNode }) {
 
 class BottomSheetModal extends Component<Props, { open: boolean }> {
   override state = { open: false };
+  private readonly sheet = { close: () => this.dismiss() };
   present() {
     this.setState({ open: true });
   }
@@ -46,12 +54,18 @@ class BottomSheetModal extends Component<Props, { open: boolean }> {
     if (!this.state.open) return null;
     const Backdrop = this.props.backdropComponent;
     return (
-      <View testID="bottom-sheet">
-        {Backdrop ? Backdrop({ animatedIndex: { value: 0 } }) : null}
-        {contentLags ? <LaggingContent>{this.props.children}</LaggingContent> : this.props.children}
-      </View>
+      <SheetContext.Provider value={this.sheet}>
+        <View testID="bottom-sheet">
+          {Backdrop ? Backdrop({ animatedIndex: { value: 0 } }) : null}
+          {contentLags ? (
+            <LaggingContent>{this.props.children}</LaggingContent>
+          ) : (
+            this.props.children
+          )}
+        </View>
+      </SheetContext.Provider>
     );
   }
 }
 
-module.exports = { ...libraryMock, BottomSheetModal, lagSheetContent };
+module.exports = { ...libraryMock, BottomSheetModal, useBottomSheet, lagSheetContent };

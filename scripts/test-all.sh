@@ -59,6 +59,8 @@ step "lint" npm run lint
 step "typecheck" npm run typecheck
 step "jest" run_jest
 step "phone bundles" npm run bundle:native
+step "phone release bundles" npx tsx scripts/checkPhoneBundles.ts
+step "native module codegen" npx tsx scripts/checkNativeModule.ts
 step "web build" npm run build:web
 step "bundle check" npx tsx scripts/checkBundle.ts
 step "playwright" run_playwright

@@ -5,6 +5,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import {
   BottomSheetModal,
@@ -39,9 +41,14 @@ import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
 import { confirmBuyTitle, lotsForBuyHeading } from './lotsForBuyTexts';
 import { END_REACHED_THRESHOLD, shouldAskForMore } from './pagingTrigger';
-import { SingleLotForBuyBlock } from './SingleLotForBuyBlock';
+import { useRowPlaces } from './rowPlaces';
+import { LotForBuyRow } from './LotForBuyRow';
 
 const keyExtractor = (lot: SingleLotForBuy) => lot.id;
+
+/** Rows in the first drawing of the list, and in each batch after it. */
+const LOT_ROWS_FIRST = 10;
+const LOT_ROWS_BATCH = 10;
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
@@ -114,8 +121,8 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
     sheetRef.current?.dismiss();
   }, [selectedLot]);
 
-  const onEndReached = useCallback(
-    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+  const askForMore = useCallback(
+    (distanceFromEnd: number) => {
       const { isListEnded, lotsList: shown } = lotsForBuyController;
       if (shouldAskForMore(distanceFromEnd, isListEnded, shown.length, FIRST_PAGE_LIMIT)) {
         void getMoreLotsForBuyList();
@@ -124,18 +131,32 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
     [lotsForBuyController],
   );
 
+  const onEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => askForMore(distanceFromEnd),
+    [askForMore],
+  );
+
+  // With a narrow window the near-end notice comes only once the last row is drawn: the distance
+  // scrolled asks too, so a stop a few screens above the end still brings the next page.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const visible = layoutMeasurement.height;
+      const below = contentSize.height - contentOffset.y - visible;
+      if (visible > 0 && below < END_REACHED_THRESHOLD * visible) askForMore(below);
+    },
+    [askForMore],
+  );
+
+  const places = useRowPlaces();
   const last = lotsList.length - 1;
   const renderItem: ListRenderItem<SingleLotForBuy> = useCallback(
-    ({ item, index }) => (
-      <SingleLotForBuyBlock
-        id={item.id}
-        sellerName={item.sellerName}
-        emojis={item.emojis}
-        showDivider={index !== last}
-        onPress={onPressLot}
-      />
-    ),
-    [last, onPressLot],
+    ({ item, index }) => {
+      const row = <LotForBuyRow lot={item} showDivider={index !== last} onPress={onPressLot} />;
+      // every row is as high as the first
+      return index === 0 ? <View onLayout={places.onRowLayout}>{row}</View> : row;
+    },
+    [last, onPressLot, places.onRowLayout],
   );
 
   const title = confirmBuyTitle(volume, dataType, cost);
@@ -158,9 +179,11 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListHeaderComponent={
-            <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
-              {lotsForBuyHeading(volume, dataType, cost)}
-            </Label>
+            <View onLayout={places.onHeadingLayout}>
+              <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
+                {lotsForBuyHeading(volume, dataType, cost)}
+              </Label>
+            </View>
           }
           ListFooterComponent={
             addToListLoading ? (
@@ -169,15 +192,19 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
               </View>
             ) : null
           }
+          getItemLayout={places.getItemLayout}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
           showsVerticalScrollIndicator={false}
-          initialNumToRender={100}
-          maxToRenderPerBatch={100}
-          // three screens above and three below the visible rows, so a long list keeps few rows mounted
-          windowSize={7}
+          // a screen's worth first, then small batches; half a screen kept above and below the
+          // visible rows, so however long the list grows few rows are mounted
+          initialNumToRender={LOT_ROWS_FIRST}
+          maxToRenderPerBatch={LOT_ROWS_BATCH}
+          windowSize={2}
           removeClippedSubviews
         />
       )}

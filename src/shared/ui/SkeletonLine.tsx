@@ -14,8 +14,8 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import type { Metrics } from '../shared/ui/metrics';
-import { useStyles } from '../shared/ui/useStyles';
+import type { Metrics } from './metrics';
+import { useStyles } from './useStyles';
 
 export type SkeletonLineProps = {
   /** Base colour of the bar; the shimmer is a lighter band passing over it. */
