@@ -152,8 +152,9 @@ test.describe('buying', () => {
   });
 
   test('a new code leaves the keyboard in the code field', async ({ page }) => {
-    // the minute before a new code may be asked for passes at once
-    await page.clock.install();
+    // the countdown runs its full minute in real time: on a page clock moved on by the journey
+    // the tap on "Запросить еще раз" hung now and then
+    test.setTimeout(150_000);
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: CODE_ONLY_BUYER });
     const buying = new BuyingPages(host, market);
@@ -161,8 +162,7 @@ test.describe('buying', () => {
     await confirmALot(buying);
     await expect(buying.codeField).toBeFocused();
 
-    await page.clock.runFor(61_000);
-    await expect(buying.resendButton).toBeVisible();
+    await buying.waitOutCountdown();
     await buying.resendCode();
     await expect(buying.codeField).toBeFocused();
     // the keys go on into the field without a tap on it

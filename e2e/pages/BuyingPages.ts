@@ -103,6 +103,11 @@ export class BuyingPages {
     return this.market.button('Запросить еще раз');
   }
 
+  /** Waits out the minute before a new code may be asked for. */
+  async waitOutCountdown(): Promise<void> {
+    await expect(this.resendButton).toBeVisible({ timeout: 75_000 });
+  }
+
   /** Asks for a new code and waits until it has gone out: the countdown starts over. */
   async resendCode(): Promise<void> {
     await this.resendButton.click();
