@@ -104,6 +104,9 @@ export interface ExchangeState {
   /** Commissions and fees the operator has taken. */
   operatorIncome: number;
   nextLotNumber: number;
+  /** Counts the changes of what lots-for-sale pages show; their cached bytes are of one count. */
+  saleVersion: number;
+  salePages: { version: number; pages: Map<string, Buffer> };
   rng: () => number;
 }
 
@@ -137,8 +140,15 @@ function bucketOf(state: ExchangeState, lot: Lot, create: boolean): Bucket | und
   return bucket;
 }
 
+/** Drops the lot's cached sale bytes and every cached page of lots for sale. */
+export function forgetSaleBytes(state: ExchangeState, lot: Lot): void {
+  lot.saleJson = undefined;
+  state.saleVersion += 1;
+}
+
 /** Puts an active lot into the buyers' queue at the place its dates give it. */
 export function indexLot(state: ExchangeState, lot: Lot): void {
+  state.saleVersion += 1;
   const bucket = bucketOf(state, lot, true) as Bucket;
   if (lot.isPremium) {
     insertSorted(bucket.premium, lot, (a, b) => b.premiumAt - a.premiumAt);
@@ -148,6 +158,7 @@ export function indexLot(state: ExchangeState, lot: Lot): void {
 }
 
 export function unindexLot(state: ExchangeState, lot: Lot): void {
+  state.saleVersion += 1;
   const bucket = bucketOf(state, lot, false);
   if (!bucket) return;
   const list = lot.isPremium ? bucket.premium : bucket.regular;

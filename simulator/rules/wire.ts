@@ -100,6 +100,33 @@ export function salePageJson(state: ExchangeState, lots: readonly Lot[], callerI
   return page;
 }
 
+// Enough for every page a few buyers page through; past it the cache starts afresh.
+const mostCachedPages = 512;
+
+/**
+ * A page of lots for sale as `salePageJson` gives it, made once until the market changes (a lot
+ * on sale added, removed or changed): the same request between changes gets the same bytes.
+ */
+export function cachedSalePage(
+  state: ExchangeState,
+  key: string,
+  lots: () => readonly Lot[],
+  callerId: string,
+): Buffer {
+  const cache = state.salePages;
+  if (cache.version !== state.saleVersion || cache.pages.size >= mostCachedPages) {
+    cache.pages.clear();
+    cache.version = state.saleVersion;
+  }
+  const pageKey = `${key}|${callerId}`;
+  let page = cache.pages.get(pageKey);
+  if (page === undefined) {
+    page = salePageJson(state, lots(), callerId);
+    cache.pages.set(pageKey, page);
+  }
+  return page;
+}
+
 const endingOf = (lot: Lot, callerId: string) =>
   (lot.sellerId === callerId ? 2 : 0) + (lot.isPremium ? 1 : 0);
 
