@@ -15,9 +15,14 @@ import {
 } from './libraryImports';
 
 const root = path.resolve(__dirname, '..');
-export const benchDist = path.join(root, '.artifacts', 'bench-web');
-// The build lists the app's own files in the market's first bundle here.
-const firstFilesList = path.join(root, '.artifacts', 'bench-web-first-files.json');
+/** A production build of every page that the test command made once for all its steps. */
+export const prebuilt = process.env.ORVIK_WEB_DIST
+  ? path.resolve(root, process.env.ORVIK_WEB_DIST)
+  : null;
+export const benchDist = prebuilt ?? path.join(root, '.artifacts', 'bench-web');
+// The build lists the app's own files in the market's first bundle beside its folder.
+export const firstFilesListOf = (dir: string) => `${dir}-first-files.json`;
+const firstFilesList = firstFilesListOf(benchDist);
 
 export type PageSize = { page: string; files: string[]; rawBytes: number; gzipBytes: number };
 
@@ -27,13 +32,14 @@ export function buildBenchPages(
   env: NodeJS.ProcessEnv = process.env,
   pages = 'market,baseline,libraries',
 ): void {
+  if (dir === prebuilt) return;
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'webpack'),
     ['--mode', 'production', '--output-path', dir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, ORVIK_WEB_PAGES: pages, ORVIK_FIRST_BUNDLE_FILES: firstFilesList },
+      env: { ...env, ORVIK_WEB_PAGES: pages, ORVIK_FIRST_BUNDLE_FILES: firstFilesListOf(dir) },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');
