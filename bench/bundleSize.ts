@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { firstFilesListOf } from '../scripts/buildWeb';
 import {
   appSources,
   libraryImports,
@@ -20,8 +21,6 @@ export const prebuilt = process.env.ORVIK_WEB_DIST
   ? path.resolve(root, process.env.ORVIK_WEB_DIST)
   : null;
 export const benchDist = prebuilt ?? path.join(root, '.artifacts', 'bench-web');
-// The build lists the app's own files in the market's first bundle beside its folder.
-export const firstFilesListOf = (dir: string) => `${dir}-first-files.json`;
 const firstFilesList = firstFilesListOf(benchDist);
 
 export type PageSize = { page: string; files: string[]; rawBytes: number; gzipBytes: number };

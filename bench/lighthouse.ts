@@ -2,7 +2,8 @@
 // page against the libraries-only page, both from the production build served by the project's
 // own server (scripts/serve.ts: compressed, hashed files cached) with the simulator beside it on
 // loopback. Runs alternate the two pages; each figure is a median. BENCH_LIGHTHOUSE_PLAIN=1
-// serves the files as they are, never cached (how the server sent them before).
+// serves the files as they are, never cached (how the server sent them before). Quick mode
+// (BENCH_QUICK=1, as the test command runs it) makes one run of the market page alone.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -20,6 +21,7 @@ const dir =
   path.join(root, '.artifacts', `bench-web-${settings.webPort}-${settings.simulatorPort}`);
 const origin = `http://${settings.host}:${settings.webPort}`;
 const plain = process.env.BENCH_LIGHTHOUSE_PLAIN === '1';
+const quick = process.env.BENCH_QUICK === '1';
 
 export type Audit = {
   score: number;
@@ -112,11 +114,11 @@ async function main(): Promise<void> {
   }
   await new Promise<void>((resolve) => server.listen(settings.webPort, settings.host, resolve));
   try {
-    const count = runs(5);
+    const count = quick ? 1 : runs(5);
     const market: Audit[] = [];
     const baseline: Audit[] = [];
     for (let run = 0; run < count; run += 1) {
-      baseline.push(await lighthouse('baseline.html'));
+      if (!quick) baseline.push(await lighthouse('baseline.html'));
       market.push(await lighthouse('market.html'));
     }
     const of = (list: Audit[], key: keyof Audit) => median(list.map((audit) => audit[key]));
@@ -126,7 +128,7 @@ async function main(): Promise<void> {
       `Lighthouse (mobile default, ${count} runs each, medians${plain ? ', files sent plain' : ''})`,
     );
     console.log(line('market:  ', market));
-    console.log(line('baseline:', baseline));
+    if (baseline.length > 0) console.log(line('baseline:', baseline));
     console.log(`  market scores: ${market.map((audit) => audit.score).join(', ')} (goal ≥ 80)`);
   } finally {
     server.close();

@@ -5,7 +5,6 @@
 // ORVIK_WEB_DIST names a folder built once for every step (the test command's).
 // Text files go compressed (brotli, else gzip); content-hashed files may be kept a year, the
 // pages never.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -13,17 +12,12 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { settings } from '../config/settings';
+import { buildWeb, distDir } from './buildWeb';
 import { framePolicyHeaders } from './framePolicy';
 import { root, startChild, stopAll, stopOnSignals, waitForUrl } from './children';
 import { simulatorLogFile } from './logFiles';
 
 const simulatorUrl = `http://${settings.host}:${settings.simulatorPort}`;
-const defaultPorts = settings.webPort === 4310 && settings.simulatorPort === 4311;
-export const distDir = process.env.ORVIK_WEB_DIST
-  ? path.resolve(root, process.env.ORVIK_WEB_DIST)
-  : defaultPorts
-    ? path.join(root, 'dist')
-    : path.join(root, '.artifacts', `dist-${settings.webPort}-${settings.simulatorPort}`);
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -64,6 +58,8 @@ function newestSource(): number {
   return newest;
 }
 
+export { distDir };
+
 /** True when dist/ holds a market bundle made from the current sources for this simulator. */
 function buildMatches(): boolean {
   const page = path.join(distDir, 'index.html');
@@ -72,21 +68,6 @@ function buildMatches(): boolean {
   if (!bundle) return false;
   const code = readFileSync(path.join(distDir, bundle), 'utf8');
   return code.includes(settings.apiBaseUrl) && code.includes(simulatorUrl);
-}
-
-/** The production build of every page into `dir`; `pages` as ORVIK_WEB_PAGES takes them. */
-export function buildWeb(dir: string, pages?: string): void {
-  console.log(`building the web app into ${path.relative(root, dir)}/`);
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'webpack'),
-    ['--mode', 'production', '--output-path', dir],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: pages ? { ...process.env, ORVIK_WEB_PAGES: pages } : process.env,
-    },
-  );
-  if (result.status !== 0) throw new Error('the web build failed');
 }
 
 /** The file under dist/ for a request path; never anything outside it. */
