@@ -213,8 +213,6 @@ export function createState(
     smsInbox: [],
     operatorIncome: 0,
     nextLotNumber: 100001,
-    saleVersion: 0,
-    salePages: { version: 0, pages: new Map() },
     rng,
   };
   const start = baseNow();

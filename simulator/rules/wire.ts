@@ -2,6 +2,7 @@
 import type { TrafficType } from '../settings';
 import { trafficTypes, uomOf } from '../settings';
 import type { ExchangeState, Lot, Package, Subscriber } from './state';
+import { saleVersion } from './state';
 
 export const money = (amount: number) => ({ amount, currency: 'rub' });
 export const trafficVolume = (value: number, type: TrafficType) => ({ value, uom: uomOf[type] });
@@ -102,6 +103,7 @@ export function salePageJson(state: ExchangeState, lots: readonly Lot[], callerI
 
 // Enough for every page a few buyers page through; past it the cache starts afresh.
 const mostCachedPages = 512;
+const salePages = new WeakMap<ExchangeState, { version: number; pages: Map<string, Buffer> }>();
 
 /**
  * A page of lots for sale as `salePageJson` gives it, made once until the market changes (a lot
@@ -113,10 +115,11 @@ export function cachedSalePage(
   lots: () => readonly Lot[],
   callerId: string,
 ): Buffer {
-  const cache = state.salePages;
-  if (cache.version !== state.saleVersion || cache.pages.size >= mostCachedPages) {
-    cache.pages.clear();
-    cache.version = state.saleVersion;
+  const version = saleVersion(state);
+  let cache = salePages.get(state);
+  if (!cache || cache.version !== version || cache.pages.size >= mostCachedPages) {
+    cache = { version, pages: new Map() };
+    salePages.set(state, cache);
   }
   const pageKey = `${key}|${callerId}`;
   let page = cache.pages.get(pageKey);
