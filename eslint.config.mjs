@@ -9,12 +9,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 // Which of our folders a relative import reaches, e.g. ours('screens') matches '../../screens/x'.
 const ours = (...folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
-const screens = ours(
-  'screens',
-  'shell/errors',
-  'shell/navigation/(Routes|RedirectScreen)',
-  'shell/App',
-);
+const screens = ours('screens', 'app');
 const views = ours('screens', 'widgets', 'features', 'charts');
 
 /**
@@ -72,15 +67,7 @@ const layers = [
     ['src/service/**'],
     [
       [
-        ours(
-          'market',
-          'screens',
-          'features',
-          'widgets',
-          'charts',
-          'shell/errors',
-          'shell/navigation',
-        ),
+        ours('market', 'screens', 'features', 'widgets', 'charts', 'shell/navigation'),
         'the service knows no store or screen',
       ],
     ],
@@ -98,18 +85,18 @@ const layers = [
   ),
   layer(['contract/**'], [['^\\.\\./(?!contract/)', 'the contract imports nothing of its users']]),
   layer(['simulator/**'], [['^(\\.\\./)+src(/|$)', 'the simulator imports nothing of the client']]),
-  // the top: screens, the shell and the pages may import any layer below them
+  // the top: the composition root, the screens and the pages may import any layer below them
   layer(
-    ['src/screens/**', 'src/shell/**', 'src/config.ts', 'web/market/**', 'web/kit/**', 'index.ts'],
+    ['src/app/**', 'src/screens/**', 'src/config.ts', 'web/market/**', 'web/kit/**', 'index.ts'],
     [],
   ),
-  // the bottom of the shell, which the service and the stores stand on
+  // the floor that the service, the stores and the views stand on
   layer(
-    ['src/shell/profile/**', 'src/shell/host/**', 'src/shell/device/**', 'src/shell/logger.ts'],
+    ['src/shell/**'],
     [
       [
-        ours('service', 'market', 'screens', 'features', 'widgets', 'charts', 'shell/errors'),
-        'the profile, the host bridge and the device know nothing above them',
+        ours('service', 'market', 'screens', 'features', 'widgets', 'charts'),
+        'the shell (host bridge, device, profile, navigation by name, logger) knows nothing above it',
       ],
     ],
   ),
@@ -117,6 +104,34 @@ const layers = [
     ['web/console/**'],
     [['^(\\.\\./)+src/service(/|$)', 'the console shares names with the client through contract/']],
   ),
+];
+
+const testFiles = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'];
+/** The two entries, the only files outside src/app that may import the composition root. */
+const entries = ['index.ts', 'web/market/index.tsx'];
+const appOnlyFromEntries = {
+  target: '.',
+  from: './src/app',
+  message: 'Only the entries (index.ts, web/market/index.tsx) import the composition root.',
+};
+const storesImportNoAction = {
+  target: ['src/market/*.{ts,tsx}', 'src/market/records/**', 'src/market/outcomes/**'],
+  from: './src/market/actions',
+  message:
+    'A store, a record or an outcome helper imports no action: the actions call the stores ' +
+    '(shared outcomes live in src/market/outcomes).',
+};
+const eventsOnlyThroughCatalogue = {
+  selector: "MemberExpression[property.name='reportYandexMetrica']",
+  message: 'Send analytics through track.<event>() of src/shell/analytics/track.ts.',
+};
+const cyrillic = '/[\\u0400-\\u04FF]/';
+const textsMessage =
+  "Put the text in the screen's …Texts.ts (or src/rules/texts.ts) and use it from there.";
+const noCyrillicLiterals = [
+  { selector: `Literal[value=${cyrillic}]`, message: textsMessage },
+  { selector: `TemplateElement[value.raw=${cyrillic}]`, message: textsMessage },
+  { selector: `JSXText[value=${cyrillic}]`, message: textsMessage },
 ];
 
 export default tseslint.config(
@@ -191,6 +206,33 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   ...layers,
+  {
+    // Resolved paths, so a rename or an index file cannot walk around them. Tests may mount the
+    // root's pieces and drive a store through the actions.
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...entries, 'src/app/**', ...testFiles],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: [appOnlyFromEntries, storesImportNoAction] },
+      ],
+    },
+  },
+  {
+    // Analytics events are built by the catalogue (src/shell/analytics) and sent by its `track`.
+    files: ['src/**/*.{ts,tsx}', 'web/market/**'],
+    ignores: ['src/shell/analytics/track.ts', 'src/shell/host/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', eventsOnlyThroughCatalogue] },
+  },
+  {
+    // A component's texts come from its …Texts.ts or src/rules/texts.ts. The same rule name as
+    // above, so this block repeats the catalogue's selector for the files both cover.
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': ['error', eventsOnlyThroughCatalogue, ...noCyrillicLiterals],
+    },
+  },
   {
     // The client logs through src/shell/logger.ts, which keeps tokens out of every line.
     files: ['src/**/*.{ts,tsx}', 'web/market/**', 'web/kit/**', 'index.ts'],

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { App } from './src/shell/App';
+import { App } from './src/app/App';
 import appConfig from './app.json';
 
 // The host creates the root view under this name with `accessToken` and `screen`.

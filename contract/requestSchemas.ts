@@ -23,7 +23,15 @@ const object = (
 ): Schema => ({ type: 'object', properties, required, additionalProperties: false });
 
 export const trafficTypeSchema: Schema = { type: 'string', enum: ['data', 'voice', 'sms'] };
-const whole = (minimum = 0): Schema => ({ type: 'integer', minimum });
+/** Whole numbers stop where JSON numbers stay exact. */
+const whole = (minimum = 0, maximum = Number.MAX_SAFE_INTEGER): Schema => ({
+  type: 'integer',
+  minimum,
+  maximum,
+});
+/** Most lots one page of lots for sale may ask for. */
+export const pageLimitMaximum = 500;
+/** Lot ids, hashes and the sender: lengths in code points, as JSON Schema counts them. */
 const id: Schema = { type: 'string', minLength: 1, maxLength: 200 };
 export const subscriberIdSchema: Schema = { type: 'string', pattern: '^\\d{1,20}$' };
 
@@ -34,6 +42,22 @@ export const moneySchema = object({
 export const trafficVolumeSchema = object({
   value: whole(1),
   uom: { type: 'string', enum: ['gb', 'min', 'sms'] },
+});
+
+/** The unit of measure each traffic type is counted in. */
+const uomOfType = { data: 'gb', voice: 'min', sms: 'sms' } as const;
+
+/** A body with `trafficType` and a `volume` whose `uom` must be that type's unit. */
+const volumeOfType = (members: Record<string, Schema>, order: readonly string[]): Schema => ({
+  anyOf: (Object.keys(uomOfType) as (keyof typeof uomOfType)[]).map((type) => {
+    const variant: Record<string, Schema> = {
+      ...members,
+      volume: object({ value: whole(1), uom: { type: 'string', enum: [uomOfType[type]] } }),
+      trafficType: { type: 'string', enum: [type] },
+    };
+    return object(Object.fromEntries(order.map((key) => [key, variant[key]])));
+  }),
+  description: 'volume.uom должна быть единицей trafficType (data: gb, voice: min, sms: sms)',
 });
 export const emojiNamesSchema: Schema = {
   type: 'array',
@@ -81,14 +105,20 @@ export const requestSchemas: Record<OperationName, RequestSchema> = {
     method: 'GET',
     path: `${exchange}/lots`,
     summary: 'Страница лотов в продаже',
-    query: { ...byType, volume: whole(1), cost: whole(), offset: whole(), limit: whole(1) },
+    query: {
+      ...byType,
+      volume: whole(1),
+      cost: whole(),
+      offset: whole(),
+      limit: whole(1, pageLimitMaximum),
+    },
   },
   confirmBuySMSCall: {
     method: 'POST',
     path: '/validation/number/{id}',
     summary: 'Отправить код покупки в SMS',
     body: object({
-      sender: { type: 'string', minLength: 1, maxLength: 200 },
+      sender: id,
       operation: { type: 'string', enum: ['buyLot'] },
     }),
   },
@@ -97,24 +127,20 @@ export const requestSchemas: Record<OperationName, RequestSchema> = {
     path: `${exchange}/lots/bought`,
     summary: 'Купить лот по коду из SMS',
     query: { validationCode: { type: 'string', pattern: '^\\d{4}$' } },
-    body: object({
-      volume: trafficVolumeSchema,
-      cost: moneySchema,
-      lotId: id,
-      hash: id,
-      trafficType: trafficTypeSchema,
-    }),
+    body: volumeOfType({ cost: moneySchema, lotId: id, hash: id }, [
+      'volume',
+      'cost',
+      'lotId',
+      'hash',
+      'trafficType',
+    ]),
   },
   createdLotsCall: { method: 'GET', path: `${exchange}/lots/created`, summary: 'Свои лоты' },
   createLot: {
     method: 'PUT',
     path: `${exchange}/lots/created`,
     summary: 'Создать лот',
-    body: object({
-      volume: trafficVolumeSchema,
-      cost: moneySchema,
-      trafficType: trafficTypeSchema,
-    }),
+    body: volumeOfType({ cost: moneySchema }, ['volume', 'cost', 'trafficType']),
   },
   changeLot: {
     method: 'PATCH',

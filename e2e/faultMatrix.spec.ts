@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { settings } from '../config/settings';
+import type { OperationName } from '../contract/operationNames';
 import { HostConsolePage } from './pages/HostConsolePage';
 import type { MarketPage } from './pages/MarketPage';
 import { SimulatorFaults, type Fault } from './pages/SimulatorFaults';
@@ -14,7 +15,7 @@ const DEFAULT_TITLE = 'Что-то пошло не так';
 const NO_NAME =
   'Не удалось получить имя пользователя. Попробуйте еще раз или обратитесь в службу поддержки';
 
-function addFault(request: APIRequestContext, endpoint: string, kind: Kind) {
+function addFault(request: APIRequestContext, endpoint: OperationName, kind: Kind) {
   const fault: Fault =
     kind === '5xx'
       ? { endpoint, kind, status: 503 }
@@ -64,7 +65,7 @@ async function holdServiceUntilDrawn(page: Page): Promise<(market: MarketPage) =
 type Outcome = { error: string } | 'market';
 
 // The start-up requests and those of the market screen's first tab.
-const startUp: [string, (kind: Kind) => Outcome][] = [
+const startUp: [OperationName, (kind: Kind) => Outcome][] = [
   ['lotsHistoryCall', () => ({ error: DEFAULT_TITLE })],
   ['lotsVolumesCall', () => ({ error: DEFAULT_TITLE })],
   ['exchangeStats', () => ({ error: DEFAULT_TITLE })],
@@ -104,7 +105,7 @@ test.describe('every start-up request under every fault', () => {
   }
 });
 
-const myLots: [string, (kind: Kind) => Outcome][] = [
+const myLots: [OperationName, (kind: Kind) => Outcome][] = [
   ['createdLotsCall', () => ({ error: DEFAULT_TITLE })],
   ['exchangePackages', () => ({ error: DEFAULT_TITLE })],
   // `{ "data": {} }` is a record: statistics of zero

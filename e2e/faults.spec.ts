@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 import { HostConsolePage } from './pages/HostConsolePage';
 import { SimulatorFaults, type Fault } from './pages/SimulatorFaults';
 
-// No other journey launches this subscriber (it holds an active data package), and every fault
-// here is scoped to it, so tests in other workers never meet these faults.
-const SUBSCRIBER = '79990000007';
+// No other journey launches this subscriber, and every fault here is scoped to it, so tests in
+// other workers never meet these faults.
+const SUBSCRIBER = '79990000012';
 test.describe('service faults at launch', () => {
   test.describe.configure({ mode: 'serial' });
   test.afterEach(({ request }) => new SimulatorFaults(request, SUBSCRIBER).clear());

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { settings } from '../config/settings';
 import { HostConsolePage } from './pages/HostConsolePage';
+import { collectBrowserProblems } from './pages/browserProblems';
 import { MarketPage } from './pages/MarketPage';
 
 const simulator = `http://${settings.host}:${settings.simulatorPort}`;
@@ -16,6 +17,26 @@ test.describe('the host console', () => {
     await market.expectText('средняя цена');
     await expect(new HostConsolePage(page).subscriberPicker).toHaveValue('79990000001');
     await expect(page.getByText('Маркет не запущен.')).toHaveCount(0);
+  });
+
+  test('names each subscriber by number and name and describes the chosen one in full', async ({
+    page,
+  }) => {
+    const host = new HostConsolePage(page);
+    await host.open();
+    await host.subscriberPicker.selectOption('79990000007');
+    await expect(host.subscriberPicker.locator('option:checked')).toHaveText('79990000007 — Жанна');
+    await expect(host.subscriberPicker).toHaveAccessibleDescription(
+      'Уже есть пакет интернета: второй пакет гигабайтов купить нельзя',
+    );
+    await expect(host.subscriberDescription).toHaveText(
+      'Уже есть пакет интернета: второй пакет гигабайтов купить нельзя',
+    );
+    // the description stands beside the list, so the list's lines stay short enough to read
+    const longest = await host.subscriberPicker
+      .locator('option')
+      .evaluateAll((options) => Math.max(...options.map((o) => (o.textContent ?? '').length)));
+    expect(longest).toBeLessThan(30);
   });
 
   test('follows the dark choice with its own page', async ({ page }) => {
@@ -171,5 +192,44 @@ test.describe('the market page alone', () => {
 
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('the call log', () => {
+  test('draws four levels of a deep analytics tree and says how many were cut', async ({
+    page,
+  }) => {
+    const problems = collectBrowserProblems(page);
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: '79990000003' });
+    await market.expectText('средняя цена');
+    const inner = page.frames().find((f) => f.url().includes('market.html'));
+    if (!inner) throw new Error('no market frame');
+    // what a market sends that nests far beyond the four levels analytics allows
+    await inner.evaluate((levels) => {
+      let tree: unknown = 1;
+      for (let i = levels; i >= 1; i -= 1) tree = { [`уровень ${i}`]: tree };
+      window.parent.postMessage(
+        {
+          source: 'orvik-market',
+          type: 'call',
+          id: 990001,
+          method: 'reportYandexMetrica',
+          args: ['Маркет', tree],
+        },
+        window.location.origin,
+      );
+    }, 2000);
+    const log = page.getByRole('region', { name: 'Журнал вызовов' });
+    await expect(log.getByText('скрыто уровней: 1996')).toBeVisible();
+    await expect(log.getByText('уровень 4')).toBeVisible();
+    await expect(log.getByText('уровень 5', { exact: true })).toHaveCount(0);
+    for (const theme of ['light', 'dark'] as const) {
+      await host.setDarkTheme(theme === 'dark');
+      await log.screenshot({ path: `.artifacts/screenshots/console-deep-tree-${theme}.png` });
+    }
+    // the console still runs the market
+    await market.expectText('средняя цена');
+    expect(problems).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { settings } from '../config/settings';
 import { simulatorLogFile } from '../scripts/logFiles';
+import { catalogueEventOf } from '../src/shell/analytics/catalogueEvent';
 import { BuyingPages, disablePackageOf } from './pages/BuyingPages';
 import { HostConsolePage } from './pages/HostConsolePage';
 import {
@@ -97,6 +98,15 @@ test('a whole session logs no token, SMS code or signing secret it handed out', 
     await market.tap(/^Отключить(, |$)/);
     await market.tap('Подтвердить');
     await expect(market.text('Лот отключен')).toBeVisible();
+  });
+
+  await test.step('every analytics event sent is one the catalogue builds', async () => {
+    const events = await host.analyticsEvents();
+    expect(events.length).toBeGreaterThan(10);
+    const unknown = events.filter(
+      (event) => catalogueEventOf(event.eventName, event.params) === undefined,
+    );
+    expect(unknown).toEqual([]);
   });
 
   // Every token the console was given, the codes the inbox got and the secret that signs tokens.

@@ -76,6 +76,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     logger: false,
     disableRequestLogging: true,
     bodyLimit: settings.bodyLimitBytes,
+    // A lot id of 200 code points may take 2400 characters once percent-encoded: the router
+    // must hand it to the schema check, which refuses what is too long with a 400, not a 404.
+    routerOptions: { maxParamLength: 16 * 1024 },
     // Addresses the router cannot read get the service's error body too.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as unknown as FastifyReply)

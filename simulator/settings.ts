@@ -1,6 +1,7 @@
 // The simulator's exchange settings: the project-wide settings plus the exchange's own rules.
 import { settings as projectSettings } from '../config/settings';
 import { emojiKeys } from '../contract/emojiKeys';
+import { pageLimitMaximum } from '../contract/requestSchemas';
 
 export type TrafficType = 'data' | 'voice' | 'sms';
 export const trafficTypes: readonly TrafficType[] = ['data', 'voice', 'sms'];
@@ -34,7 +35,7 @@ export interface SimulatorSettings {
   packageLifetimeSeconds: number;
   codeLifetimeSeconds: number;
   historyDays: number;
-  /** Most lots one page of lots for sale may ask for. */
+  /** Most lots one page of lots for sale may ask for; the published description says 500. */
   maxPageLimit: number;
   /** Most lots a reset may seed. */
   maxResetLots: number;
@@ -45,6 +46,11 @@ export interface SimulatorSettings {
   maxFaultBodyDepth: number;
   /** Wrong codes after which a sent code is spent. */
   maxCodeTries: number;
+  /** Most purchase codes one subscriber may ask for within `codeWindowSeconds`; more get 429. */
+  maxCodesPerWindow: number;
+  codeWindowSeconds: number;
+  /** SMS messages kept in the inbox per subscriber, the newest. */
+  smsKeptPerSubscriber: number;
   /** How far a token's `iat` or `nbf` may lie ahead of the clock, in seconds. */
   tokenSkewSeconds: number;
   /** Page origins granted cross-origin access (the web build's). */
@@ -104,12 +110,17 @@ export function loadSettings(overrides: Partial<SimulatorSettings> = {}): Simula
     packageLifetimeSeconds: 30 * 24 * 3600,
     codeLifetimeSeconds: envInt('ORVIK_CODE_LIFETIME', 300),
     historyDays: 30,
-    maxPageLimit: 500,
+    maxPageLimit: pageLimitMaximum,
     maxResetLots: envInt('ORVIK_MAX_LOTS', 200_000),
     bodyLimitBytes: 64 * 1024,
     maxFaultBodyBytes: 16 * 1024,
     maxFaultBodyDepth: 16,
     maxCodeTries: 5,
+    // The client lets a code be asked again after 60 s; ten a minute leave room for journeys
+    // that buy several lots in a row.
+    maxCodesPerWindow: 10,
+    codeWindowSeconds: 60,
+    smsKeptPerSubscriber: 20,
     tokenSkewSeconds: 30,
     allowedOrigins: [projectSettings.webOrigin],
     controlOnNetwork: process.env.ORVIK_CONTROL_ON_NETWORK === '1',

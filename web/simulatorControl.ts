@@ -1,7 +1,7 @@
 // Development control API of the exchange simulator: demo subscribers and their tokens.
 // Used by the host console and by the market page when it is opened without the console.
 
-export type DemoSubscriber = { id: string; description: string };
+export type DemoSubscriber = { id: string; name: string; description: string };
 
 export const SIMULATOR_URL: string = process.env.ORVIK_SIMULATOR_URL || 'http://127.0.0.1:4311';
 
@@ -23,7 +23,7 @@ export function parseSubscribers(body: unknown): DemoSubscriber[] {
   const result: DemoSubscriber[] = [];
   for (const item of list) {
     if (typeof item === 'string' || typeof item === 'number') {
-      result.push({ id: String(item), description: '' });
+      result.push({ id: String(item), name: '', description: '' });
       continue;
     }
     if (!isRecord(item)) continue;
@@ -31,9 +31,17 @@ export function parseSubscribers(body: unknown): DemoSubscriber[] {
     if (id === '') continue;
     const description =
       text(item.description) || [text(item.name), text(item.note)].filter(Boolean).join(', ');
-    result.push({ id, description });
+    result.push({ id, name: text(item.name), description });
   }
   return result;
+}
+
+/**
+ * A subscriber as the console's list names it: the number and the name, short enough for the
+ * list; the description is shown beside it in full.
+ */
+export function subscriberLabel(subscriber: DemoSubscriber): string {
+  return subscriber.name ? `${subscriber.id} — ${subscriber.name}` : subscriber.id;
 }
 
 /** The token out of `{token}` or `{data: {token}}`; empty when there is none. */

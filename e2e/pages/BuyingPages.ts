@@ -29,6 +29,21 @@ export class BuyingPages {
     await this.market.frame.getByRole('button', { name: new RegExp(`^${price} ₽, `) }).click();
   }
 
+  /** Taps the first (cheapest) price of the best lots. */
+  async chooseCheapestPrice(): Promise<void> {
+    await this.market.frame
+      .getByRole('button', { name: /^\d+ ₽, / })
+      .first()
+      .click();
+    await expect(this.lotRows.first()).toBeVisible();
+  }
+
+  /** Taps a lot of the list and confirms it in the sheet. */
+  async confirmLot(index = 0): Promise<void> {
+    await this.lotRows.nth(index).click();
+    await this.sheetButton('Подтвердить').click();
+  }
+
   heading(text: string): Locator {
     return this.market.frame.getByRole('heading', { name: text, exact: true });
   }

@@ -60,6 +60,13 @@ export class ExchangeSimulator {
     await this.api('DELETE', `lots/created/${id}`);
   }
 
+  /** How many SMS the subscriber has been sent (purchase codes). */
+  async smsCount(): Promise<number> {
+    const answer = await this.request.get(`${origin}/control/sms?subscriber=${this.subscriber}`);
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as unknown[]).length;
+  }
+
   async account(): Promise<DemoSubscriber> {
     const answer = await this.request.get(`${origin}/control/subscribers`);
     const list = (await answer.json()) as DemoSubscriber[];

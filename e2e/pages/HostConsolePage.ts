@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { Fault } from '../../contract/faults';
 import { HOST_SOURCE } from '../../src/shell/host/parseChannelMessage';
 import { MarketPage } from './MarketPage';
 
@@ -49,6 +50,11 @@ export class HostConsolePage {
 
   get subscriberPicker(): Locator {
     return this.page.getByLabel('Абонент');
+  }
+
+  /** What the chosen demo subscriber shows, beside the list. */
+  get subscriberDescription(): Locator {
+    return this.page.locator('#subscriber-description');
   }
 
   async relaunch(): Promise<void> {
@@ -132,15 +138,7 @@ export class HostConsolePage {
     return this.page.getByRole('region', { name: 'Входящие SMS' }).locator('li');
   }
 
-  async addFault(fault: {
-    endpoint: string;
-    kind: string;
-    status?: number;
-    body?: unknown;
-    latencyMs?: number;
-    times?: number;
-    malformed?: 'not-json' | 'not-list';
-  }): Promise<void> {
+  async addFault(fault: Omit<Fault, 'subscriber'>): Promise<void> {
     const panel = this.page.getByRole('region', { name: 'Сбои' });
     await panel.getByLabel('Запрос').selectOption(fault.endpoint);
     await panel.getByLabel('Вид сбоя').selectOption(fault.kind);

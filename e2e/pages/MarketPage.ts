@@ -34,6 +34,11 @@ export class MarketPage {
     return this.frame.getByRole('tab', { name, selected: true }).first();
   }
 
+  /** A card of "Мои лоты" by the lot's id. */
+  myLotCard(id: string): Locator {
+    return this.frame.getByTestId(`my-lot-${id}`);
+  }
+
   /** Volume group rows, labelled "<volume> <unit>, <min>–<max> ₽, Всего к продаже <n> лотов". */
   groupRows(label: RegExp): Locator {
     return this.frame.getByRole('button', { name: label });

@@ -1,15 +1,9 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 import { settings } from '../../config/settings';
+import type { Fault as ContractFault } from '../../contract/faults';
 
-export type Fault = {
-  endpoint: string;
-  kind: 'status' | '5xx' | 'drop' | 'malformed' | 'latency';
-  status?: number;
-  malformed?: 'not-json' | 'not-list';
-  latencyMs?: number;
-  /** How many requests it hits; without it, every one until cleared. */
-  times?: number;
-};
+/** A fault of this page object's subscriber: the control API's own fault without its scope. */
+export type Fault = Omit<ContractFault, 'subscriber'>;
 
 const control = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
 

@@ -10,6 +10,8 @@ import type { MarketPage } from '../pages/MarketPage';
 
 /** The first demo seller: lots in every status, an SMS package, the selling right. */
 export const SELLER = '79990000001';
+/** The tariff is not on the exchange: no lots, no packages, no statistics. */
+const OFF_EXCHANGE = '79990000004';
 
 export type Theme = 'light' | 'dark';
 
@@ -153,6 +155,29 @@ export const SCREENS: ScreenRow[] = [
       await expect(card).toHaveAttribute('aria-expanded', 'true');
     },
   },
+  {
+    id: 'my-lots-empty',
+    caption: 'Мои лоты без лотов и пакетов',
+    launch: { subscriber: OFF_EXCHANGE },
+    reach: async (view) => {
+      await marketHome(view);
+      await selectTab(view.market, 'Мои лоты');
+      await view.market.expectText(/^Лотов и пакетов пока нет/);
+    },
+  },
+  {
+    id: 'my-lots-history',
+    caption: 'Мои лоты: отозванный лот в истории',
+    reach: async (view) => {
+      await myLots(view);
+      const withdrawn = view.market.frame
+        .getByTestId(/^my-lot-/)
+        .filter({ hasText: /Отозван / })
+        .first();
+      await withdrawn.scrollIntoViewIfNeeded();
+      await expect(withdrawn).toBeInViewport();
+    },
+  },
   { id: 'best-lots', caption: 'Лучшие лоты', reach: bestLots },
   { id: 'lots-for-buy', caption: 'Лоты на продажу', reach: lotsForBuy },
   { id: 'lots-for-buy-sheet', caption: 'Лоты на продажу: подтверждение', reach: purchaseSheet },
@@ -165,6 +190,22 @@ export const SCREENS: ScreenRow[] = [
       await buying.sheetButton('Подтвердить').click();
       await expect(buying.codeField).toBeVisible();
       await expect(view.market.frame.getByRole('timer')).toContainText('сек.');
+    },
+  },
+  {
+    id: 'purchase-same-package',
+    caption: 'Покупка второго пакета того же типа',
+    // The seller holds an SMS package: the refusal comes before any code is sent.
+    reach: async (view) => {
+      await marketHome(view);
+      await selectTab(view.market, 'SMS');
+      const buying = new BuyingPages(view.host, view.market);
+      await buying.openVolumeGroup('100 SMS');
+      await buying.chooseCheapestPrice();
+      await buying.confirmLot();
+      await view.market.expectText(
+        'Вы уже подключили пакет трафика. Израсходуйте его и попробуйте снова.',
+      );
     },
   },
   {
@@ -204,6 +245,20 @@ export const SCREENS: ScreenRow[] = [
       const selling = await changeLot(view);
       await view.market.tap('Отозвать лот');
       await selling.see(/^ ?Отозвать лот \d+ ГБ за \d+ ₽\?$/);
+    },
+  },
+  {
+    id: 'create-lot-tariff',
+    caption: 'Создание лота на тарифе вне биржи',
+    launch: { subscriber: OFF_EXCHANGE },
+    reach: async (view) => {
+      await marketHome(view);
+      // after the refused access, which tells that the tariff is not on the exchange
+      await expect(
+        view.host.entries('log').filter({ hasText: /access.*bp_err_notSubsTrpl/ }),
+      ).not.toHaveCount(0);
+      await view.market.tap('Создать свой лот');
+      await expect(view.market.button('Сменить тариф')).toBeVisible();
     },
   },
   {

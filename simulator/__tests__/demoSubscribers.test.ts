@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Harness, SaleLot } from './harness';
 import { dataOf, demo, lastCode, metaOf, saleToPurchase, startHarness } from './harness';
 
@@ -23,6 +25,15 @@ describe('demo subscribers', () => {
     expect(list.map((s) => s.id)).toEqual(Object.values(demo));
     expect(list[0]).toMatchObject({ id: demo.trader, rights: ['buy', 'sell'] });
     for (const s of list) expect(s.description).toMatch(/[а-я]/);
+  });
+
+  it('are all named in both READMEs', () => {
+    const read = (file: string) => readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
+    const ids = Object.values(demo);
+    const range = read('README.md').match(/\*\*Demo subscribers\*\* (\d+)…(\d+)/);
+    expect(range?.slice(1)).toEqual([ids[0], ids[ids.length - 1]]);
+    const table = read('simulator/README.md');
+    for (const id of ids) expect(table).toContain(`| ${id} |`);
   });
 
   it.each([
@@ -125,6 +136,17 @@ describe('demo subscribers', () => {
         )
       ).text,
     ).toContain(lot.id);
+  });
+
+  it("a demo seller's withdrawn lot keeps the top flag it had before", async () => {
+    const lots = dataOf<{ status: string; isPremium: boolean }[]>(
+      await h.api('GET', `subscribers/${demo.trader}/exchange/lots/created`, {
+        token: await h.token(demo.trader),
+      }),
+    );
+    expect(lots.filter((lot) => lot.status === 'revoked')).toEqual([
+      expect.objectContaining({ isPremium: true }),
+    ]);
   });
 
   it('every demo seller has lots in every status', async () => {

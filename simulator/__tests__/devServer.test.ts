@@ -117,6 +117,12 @@ describe('what a request may ask for', () => {
 
   it.each([
     ['nested 5000 deep', `${'['.repeat(5000)}${']'.repeat(5000)}`],
+    ['nested 10 000 deep in arrays', `${'['.repeat(10000)}${']'.repeat(10000)}`],
+    ['nested 10 000 deep in objects', `${'{"a":'.repeat(10000)}1${'}'.repeat(10000)}`],
+    [
+      'nested 30 000 deep beside a shallow member',
+      `{"b":1,"a":${'['.repeat(30000)}${']'.repeat(30000)}}`,
+    ],
     ['nested 17 deep', `${'{"a":'.repeat(17)}1${'}'.repeat(17)}`],
     ['too large', JSON.stringify({ meta: { message: 'я'.repeat(9000) } })],
   ])('refuses a fault body %s and keeps the faults readable', async (_name, body) => {

@@ -1,5 +1,10 @@
+import Ajv2020 from 'ajv/dist/2020';
+import fc from 'fast-check';
+import { faultSchema } from '../../contract/faults';
 import type { Harness } from './harness';
 import { dataOf, demo, metaOf, startHarness } from './harness';
+import type { JsonSchema } from './schemaArbitraries';
+import { outside, valid } from './schemaArbitraries';
 
 const id = demo.trader;
 const volumesPath = `subscribers/${id}/exchange/lots/stats/volumes?trafficType=data`;
@@ -110,4 +115,58 @@ describe('injected faults', () => {
     expect(metaOf(answer)?.status).toBe('bp_err_validation');
     expect((await h.control('GET', '/control/faults')).body).toEqual([]);
   });
+});
+
+describe('the fault schema the simulator, the console and the journeys share', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness({ logRequests: false });
+  });
+  afterAll(() => h.close());
+  afterEach(() => h.control('DELETE', '/control/faults'));
+
+  it.each([
+    [
+      'a latency on a status fault',
+      { endpoint: 'nameSellerCall', kind: 'status', status: 500, latencyMs: 5 },
+    ],
+    ['a status on a drop', { endpoint: 'nameSellerCall', kind: 'drop', status: 500 }],
+    [
+      'a body on a latency fault',
+      { endpoint: 'nameSellerCall', kind: 'latency', latencyMs: 5, body: {} },
+    ],
+    ['a stray member', { endpoint: 'nameSellerCall', kind: 'drop', once: true }],
+    ['an inherited name', { endpoint: 'nameSellerCall', kind: 'drop', constructor: 1 }],
+    ['a fractional time count', { endpoint: 'nameSellerCall', kind: 'drop', times: 1.5 }],
+    ['a latency fault without its latency', { endpoint: 'nameSellerCall', kind: 'latency' }],
+  ])('refuses %s', async (_name, fault) => {
+    const answer = await h.control('POST', '/control/faults', fault);
+    expect(answer.status).toBe(400);
+    expect(metaOf(answer)?.status).toBe('bp_err_validation');
+    expect((await h.control('GET', '/control/faults')).body).toEqual([]);
+  });
+
+  it('takes every fault the schema allows, lists it as given and refuses every other', async () => {
+    const ajv = new Ajv2020({ strict: true });
+    const fits = ajv.compile(faultSchema as object);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(valid(faultSchema as JsonSchema), outside(faultSchema as JsonSchema)),
+        async (fault) => {
+          const sent = JSON.parse(JSON.stringify(fault) ?? 'null') as unknown;
+          const answer = await h.control('POST', '/control/faults', sent);
+          const listed = (await h.control('DELETE', '/control/faults')).status;
+          expect(listed).toBe(200);
+          if (fits(sent)) {
+            expect(answer.status).toBe(200);
+            expect(answer.body).toEqual([expect.objectContaining(sent as object)]);
+          } else {
+            expect(answer.status).toBe(400);
+            expect(metaOf(answer)?.status).toBe('bp_err_validation');
+          }
+        },
+      ),
+      { numRuns: 300, interruptAfterTimeLimit: 10_000 },
+    );
+  }, 30_000);
 });

@@ -136,6 +136,7 @@ export const demo = {
   newSeller: '79990000009',
   faultJourneys: '79990000010',
   latencyJourney: '79990000011',
+  launchFaultJourneys: '79990000012',
 };
 
 export function metaOf(answer: Answer): { status?: unknown; message?: unknown } | undefined {

@@ -84,3 +84,78 @@ describe('purchase codes', () => {
     expect((await h.api('PUT', path(code), { token, body: saleToPurchase(lot) })).status).toBe(200);
   });
 });
+
+describe('code requests', () => {
+  const ask = (h: Harness, token: string, subscriber: string) =>
+    h.api('POST', `validation/number/${subscriber}`, {
+      token,
+      body: { sender: 'Orvik', operation: 'buyLot' },
+    });
+  const inboxOf = async (h: Harness, subscriber: string) =>
+    (await h.control('GET', `/control/sms?subscriber=${subscriber}`)).body as { text: string }[];
+
+  it('are refused with the error body beyond the allowed number a window, and served again after it', async () => {
+    const h = await startHarness({ settings: { maxCodesPerWindow: 3, codeWindowSeconds: 60 } });
+    try {
+      const token = await h.token(buyer);
+      const statuses: number[] = [];
+      for (let i = 0; i < 30; i += 1) statuses.push((await ask(h, token, buyer)).status);
+      expect(statuses.filter((status) => status === 200)).toHaveLength(3);
+      const refused = await ask(h, token, buyer);
+      expect(refused.status).toBe(429);
+      expect(refused.body).toEqual({
+        meta: { status: 'bp_err_tooManyCodes', message: expect.any(String) },
+      });
+      expect(await inboxOf(h, buyer)).toHaveLength(3);
+
+      // another subscriber is not held back by this one
+      const other = demo.trader;
+      expect((await ask(h, await h.token(other), other)).status).toBe(200);
+
+      await h.control('POST', '/control/clock', { seconds: 61 });
+      expect((await ask(h, token, buyer)).status).toBe(200);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('leave the newest codes in the inbox, and the last one buys', async () => {
+    const h = await startHarness({
+      settings: { maxCodesPerWindow: 1000, smsKeptPerSubscriber: 5 },
+    });
+    try {
+      const token = await h.token(buyer);
+      for (let i = 0; i < 40; i += 1) expect((await ask(h, token, buyer)).status).toBe(200);
+      const inbox = await inboxOf(h, buyer);
+      expect(inbox).toHaveLength(5);
+      expect((await h.control('GET', '/control/sms')).body).toHaveLength(5);
+      const [lot] = dataOf<SaleLot[]>(
+        await h.api(
+          'GET',
+          `subscribers/${buyer}/exchange/lots?trafficType=data&volume=5&cost=150&offset=0&limit=1`,
+          { token },
+        ),
+      );
+      const bought = await h.api(
+        'PUT',
+        `subscribers/${buyer}/exchange/lots/bought?validationCode=${await lastCode(h, buyer)}`,
+        { token, body: saleToPurchase(lot) },
+      );
+      expect(bought.status).toBe(200);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('come ten a minute by default: a buyer may start several purchases in a row', async () => {
+    const h = await startHarness();
+    try {
+      const token = await h.token(buyer);
+      const statuses: number[] = [];
+      for (let i = 0; i < 12; i += 1) statuses.push((await ask(h, token, buyer)).status);
+      expect(statuses).toEqual([...Array(10).fill(200), 429, 429]);
+    } finally {
+      await h.close();
+    }
+  });
+});

@@ -1,8 +1,12 @@
 // Every request is held to its operation's schema: a misspelt or extra member is refused at once
 // and changes nothing.
+import fc from 'fast-check';
+import type { OperationName } from '../../contract/operationNames';
 import { requestSchemas } from '../../contract/requestSchemas';
 import type { Harness } from './harness';
 import { demo, metaOf, startHarness } from './harness';
+import type { JsonSchema } from './schemaArbitraries';
+import { valid } from './schemaArbitraries';
 
 const id = demo.trader;
 const lots = `subscribers/${id}/exchange/lots`;
@@ -140,4 +144,74 @@ describe('strict request bodies', () => {
       },
     });
   });
+});
+
+describe('names every object inherits', () => {
+  let h: Harness;
+  let token: string;
+  beforeAll(async () => {
+    h = await startHarness();
+    token = await h.token(id);
+  });
+  afterAll(() => h.close());
+
+  const values: Record<string, string> = {
+    trafficType: 'data',
+    volume: '5',
+    cost: '150',
+    offset: '0',
+    limit: '50',
+    validationCode: '0000',
+    lotId: 'L1',
+  };
+  /** A request of the operation that fits its schema, with `extra` added to the query. */
+  const fitting = (operation: OperationName, extra: string[]) => {
+    const request = requestSchemas[operation];
+    const path = request.path
+      .replace('{id}', id)
+      .replace('{lotId}', 'L1')
+      .replace('{trafficType}', 'sms');
+    const query = [
+      ...Object.keys(request.query ?? {}).map((key) => `${key}=${values[key]}`),
+      ...extra,
+    ];
+    const [body] = request.body
+      ? fc.sample(valid(request.body as JsonSchema), { seed: 7, numRuns: 1 })
+      : [undefined];
+    return {
+      method: request.method,
+      path: `${path.slice(1)}${query.length ? `?${query.join('&')}` : ''}`,
+      body,
+    };
+  };
+  const operations = Object.keys(requestSchemas) as OperationName[];
+  const inherited = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
+
+  it.each(operations)('%s takes its fitting form', async (operation) => {
+    const { method, path, body } = fitting(operation, []);
+    const answer = await h.api(method, path, { token, body });
+    expect(metaOf(answer)?.status).not.toBe('bp_err_validation');
+  });
+
+  it.each(operations.flatMap((operation) => inherited.map((key) => [operation, key])))(
+    '%s refuses the query key %s',
+    async (operation, key) => {
+      const { method, path, body } = fitting(operation as OperationName, [`${key}=1`]);
+      const answer = await h.api(method, path, { token, body });
+      expect(answer.status).toBe(400);
+      expect(metaOf(answer)?.status).toBe('bp_err_validation');
+    },
+  );
+
+  const withBody = operations.filter((operation) => requestSchemas[operation].body);
+  it.each(withBody.flatMap((operation) => inherited.map((key) => [operation, key])))(
+    '%s refuses the body member %s',
+    async (operation, key) => {
+      const { method, path, body } = fitting(operation as OperationName, []);
+      const rawBody = `{${JSON.stringify(key)}:{},${JSON.stringify(body).slice(1)}`;
+      const answer = await h.api(method, path, { token, rawBody });
+      expect(answer.status).toBe(400);
+      expect(metaOf(answer)?.status).toBe('bp_err_validation');
+    },
+  );
 });

@@ -29,6 +29,11 @@ const corsBase = {
 const refuse = (reply: FastifyReply, code: number, status: string, message: string) =>
   reply.code(code).send(errorBody(status, message));
 
+/** Whether the router sent the request to a control route; an address it matched to none is not one. */
+export function isControlRoute(request: FastifyRequest): boolean {
+  return request.routeOptions.url?.startsWith('/control/') ?? false;
+}
+
 const isJson = (contentType: string | undefined) =>
   /^application\/json\s*(;|$)/i.test(contentType ?? '');
 
@@ -62,7 +67,8 @@ export function registerGuards(
       refuse(reply, 403, 'bp_err_forbidden', 'Запросы с этой страницы не принимаются');
       return;
     }
-    if (!request.url.startsWith('/control/') || request.method === 'OPTIONS') {
+    // The route the router matched, never the raw text: `/%63ontrol/…` is a control route too.
+    if (!isControlRoute(request) || request.method === 'OPTIONS') {
       done();
       return;
     }

@@ -62,7 +62,10 @@ function checkRequest(
   }
   const expected = schema.query ?? {};
   for (const key of Object.keys(query)) {
-    if (!(key in expected)) throw invalid(`лишний параметр ${key}`);
+    // Own keys only: `constructor` or `toString` are no query keys of any operation.
+    if (!Object.prototype.hasOwnProperty.call(expected, key)) {
+      throw invalid(`лишний параметр ${key}`);
+    }
   }
   for (const [key, inner] of Object.entries(expected)) {
     const value = query[key];
@@ -151,6 +154,31 @@ export function registerOperation(
 
 /** The request's address with its secret query values masked, for the log. */
 export function safeUrl(url: string): string {
-  const masked = logText(url).replace(/([?&]validationCode=)[^&]*/gi, '$1***');
+  const masked = logText(maskQuery(url));
   return masked.length > 300 ? `${masked.slice(0, 300)}…` : masked;
+}
+
+const secretKeys = new Set(['validationcode']);
+
+const decodedKey = (key: string) => {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' ')).toLowerCase();
+  } catch {
+    return key.toLowerCase();
+  }
+};
+
+/** Masks the values of secret query keys as the router reads the keys, `validation%43ode` too. */
+function maskQuery(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const pairs = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const key = equals < 0 ? pair : pair.slice(0, equals);
+      return equals >= 0 && secretKeys.has(decodedKey(key)) ? `${key}=***` : pair;
+    });
+  return `${url.slice(0, start + 1)}${pairs.join('&')}`;
 }

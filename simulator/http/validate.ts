@@ -3,6 +3,7 @@ import type { TrafficType } from '../settings';
 import { emojiNames, trafficTypes, uomOf } from '../settings';
 import { invalid } from '../rules/ExchangeError';
 import { isRecord } from './jwt';
+import { codePointLength, integerTextPattern } from '../../contract/schema';
 
 export function objectBody(body: unknown): Record<string, unknown> {
   if (!isRecord(body)) throw invalid('Тело запроса должно быть объектом JSON');
@@ -36,7 +37,7 @@ export function queryNumber(
   min = 0,
   max = Number.MAX_SAFE_INTEGER,
 ): number {
-  const number = typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : NaN;
+  const number = typeof value === 'string' && integerTextPattern.test(value) ? Number(value) : NaN;
   return wholeNumber(number, name, min, max);
 }
 
@@ -55,7 +56,7 @@ export function volumeValue(value: unknown, type: TrafficType): number {
 }
 
 export function nonEmptyText(value: unknown, name: string): string {
-  if (typeof value !== 'string' || value === '' || value.length > 200) {
+  if (typeof value !== 'string' || value === '' || codePointLength(value) > 200) {
     throw invalid(`Неверное значение ${name}`);
   }
   return value;

@@ -24,6 +24,20 @@ export function requestCode(
   sync(state);
   subscriberOf(state, subscriberId);
   const at = now(state);
+  const { maxCodesPerWindow, codeWindowSeconds, smsKeptPerSubscriber } = state.settings;
+  const recent = (state.codeRequests.get(subscriberId) ?? []).filter(
+    (asked) => asked > at - codeWindowSeconds * 1000,
+  );
+  if (recent.length >= maxCodesPerWindow) {
+    state.codeRequests.set(subscriberId, recent);
+    throw new ExchangeError(
+      429,
+      'bp_err_tooManyCodes',
+      'Код запрашивали слишком часто. Попробуйте через минуту',
+    );
+  }
+  recent.push(at);
+  state.codeRequests.set(subscriberId, recent);
   // Not the market's seeded generator: a code must not follow from the seed.
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   state.smsCodes.set(subscriberId, {
@@ -33,7 +47,21 @@ export function requestCode(
   });
   const text = `Код для покупки лота на бирже: ${code}. Никому его не сообщайте.`;
   state.smsInbox.push({ subscriber: subscriberId, sender, text, at: new Date(at).toISOString() });
+  trimInbox(state, subscriberId, smsKeptPerSubscriber);
   return { code, text };
+}
+
+/** Drops the subscriber's oldest messages beyond the newest `kept`. */
+function trimInbox(state: ExchangeState, subscriberId: string, kept: number): void {
+  let count = 0;
+  for (const message of state.smsInbox) if (message.subscriber === subscriberId) count += 1;
+  if (count <= kept) return;
+  let drop = count - kept;
+  state.smsInbox = state.smsInbox.filter((message) => {
+    if (drop === 0 || message.subscriber !== subscriberId) return true;
+    drop -= 1;
+    return false;
+  });
 }
 
 export function activePackages(state: ExchangeState, ownerId: string): Package[] {

@@ -1,6 +1,7 @@
-// Deterministic seeding: the demo subscribers and a market of lots from the seed number.
+// Deterministic seeding: a market of lots from the seed number, and the demo subscribers with theirs.
 import type { SimulatorSettings, TrafficType } from '../settings';
 import { emojiNames, trafficTypes } from '../settings';
+import { demoLots, demoPackages, demoSubscribers } from './demoSubscribers';
 import { maxCostForVolume, minCostForVolume, commissionFor } from './pricing';
 import { createRng, pick, randomHash, randomInt } from './prng';
 import type {
@@ -15,139 +16,7 @@ import type {
 import { addLot, dayMs, emptyIndex, emptyTraffic, indexLot, unindexLot } from './state';
 import { marketSnapshot, unitPrice } from './views';
 
-type DemoSpec = Omit<Subscriber, 'sold' | 'income' | 'costs' | 'lotsPlaced'> & {
-  withLots: boolean;
-};
-
 const fullTraffic = (data: number, voice: number, sms: number): Traffic => ({ data, voice, sms });
-
-/** Demo subscribers, the first demo seller first. */
-export const demoSubscribers: readonly DemoSpec[] = [
-  {
-    id: '79990000001',
-    name: 'Анна',
-    description: 'Продавец и покупатель: есть деньги и трафик, лоты во всех статусах, пакет SMS',
-    rights: ['buy', 'sell'],
-    balance: 5000,
-    traffic: fullTraffic(30, 500, 500),
-    clientType: 'private',
-    tariffOnExchange: true,
-    withLots: true,
-  },
-  {
-    id: '79990000002',
-    name: 'Борис',
-    description: 'Покупатель без денег: на балансе 3 ₽, покупка заканчивается нехваткой средств',
-    rights: ['buy', 'sell'],
-    balance: 3,
-    traffic: fullTraffic(10, 200, 200),
-    clientType: 'private',
-    tariffOnExchange: true,
-    withLots: true,
-  },
-  {
-    id: '79990000003',
-    name: 'Вера',
-    description: 'Без права продажи: только покупка, создание лота недоступно',
-    rights: ['buy'],
-    balance: 2000,
-    traffic: fullTraffic(10, 200, 200),
-    clientType: 'private',
-    tariffOnExchange: true,
-    withLots: true,
-  },
-  {
-    id: '79990000004',
-    name: 'Глеб',
-    description:
-      'Тариф не участвует в бирже: доступ, свои лоты, пакеты и статистика отвечают отказом, ' +
-      'который маркет пропускает молча, поэтому в «Моих лотах» нет ни лотов, ни статистики',
-    rights: ['buy', 'sell'],
-    balance: 1000,
-    traffic: fullTraffic(10, 200, 200),
-    clientType: 'private',
-    tariffOnExchange: false,
-    withLots: false,
-  },
-  {
-    id: '79990000005',
-    name: 'Дарья',
-    description: 'Тип клиента не допускает торговлю: доступ к бирже отклонен',
-    rights: ['buy', 'sell'],
-    balance: 1000,
-    traffic: fullTraffic(10, 200, 200),
-    clientType: 'corporate',
-    tariffOnExchange: true,
-    withLots: false,
-  },
-  {
-    id: '79990000006',
-    name: 'Егор',
-    description: 'Трафик для продажи закончился: создание лота отклоняется',
-    rights: ['buy', 'sell'],
-    balance: 1000,
-    traffic: fullTraffic(0, 0, 0),
-    clientType: 'private',
-    tariffOnExchange: true,
-    withLots: true,
-  },
-  {
-    id: '79990000007',
-    name: 'Жанна',
-    description: 'Уже есть пакет интернета: второй пакет гигабайтов купить нельзя',
-    rights: ['buy', 'sell'],
-    balance: 3000,
-    traffic: fullTraffic(20, 300, 300),
-    clientType: 'private',
-    tariffOnExchange: true,
-    withLots: true,
-  },
-  {
-    id: '79990000008',
-    name: '',
-    description: 'Без имени: подпись лота именем недоступна',
-    rights: ['buy', 'sell'],
-    balance: 1500,
-    traffic: fullTraffic(20, 300, 300),
-    clientType: 'private',
-    tariffOnExchange: true,
-    withLots: true,
-  },
-  {
-    id: '79990000009',
-    name: 'Вера',
-    description: 'Продавец без своих лотов: продажа от первого лота до отзыва',
-    rights: ['buy', 'sell'],
-    balance: 1000,
-    traffic: fullTraffic(30, 500, 500),
-    clientType: 'private',
-    tariffOnExchange: true,
-    withLots: false,
-  },
-  // Journeys that inject faults scope them to a subscriber no other journey launches.
-  {
-    id: '79990000010',
-    name: 'Зоя',
-    description: 'Для журналов со сбоями сервиса: продавец и покупатель с лотами',
-    rights: ['buy', 'sell'],
-    balance: 2000,
-    traffic: fullTraffic(20, 300, 300),
-    clientType: 'private',
-    tariffOnExchange: true,
-    withLots: true,
-  },
-  {
-    id: '79990000011',
-    name: 'Илья',
-    description: 'Для журналов с задержкой ответов: продавец и покупатель с лотами',
-    rights: ['buy', 'sell'],
-    balance: 2000,
-    traffic: fullTraffic(20, 300, 300),
-    clientType: 'private',
-    tariffOnExchange: true,
-    withLots: true,
-  },
-];
 
 const sellerNames = [
   'Алексей',
@@ -210,6 +79,7 @@ export function createState(
       sms: { lastDay: 0, points: [] },
     },
     smsCodes: new Map(),
+    codeRequests: new Map(),
     smsInbox: [],
     operatorIncome: 0,
     nextLotNumber: 100001,
@@ -318,81 +188,44 @@ export function createState(
   }
 
   // Every demo seller gets lots in each status.
+  const hoursAgo = (hours: number) => start - hours * 3600 * 1000;
   for (const spec of demoSubscribers) {
     if (!spec.withLots) continue;
     const sub = state.subscribers.get(spec.id) as Subscriber;
-    const recent = (hours: number) => start - hours * 3600 * 1000;
-    const active1 = makeLot(
-      sub,
-      'data',
-      5,
-      seededCost(rng, settings, 'data', 5),
-      'active',
-      recent(2),
-    );
-    const active2 = makeLot(
-      sub,
-      'voice',
-      100,
-      seededCost(rng, settings, 'voice', 100),
-      'active',
-      recent(30),
-    );
-    const bought = makeLot(
-      sub,
-      'data',
-      3,
-      seededCost(rng, settings, 'data', 3),
-      'bought',
-      recent(100),
-    );
-    bought.statusChangedAt = recent(80);
-    const expired = makeLot(
-      sub,
-      'sms',
-      100,
-      seededCost(rng, settings, 'sms', 100),
-      'expired',
-      start - lifetime - 3 * dayMs,
-    );
-    expired.statusChangedAt = expired.expiresAt;
-    const revoked = makeLot(
-      sub,
-      'data',
-      2,
-      seededCost(rng, settings, 'data', 2),
-      'revoked',
-      recent(60),
-    );
-    revoked.statusChangedAt = recent(50);
-    sub.sold.data += bought.volume;
-    sub.income += bought.cost - bought.commission;
-    for (const lot of [active1, active2, bought, expired, revoked]) addLot(state, lot);
+    for (const row of demoLots) {
+      const { trafficType, volume, status } = row;
+      const cost = seededCost(rng, settings, trafficType, volume);
+      const placedAt =
+        row.status === 'expired'
+          ? hoursAgo(row.expiredHoursAgo) - lifetime
+          : hoursAgo(row.placedHoursAgo);
+      const lot = makeLot(sub, trafficType, volume, cost, status, placedAt);
+      if (status === 'expired') lot.statusChangedAt = lot.expiresAt;
+      if (row.changedHoursAgo !== undefined) lot.statusChangedAt = hoursAgo(row.changedHoursAgo);
+      if (row.raisedHoursAgo !== undefined) {
+        lot.isPremium = true;
+        lot.premiumAt = hoursAgo(row.raisedHoursAgo);
+      }
+      if (status === 'bought') {
+        sub.sold[trafficType] += volume;
+        sub.income += cost - lot.commission;
+      }
+      addLot(state, lot);
+    }
   }
 
   raiseSomeLots(state, start);
 
   const month = settings.packageLifetimeSeconds * 1000;
-  state.packages.push(
-    {
-      ownerId: demoSubscribers[0].id,
-      trafficType: 'sms',
-      volume: 100,
-      rest: 64,
-      connectedAt: start - 5 * dayMs,
-      disconnectsAt: start - 5 * dayMs + month,
+  for (const { connectedDaysAgo, ...fields } of demoPackages) {
+    const connectedAt = start - connectedDaysAgo * dayMs;
+    state.packages.push({
+      ...fields,
+      connectedAt,
+      disconnectsAt: connectedAt + month,
       disabled: false,
-    },
-    {
-      ownerId: '79990000007',
-      trafficType: 'data',
-      volume: 10,
-      rest: 7,
-      connectedAt: start - 3 * dayMs,
-      disconnectsAt: start - 3 * dayMs + month,
-      disabled: false,
-    },
-  );
+    });
+  }
 
   seedHistory(state, start);
   return state;
@@ -484,8 +317,4 @@ function seedHistory(state: ExchangeState, start: number): void {
     }
     state.history[type] = { lastDay: today - 1, points };
   }
-}
-
-export function round2(value: number): number {
-  return Math.round(value * 100) / 100;
 }

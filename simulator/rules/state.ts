@@ -100,6 +100,8 @@ export interface ExchangeState {
   /** Closed days of history per type, oldest first, with the day number of the last one. */
   history: Record<TrafficType, { lastDay: number; points: HistoryPoint[] }>;
   smsCodes: Map<string, SmsCode>;
+  /** When each subscriber asked for codes within the last window, oldest first. */
+  codeRequests: Map<string, number[]>;
   smsInbox: SmsMessage[];
   /** Commissions and fees the operator has taken. */
   operatorIncome: number;

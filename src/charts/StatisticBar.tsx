@@ -5,7 +5,7 @@ import { Label } from '../shared/ui/Label';
 import { getMetrics, type Metrics } from '../shared/ui/metrics';
 import { useStyles } from '../shared/ui/useStyles';
 import { chartTexts } from './chartTexts';
-import { SkeletonLine } from './SkeletonLine';
+import { SkeletonLine } from '../shared/ui/SkeletonLine';
 import {
   activeLotsText,
   averagePriceText,

@@ -6,7 +6,6 @@ export {
   chartContainerHeight,
   getViewBox,
 } from './constants';
-export { SkeletonLine, type SkeletonLineProps } from './SkeletonLine';
 export { StatisticBar, type StatisticBarData, type StatisticBarProps } from './StatisticBar';
 export { StatisticsBlock, allChartStyles, type StatisticsBlockProps } from './StatisticsBlock';
 export {

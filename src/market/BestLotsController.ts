@@ -1,35 +1,32 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { DataTypeTabs, type TrafficType } from '../rules';
 import { SingleBestLot } from './records/SingleBestLot';
-import { fillList } from './listFill';
 import { LatestLoad } from './LatestLoad';
+import { RecordList } from './RecordList';
 
 /** The prices offered for one volume of one traffic type. */
-export class BestLotsController {
+export class BestLotsController extends RecordList<SingleBestLot> {
   volume = 0;
   dataType: TrafficType = DataTypeTabs.GB;
-  lots: SingleBestLot[] = [];
-  loading = false;
   /** Which type and volume's answer may still fill the prices. */
   readonly latest = new LatestLoad();
 
   constructor() {
-    makeAutoObservable(this, { latest: false });
+    super();
+    makeObservable(this, {
+      volume: observable,
+      dataType: observable,
+      setVolume: action,
+      setDataType: action,
+    });
   }
 
-  get empty(): boolean {
-    return this.lots.length === 0;
+  get lots(): SingleBestLot[] {
+    return this.records;
   }
 
   setFromApi(answer: unknown): void {
-    fillList(
-      this,
-      answer,
-      (element) => new SingleBestLot(element),
-      (records) => {
-        this.lots = records;
-      },
-    );
+    this.fill(answer, (element) => new SingleBestLot(element));
   }
 
   setVolume(volume: number): void {
@@ -38,13 +35,5 @@ export class BestLotsController {
 
   setDataType(dataType: TrafficType): void {
     this.dataType = dataType;
-  }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
-  clear(): void {
-    this.lots = [];
   }
 }

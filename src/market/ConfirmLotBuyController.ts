@@ -1,15 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { errors, getTrafficType, isTrafficType } from '../rules';
 import { buyLotCall, confirmBuySMSCall } from '../service/endpoints';
-import { reportMarketEvent } from '../shell/host/analytics';
+import { track } from '../shell/analytics/track';
 import { AppScreens } from '../shell/navigation/AppScreens';
 import { navigate } from '../shell/navigation/navigationRef';
+import { navigateToErrorScreen, navigateToNoMoneyScreen } from './outcomes/errorRouting';
 import {
-  navigateToErrorReactionToNativeScreen,
-  navigateToErrorScreen,
-} from './actions/errorRouting';
-import { failureStatus, NO_MONEY_STATUS, serviceMessage } from './actions/failures';
-import { runFinally } from './actions/followUps';
+  failureStatus,
+  NO_MONEY_STATUS,
+  SAME_PACKAGE_STATUS,
+  serviceMessage,
+} from './outcomes/failures';
+import { runFinally } from './outcomes/followUps';
 import { purchaseTexts } from './purchaseTexts';
 import type { SingleLotForBuy } from './records/SingleLotForBuy';
 import { TimerController } from './TimerController';
@@ -19,8 +21,11 @@ export const CODE_LENGTH = 4;
 /** What a purchase needs of the market around it; `beginPurchase` hands over the registry's. */
 export type PurchaseDeps = {
   subscriberId: () => string;
-  /** A package of this traffic type is already connected. */
-  hasSamePackage: (trafficType: string) => boolean;
+  /**
+   * A package of this traffic type is already connected; a promise while the packages are
+   * still to be loaded, so a purchase over loaded packages asks for its code at once.
+   */
+  hasSamePackage: (trafficType: string) => boolean | Promise<boolean>;
   /** After a purchase: back to the own lots with the toast. */
   returnToMarket: (idToast: string) => void;
 };
@@ -49,7 +54,8 @@ export class ConfirmLotBuyController {
   /** Refuses a second package of a traffic type, else asks for the code and opens its screen. */
   async navigateToConfirmBoughtWithSMS(lot: SingleLotForBuy): Promise<void> {
     this.setLotFotBuy(lot);
-    if (this.deps.hasSamePackage(lot.trafficType)) {
+    const samePackage = this.deps.hasSamePackage(lot.trafficType);
+    if (typeof samePackage === 'boolean' ? samePackage : await samePackage) {
       navigateToErrorScreen(null, errors.sameTrafficPackageError);
       return;
     }
@@ -93,12 +99,12 @@ export class ConfirmLotBuyController {
       runInAction(() => {
         this.code = '';
       });
-      if (failureStatus(failure) === NO_MONEY_STATUS) {
-        navigateToErrorReactionToNativeScreen(
-          'balance',
-          errors.topUpAndRetryError,
-          errors.noMoneyError,
-        );
+      const status = failureStatus(failure);
+      if (status === NO_MONEY_STATUS) {
+        navigateToNoMoneyScreen();
+      } else if (status === SAME_PACKAGE_STATUS) {
+        // the same refusal as before the code, when the packages did not show it
+        navigateToErrorScreen(null, errors.sameTrafficPackageError);
       } else {
         navigateToErrorScreen(purchaseTexts.failedText, purchaseTexts.failedTitle);
       }
@@ -108,10 +114,11 @@ export class ConfirmLotBuyController {
     if (!bought) return;
     // The lot is bought: neither follow-up may turn that into a failure.
     runFinally(() =>
-      reportMarketEvent(
-        ['Успех покупки лота', getTrafficType(lot.trafficType), lot.cost ?? 0],
-        lot.volume ?? 0,
-      ),
+      track.lotBought({
+        unit: getTrafficType(lot.trafficType),
+        cost: lot.cost ?? 0,
+        volume: lot.volume ?? 0,
+      }),
     );
     this.deps.returnToMarket('bought');
   }

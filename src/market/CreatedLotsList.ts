@@ -1,36 +1,13 @@
-import { makeAutoObservable } from 'mobx';
 import { CreatedLot } from './records/CreatedLot';
-import { fillList } from './listFill';
+import { RecordList } from './RecordList';
 
 /** The subscriber's created lots, as the service lists them. */
-export class CreatedLotsList {
-  lots: CreatedLot[] = [];
-  loading = false;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  get empty(): boolean {
-    return this.lots.length === 0;
+export class CreatedLotsList extends RecordList<CreatedLot> {
+  get lots(): CreatedLot[] {
+    return this.records;
   }
 
   setFromApi(answer: unknown): void {
-    fillList(
-      this,
-      answer,
-      (element) => new CreatedLot(element),
-      (records) => {
-        this.lots = records;
-      },
-    );
-  }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
-  clear(): void {
-    this.lots = [];
+    this.fill(answer, (element) => new CreatedLot(element));
   }
 }

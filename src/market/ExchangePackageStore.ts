@@ -1,41 +1,28 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ExchangePackage } from './records/ExchangePackage';
-import { fillList } from './listFill';
+import { RecordList } from './RecordList';
 
 /** The subscriber's bought packages. */
-export class ExchangePackageStore {
-  packages: ExchangePackage[] = [];
-  loading = false;
+export class ExchangePackageStore extends RecordList<ExchangePackage> {
+  /** A list of packages has arrived in this launch (an empty one too). */
+  loaded = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super();
+    makeObservable(this, { loaded: observable, setFromApi: action });
   }
 
-  get empty(): boolean {
-    return this.packages.length === 0;
+  get packages(): ExchangePackage[] {
+    return this.records;
   }
 
   setFromApi(answer: unknown): void {
-    fillList(
-      this,
-      answer,
-      (element) => new ExchangePackage(element),
-      (records) => {
-        this.packages = records;
-      },
-    );
+    this.fill(answer, (element) => new ExchangePackage(element));
+    if (Array.isArray(answer)) this.loaded = true;
   }
 
   /** A second package of one traffic type is refused at purchase. */
   hasSamePackage(trafficType: string): boolean {
     return this.packages.some((item) => item.trafficType === trafficType);
-  }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
-  clear(): void {
-    this.packages = [];
   }
 }

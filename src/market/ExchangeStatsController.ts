@@ -1,40 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 import { ExchangeStats } from './records/ExchangeStats';
-import { fillList } from './listFill';
 import { LatestLoad } from './LatestLoad';
+import { RecordList } from './RecordList';
 
 /** The price bands of every volume of one traffic type. */
-export class ExchangeStatsList {
-  stats: ExchangeStats[] = [];
-  loading = false;
+export class ExchangeStatsList extends RecordList<ExchangeStats> {
   /** Which traffic type's answer may still fill the list. */
   readonly latest = new LatestLoad();
 
-  constructor() {
-    makeAutoObservable(this, { latest: false });
-  }
-
-  get empty(): boolean {
-    return this.stats.length === 0;
+  get stats(): ExchangeStats[] {
+    return this.records;
   }
 
   setFromApi(answer: unknown): void {
-    fillList(
-      this,
-      answer,
-      (element) => new ExchangeStats(element),
-      (records) => {
-        this.stats = records;
-      },
-    );
-  }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
-  clear(): void {
-    this.stats = [];
+    this.fill(answer, (element) => new ExchangeStats(element));
   }
 }
 

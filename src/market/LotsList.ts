@@ -1,23 +1,22 @@
-import { makeAutoObservable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { LotsTypes } from '../rules';
 import { SingleLotHistory } from './records/SingleLotHistory';
 import { SingleLotVolumes } from './records/SingleLotVolumes';
-import { fillList } from './listFill';
 import { LatestLoad } from './LatestLoad';
+import { RecordList } from './RecordList';
 
 /** Market history days or volume groups, by the kind given with each fill. */
-export class LotsList {
-  lots: Array<SingleLotHistory | SingleLotVolumes> = [];
-  loading = false;
+export class LotsList extends RecordList<SingleLotHistory | SingleLotVolumes> {
   /** Which traffic type's answer may still fill the list. */
   readonly latest = new LatestLoad();
 
   constructor() {
-    makeAutoObservable(this, { latest: false });
+    super();
+    makeObservable(this, { historyLots: computed, volumeLots: computed });
   }
 
-  get empty(): boolean {
-    return this.lots.length === 0;
+  get lots(): Array<SingleLotHistory | SingleLotVolumes> {
+    return this.records;
   }
 
   /** The records of a "history" fill. */
@@ -31,22 +30,8 @@ export class LotsList {
   }
 
   setFromApi(kind: string, answer: unknown): void {
-    fillList(
-      this,
-      answer,
-      (element) =>
-        kind === LotsTypes.History ? new SingleLotHistory(element) : new SingleLotVolumes(element),
-      (records) => {
-        this.lots = records;
-      },
+    this.fill(answer, (element) =>
+      kind === LotsTypes.History ? new SingleLotHistory(element) : new SingleLotVolumes(element),
     );
-  }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
-  clear(): void {
-    this.lots = [];
   }
 }

@@ -1,5 +1,6 @@
 export * from './texts';
 export * from './trafficTypes';
+export * from './volumeRanges';
 export * from './trafficUnits';
 export * from './lotPricing';
 export * from './lotOnSale';

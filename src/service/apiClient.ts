@@ -9,12 +9,15 @@ import { HostEventsService } from '../shell/host/HostEventsService';
 import { myProfile } from '../shell/profile/myProfile';
 import { deviceInfo } from '../shell/device/deviceInfo';
 import { failureOfAnswer, type NoAnswer } from './requestFailure';
+import { diagnosticLine } from './diagnosticLine';
 import { logger } from '../shell/logger';
 
 type RetriableConfig = InternalAxiosRequestConfig & {
   _retry?: boolean;
   /** The token the request went out with. */
   _sentToken?: string;
+  /** The order in which requests went out, to tell which were sent before a renewal failed. */
+  _sentSeq?: number;
 };
 
 /** A body that is not JSON, kept as its text for the diagnostic line. */
@@ -36,37 +39,6 @@ export function buildUserAgent(info: {
   ]
     .map((item) => `"${item}"`)
     .join(';');
-}
-
-/** The path with every query value left out: a value may be a confirmation code. */
-export function pathWithoutQueryValues(path: string): string {
-  const start = path.indexOf('?');
-  if (start < 0) return path;
-  const names = path
-    .slice(start + 1)
-    .split('&')
-    .map((pair) => pair.split('=')[0]);
-  return `${path.slice(0, start)}?${names.map((name) => `${name}=`).join('&')}`;
-}
-
-/** One line per failed answer, built field by field so no credential can slip in. */
-export function diagnosticLine(path: string, response: AxiosResponse): string {
-  const headers: Record<string, unknown> = {};
-  const raw = response.headers ?? {};
-  const entries =
-    typeof (raw as { toJSON?: () => object }).toJSON === 'function'
-      ? Object.entries((raw as { toJSON: () => object }).toJSON())
-      : Object.entries(raw);
-  for (const [key, value] of entries) {
-    if (!/^(authorization|cookie|set-cookie|proxy-authorization)$/i.test(key)) headers[key] = value;
-  }
-  const answer = {
-    status: response.status,
-    statusText: response.statusText,
-    headers,
-    data: response.data instanceof Unparsable ? response.data.text : response.data,
-  };
-  return `error ${JSON.stringify(pathWithoutQueryValues(path))} ${JSON.stringify(answer)}`;
 }
 
 export type ApiClient = {
@@ -104,25 +76,42 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     validateStatus: () => true,
   });
 
-  // The renewal of one token: started by the first 401 for that token and shared by every later
-  // 401 for it, also after it failed, so an expired token is renewed once.
-  let renewal: { forToken: string; token: Promise<string> } | null = null;
+  // One renewal at a time, shared by every 401 that comes while it is pending. It stops being
+  // pending once it settles, either way: after a failure a request sent later asks the host again,
+  // while the refusals of requests sent before the failure share it.
+  let pending: Promise<string> | null = null;
+  let failed: { forToken: string; upToSeq: number; failure: unknown } | null = null;
+  let sentSeq = 0;
+  // the last two distinct tokens sent, masked in the diagnostic line beside the current one
+  const recentTokens: string[] = [];
 
   const renew = (expired: string): Promise<string> => {
-    if (renewal?.forToken !== expired) {
-      renewal = {
-        forToken: expired,
-        token: withTimeout(deps.refreshToken(), deps.refreshTimeoutMs),
-      };
-      // waiters handle the failure; this only keeps it from being reported as unhandled
-      renewal.token.catch(() => undefined);
-    }
-    return renewal.token;
+    if (pending) return pending;
+    const renewal = withTimeout(askHost(deps.refreshToken), deps.refreshTimeoutMs).then((token) => {
+      if (token === expired) throw noToken('the host gave back the refused token');
+      if (!fitsHeader(token)) throw noToken('the token cannot go into a header');
+      if (deps.getToken() === expired) deps.setToken(token);
+      return token;
+    });
+    pending = renewal;
+    renewal.then(
+      () => {
+        pending = null;
+      },
+      (failure: unknown) => {
+        pending = null;
+        failed = { forToken: expired, upToSeq: sentSeq, failure };
+      },
+    );
+    return renewal;
   };
 
   instance.interceptors.request.use((config: RetriableConfig) => {
     const token = deps.getToken();
+    sentSeq += 1;
+    config._sentSeq = sentSeq;
     config._sentToken = token;
+    if (recentTokens[0] !== token) recentTokens.splice(0, 2, token, recentTokens[0] ?? '');
     config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   });
@@ -134,7 +123,14 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       const body = response.data;
       return isObject(body) ? body.data : undefined;
     }
-    deps.log(diagnosticLine(config.url ?? '', response));
+    const answer = {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+      body: response.data instanceof Unparsable ? response.data.text : response.data,
+    };
+    const tokens = [deps.getToken(), config._sentToken ?? '', ...recentTokens];
+    deps.log(diagnosticLine(config.url ?? '', answer, tokens));
     // a success whose body cannot be read says nothing about what was done: a bad answer
     if (success) throw failureOfAnswer(response.status, response.data);
     if (response.status === 401 && !config._retry) {
@@ -142,8 +138,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       const sentWith = config._sentToken ?? '';
       // sent before the token was renewed: the current one may do without asking the host
       if (sentWith === deps.getToken()) {
-        const token = await renew(sentWith);
-        if (deps.getToken() === sentWith) deps.setToken(token);
+        const last = failed;
+        // sent before the last renewal of this token failed: that failure is its answer
+        if (!pending && last?.forToken === sentWith && (config._sentSeq ?? 0) <= last.upToSeq) {
+          throw last.failure;
+        }
+        await renew(sentWith);
       }
       return handle(await send(config));
     }
@@ -178,6 +178,21 @@ function noToken(message: string): NoAnswer {
   return { kind: 'noAnswer', message: `no renewed token: ${message}` };
 }
 
+/** The host's renewal as a promise, also when the host throws instead of rejecting. */
+function askHost(refreshToken: () => Promise<string>): Promise<string> {
+  try {
+    return Promise.resolve(refreshToken());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** Visible ASCII only: the bearer goes out exactly as stored, with nothing a header cannot hold. */
+function fitsHeader(token: string): boolean {
+  return /^[\x21-\x7e]+$/.test(token);
+}
+
+/** Settles as the host does, or fails after `ms`; a late answer of the host is dropped. */
 function withTimeout(renewal: Promise<string>, ms: number): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(noToken(`none after ${ms} ms`)), ms);

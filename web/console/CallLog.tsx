@@ -11,6 +11,15 @@ export type LogEntry = {
   note?: string;
 };
 
+/** The parameters as JSON for the journeys to read, or none when they nest too deep to write. */
+function paramsText(params: AnalyticsParams): string | undefined {
+  try {
+    return JSON.stringify(params);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Every host call as it happened, newest last. */
 export function CallLog({ entries, onClear }: { entries: LogEntry[]; onClear: () => void }) {
   return (
@@ -29,7 +38,7 @@ export function CallLog({ entries, onClear }: { entries: LogEntry[]; onClear: ()
             className={`entry entry-${entry.method}`}
             data-method={entry.method}
             data-event={entry.eventName}
-            data-params={entry.params ? JSON.stringify(entry.params) : undefined}
+            data-params={entry.params ? paramsText(entry.params) : undefined}
           >
             <span className="time">{entry.time}</span> <strong>{entry.method}</strong>
             {entry.eventName ? <span className="event"> «{entry.eventName}»</span> : null}

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState, type FormEvent } from 'react';
-import { operationNames } from '../../contract/operationNames';
-import { control, type Fault } from './control';
+import { faultKinds, malformedKinds, type Fault, type FaultKind } from '../../contract/faults';
+import { operationNames, type OperationName } from '../../contract/operationNames';
+import { control } from './control';
 
 export const ENDPOINTS: readonly string[] = operationNames;
 
-export const FAULT_KINDS = ['status', '5xx', 'latency', 'drop', 'malformed'];
-const MALFORMED = ['not-json', 'not-list'] as const;
+export const FAULT_KINDS: readonly FaultKind[] = faultKinds;
+const MALFORMED = malformedKinds;
 // Faults with `times` run out on their own; the list follows.
 const POLL_MS = 1500;
 
@@ -49,7 +50,8 @@ export function FaultsPanel({ launched }: { launched: string }) {
 
   const add = async (event: FormEvent) => {
     event.preventDefault();
-    const fault: Fault = { endpoint, kind };
+    // Each kind takes its own members alone; the simulator refuses any other.
+    const fault: Fault = { endpoint: endpoint as OperationName, kind };
     const statusCode = optionalNumber(status);
     const latencyMs = optionalNumber(latency);
     const count = optionalNumber(times);
@@ -57,13 +59,14 @@ export function FaultsPanel({ launched }: { launched: string }) {
       setFailure('Для сбоя status укажите статус ответа');
       return;
     }
-    if (statusCode !== undefined) fault.status = statusCode;
-    if (latencyMs !== undefined) fault.latencyMs = latencyMs;
+    const answers = kind === 'status' || kind === '5xx';
+    if (answers && statusCode !== undefined) fault.status = statusCode;
+    if (kind === 'latency' && latencyMs !== undefined) fault.latencyMs = latencyMs;
     if (count !== undefined) fault.times = count;
     if (subscriber.trim() !== '') fault.subscriber = subscriber.trim();
     if (kind === 'malformed') fault.malformed = malformed;
     try {
-      if (body.trim() !== '') fault.body = JSON.parse(body);
+      if (answers && body.trim() !== '') fault.body = JSON.parse(body);
       await control.addFault(fault);
       setFailure('');
     } catch (error) {
@@ -93,7 +96,7 @@ export function FaultsPanel({ launched }: { launched: string }) {
         </label>
         <label>
           Вид сбоя
-          <select value={kind} onChange={(e) => setKind(e.target.value)}>
+          <select value={kind} onChange={(e) => setKind(e.target.value as FaultKind)}>
             {FAULT_KINDS.map((name) => (
               <option key={name}>{name}</option>
             ))}

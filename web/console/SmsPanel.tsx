@@ -1,7 +1,4 @@
-import { useEffect, useState } from 'react';
-import { control } from './control';
-
-const POLL_MS = 1500;
+import { useSmsInbox } from './useSmsInbox';
 
 function describe(message: unknown): string {
   if (typeof message === 'string') return message;
@@ -15,28 +12,7 @@ function describe(message: unknown): string {
 
 /** The SMS the simulator "sent" to the subscriber, newest first. */
 export function SmsPanel({ subscriber }: { subscriber: string }) {
-  const [messages, setMessages] = useState<unknown[]>([]);
-  const [failure, setFailure] = useState('');
-
-  useEffect(() => {
-    if (!subscriber) return undefined;
-    let alive = true;
-    const poll = () =>
-      control.sms(subscriber).then(
-        (list) => {
-          if (!alive) return;
-          setMessages(list);
-          setFailure('');
-        },
-        (error: unknown) => alive && setFailure(String(error)),
-      );
-    void poll();
-    const timer = setInterval(poll, POLL_MS);
-    return () => {
-      alive = false;
-      clearInterval(timer);
-    };
-  }, [subscriber]);
+  const { messages, failure } = useSmsInbox(subscriber);
 
   return (
     <section className="panel" aria-label="Входящие SMS">

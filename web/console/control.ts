@@ -1,16 +1,8 @@
 // The simulator's development control API as the console uses it, beyond subscribers and tokens.
+import type { Fault } from '../../contract/faults';
 import { SIMULATOR_URL } from '../simulatorControl';
 
-export type Fault = {
-  endpoint: string;
-  kind: string;
-  latencyMs?: number;
-  status?: number;
-  body?: unknown;
-  malformed?: 'not-json' | 'not-list';
-  times?: number;
-  subscriber?: string;
-};
+export type { Fault } from '../../contract/faults';
 
 async function request(path: string, init?: RequestInit): Promise<unknown> {
   const method = init?.method ?? 'GET';

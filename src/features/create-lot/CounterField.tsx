@@ -32,6 +32,7 @@ import {
   type CounterMessages,
   type EnteredValue,
 } from './counterRules';
+import { counterTexts } from './counterTexts';
 import { CustomBackdrop } from './CustomBackdrop';
 import { SheetTextInput } from './SheetTextInput';
 
@@ -182,7 +183,7 @@ export const CounterField = memo(function CounterField({
             onPress={onMinus}
             isDisabled={arrows.minus}
             isUpDirection={false}
-            accessibilityLabel={`Уменьшить ${lowered}`}
+            accessibilityLabel={counterTexts.decrease(lowered)}
           />
         ) : null}
         <Label variant="bold24" color={valueColor} style={styles.value}>
@@ -194,7 +195,7 @@ export const CounterField = memo(function CounterField({
             onPress={onPlus}
             isDisabled={arrows.plus}
             isUpDirection
-            accessibilityLabel={`Увеличить ${lowered}`}
+            accessibilityLabel={counterTexts.increase(lowered)}
           />
         ) : null}
       </View>

@@ -5,15 +5,14 @@ import { Plus } from '../../shared/ui/icons';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { MAX_EMOJI, withEmoji, withoutLastEmoji } from './emojiMessage';
-
-export const ADD_EMOJI_EVENT = 'Добавление эмодзи';
-export const DELETE_EMOJI_EVENT = 'Удаление эмодзи';
+import { emojiFieldTexts } from './emojiFieldTexts';
+import { emojiActions, type EmojiAction } from '../../shell/analytics/marketEvents';
 
 type Props = {
   items: readonly string[];
   value?: readonly string[];
   onChange: (message: string[]) => void;
-  sendEvent: (label: string) => void;
+  sendEvent: (label: EmojiAction) => void;
   onEmojiPress?: (key: string) => void;
 };
 
@@ -58,12 +57,12 @@ export const EmojiViewField = memo(function EmojiViewField({
   const slots = Array.from({ length: MAX_EMOJI }, (_, i) => value[i]);
 
   const add = (key: string) => {
-    sendEvent(ADD_EMOJI_EVENT);
+    sendEvent(emojiActions.add);
     onChange(withEmoji(value, key));
     onEmojiPress?.(key);
   };
   const remove = () => {
-    sendEvent(DELETE_EMOJI_EVENT);
+    sendEvent(emojiActions.remove);
     onChange(withoutLastEmoji(value));
   };
 
@@ -77,7 +76,7 @@ export const EmojiViewField = memo(function EmojiViewField({
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Удалить последний эмодзи"
+          accessibilityLabel={emojiFieldTexts.removeLast}
           onPress={remove}
           style={styles.remove}
         >
@@ -89,7 +88,7 @@ export const EmojiViewField = memo(function EmojiViewField({
           <Pressable
             key={key}
             accessibilityRole="button"
-            accessibilityLabel={`Добавить эмодзи «${emojiName(key)}»`}
+            accessibilityLabel={emojiFieldTexts.add(emojiName(key))}
             onPress={() => add(key)}
           >
             <EmojiPicture emojiKey={key} size={PALETTE_PICTURE} />

@@ -6,12 +6,8 @@ jest.mock(
   '../../service/endpoints',
   () => require('../actions/__tests__/fakeService').fakeEndpoints,
 );
-jest.mock('../../shell/navigation/navigationRef', () =>
-  require('../actions/__tests__/mocks').navigationMock(),
-);
-jest.mock('../../shell/host/HostEventsService', () =>
-  require('../actions/__tests__/mocks').hostMock(),
-);
+jest.mock('../../shell/navigation/navigationRef');
+jest.mock('../../shell/host/HostEventsService');
 
 const lot = (trafficType = 'voice', volume = 100, cost = 12.5) =>
   new SingleLotForBuy({
@@ -23,8 +19,10 @@ const lot = (trafficType = 'voice', volume = 100, cost = 12.5) =>
     cost: { amount: cost, currency: 'rub' },
   });
 
-function purchase(market: Market) {
+/** A purchase by a subscriber without packages; `null`: the test answers the packages itself. */
+function purchase(market: Market, packages: unknown[] | null = []) {
   market.controllers.myProfile.setID('79990000001');
+  if (packages) market.service.respond('exchangePackages', () => packages);
   return market.actions.newPurchase();
 }
 
@@ -32,6 +30,7 @@ function purchase(market: Market) {
 async function onCodeScreen(market: Market, bought = lot()) {
   const ctrl = purchase(market);
   void ctrl.navigateToConfirmBoughtWithSMS(bought);
+  await market.service.settle();
   await market.service.pending('confirmBuySMSCall').resolve({});
   return ctrl;
 }
@@ -75,6 +74,46 @@ describe('ConfirmLotBuyController', () => {
       }
     });
 
+    it('loads the packages for the check when this launch has not, and sends no code', async () => {
+      const market = loadMarket();
+      void purchase(market, null).navigateToConfirmBoughtWithSMS(lot('data'));
+      await market.service.settle();
+      expect(market.service.sent('confirmBuySMSCall')).toHaveLength(0);
+      await market.service
+        .pending('exchangePackages')
+        .resolve([{ trafficType: 'data', volume: { value: 10, uom: 'gb' } }]);
+      expect(market.service.fakeEndpoints.exchangePackages).toHaveBeenCalledWith('79990000001');
+      expect(market.service.sent('confirmBuySMSCall')).toHaveLength(0);
+      expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', {
+        errorText: null,
+        errorTitle: 'Вы уже подключили пакет трафика. Израсходуйте его и попробуйте снова.',
+      });
+      expect(market.controllers.exchangePackage.packages).toHaveLength(1);
+    });
+
+    it('checks the packages already loaded without asking for them again', async () => {
+      const market = loadMarket();
+      market.controllers.exchangePackage.setFromApi([]);
+      void purchase(market, null).navigateToConfirmBoughtWithSMS(lot('data'));
+      await market.service.pending('confirmBuySMSCall').resolve({});
+      expect(market.service.sent('exchangePackages')).toHaveLength(0);
+      expect(market.navigate).toHaveBeenCalledWith('ConfirmLotBuyScreen', expect.anything());
+    });
+
+    it.each([
+      ['fails', serviceError('bp_err_internal', 'Сбой')],
+      ['is passed over for the tariff', serviceError('bp_err_notSubsTrpl', 'Тариф')],
+      ['has no answer', { noAnswer: true }],
+    ])('when the packages load %s, the code is still asked for', async (_case, failure) => {
+      const market = loadMarket();
+      void purchase(market, null).navigateToConfirmBoughtWithSMS(lot('data'));
+      await market.service.settle();
+      await market.service.pending('exchangePackages').reject(failure);
+      await market.service.pending('confirmBuySMSCall').resolve({});
+      expect(market.navigate).toHaveBeenCalledTimes(1);
+      expect(market.navigate).toHaveBeenCalledWith('ConfirmLotBuyScreen', expect.anything());
+    });
+
     it.each([
       [
         'the service message',
@@ -90,6 +129,7 @@ describe('ConfirmLotBuyController', () => {
     ])('a failed code request shows %s', async (_case, failure, text) => {
       const market = loadMarket();
       void purchase(market).navigateToConfirmBoughtWithSMS(lot());
+      await market.service.settle();
       await market.service.pending('confirmBuySMSCall').reject(failure);
       expect(market.navigate).toHaveBeenCalledTimes(1);
       expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', { errorText: text });
@@ -134,6 +174,15 @@ describe('ConfirmLotBuyController', () => {
           typeReaction: 'balance',
           errorText: 'Пополните баланс и повторите действие',
           errorTitle: 'Недостаточно средств для выполнения операции',
+        },
+      ],
+      [
+        'bp_err_samePackage',
+        serviceError('bp_err_samePackage', 'Пакет этого типа трафика уже подключен'),
+        'ErrorScreen',
+        {
+          errorText: null,
+          errorTitle: 'Вы уже подключили пакет трафика. Израсходуйте его и попробуйте снова.',
         },
       ],
       [

@@ -14,7 +14,11 @@ describe('ExchangePackageStore', () => {
 
   it('fills a list answer and clears its flag; any other answer empties it and keeps the flag', () => {
     const store = new ExchangePackageStore();
+    expect(store.loaded).toBe(false);
+    store.setFromApi({ trafficType: 'sms' });
+    expect(store.loaded).toBe(false);
     store.setFromApi([{ trafficType: 'sms' }]);
+    expect(store.loaded).toBe(true);
     expect(store.loading).toBe(false);
     expect(store.packages).toHaveLength(1);
     store.setFromApi({ trafficType: 'sms' });

@@ -4,12 +4,8 @@ jest.mock(
   '../../service/endpoints',
   () => require('../actions/__tests__/fakeService').fakeEndpoints,
 );
-jest.mock('../../shell/navigation/navigationRef', () =>
-  require('../actions/__tests__/mocks').navigationMock(),
-);
-jest.mock('../../shell/host/HostEventsService', () =>
-  require('../actions/__tests__/mocks').hostMock(),
-);
+jest.mock('../../shell/navigation/navigationRef');
+jest.mock('../../shell/host/HostEventsService');
 
 describe('the controllers registry', () => {
   it('shares one access record and one packages store between the controllers that need them', () => {

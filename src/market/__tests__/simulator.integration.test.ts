@@ -5,15 +5,11 @@ import { createSimulator, type Simulator } from '../../../simulator/server';
 import { apiClient } from '../../service/apiClient';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { getMoreLotsForBuyList, navigateToLotsForBuy } from '../actions';
-import { initialProcesses } from '../initialProcesses';
+import { initialProcesses } from '../actions/initialProcesses';
 import { controllers } from '../registry';
 
-jest.mock('../../shell/navigation/navigationRef', () =>
-  require('../actions/__tests__/mocks').navigationMock(),
-);
-jest.mock('../../shell/host/HostEventsService', () =>
-  require('../actions/__tests__/mocks').hostMock(),
-);
+jest.mock('../../shell/navigation/navigationRef');
+jest.mock('../../shell/host/HostEventsService');
 
 // Against the real simulator on loopback: the whole path from action to store.
 

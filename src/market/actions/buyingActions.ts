@@ -5,9 +5,9 @@ import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { FURTHER_PAGE_LIMIT } from '../LotsForBuyController';
 import { controllers } from '../registry';
-import { navigateToErrorScreen } from './errorRouting';
-import { serviceMessage } from './failures';
-import { isList } from './answerShapes';
+import { navigateToErrorScreen } from '../outcomes/errorRouting';
+import { serviceMessage } from '../outcomes/failures';
+import { isList } from '../outcomes/answerShapes';
 import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;

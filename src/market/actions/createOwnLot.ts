@@ -1,24 +1,29 @@
 import { errors } from '../../rules';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
-import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
-import type { FollowUp } from './followUps';
+import {
+  navigateToErrorReactionToNativeScreen,
+  navigateToErrorScreen,
+} from '../outcomes/errorRouting';
+import type { FollowUp } from '../outcomes/followUps';
 
 /** Where "Создать свой лот" was tapped: the two screens check the selling right differently. */
 export type LotCreationEntry = 'market' | 'bestLots';
 
 /**
  * The checks before the create-lot form opens. The market lets a subscriber without the selling
- * right through when the first lot costs nothing; the best lots screen asks for the right.
- * Returns whether the form may open; otherwise the error screen that says why is open.
+ * right through when the first lot is known to cost nothing; the best lots screen asks for the
+ * right. A tariff that the exchange said is not on it can only be changed in the host, so that
+ * says so rather than "try again". Returns whether the form may open; otherwise the error screen
+ * that says why is open.
  */
 export function passLotCreationGate(entry: LotCreationEntry): boolean {
   const { myProfile, createLotController } = controllers;
-  const firstLotCost = createLotController.exchangeAccess?.firstLotPlacingCost?.amount;
-  const mayTryWithoutRight = entry === 'market' && firstLotCost === 0;
-  if (!myProfile.hasSellersRight && !mayTryWithoutRight) {
+  const { exchangeAccess } = createLotController;
+  const mayTryWithoutRight = entry === 'market' && !exchangeAccess.firstLotCosts;
+  if (exchangeAccess.tariffOffExchange || (!myProfile.hasSellersRight && !mayTryWithoutRight)) {
     navigateToErrorReactionToNativeScreen('tariff', undefined, errors.nonAvailableOperationsError);
     return false;
   }
@@ -36,10 +41,7 @@ export function passLotCreationGate(entry: LotCreationEntry): boolean {
 export function createOwnLotFromMarket(clearParams?: FollowUp): void {
   if (!passLotCreationGate('market')) return;
   const { lotsVolumesController } = controllers;
-  reportMarketEvent(
-    ['Тап на кнопку «Создать свой лот»'],
-    lotsVolumesController.nameOfCurrentMainTab,
-  );
+  track.createOwnLotTap({ tab: lotsVolumesController.nameOfCurrentMainTab });
   if (lotsVolumesController.isMyLots) {
     navigate(AppScreens.SelectLotTypeForCreationScreen);
     clearParams?.();

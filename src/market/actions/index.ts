@@ -1,5 +1,8 @@
-export { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
-export type { FollowUp } from './followUps';
+export {
+  navigateToErrorReactionToNativeScreen,
+  navigateToErrorScreen,
+} from '../outcomes/errorRouting';
+export type { FollowUp } from '../outcomes/followUps';
 export {
   bindMainTabLoaders,
   getExchangeStats,

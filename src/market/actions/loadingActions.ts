@@ -8,10 +8,10 @@ import {
   lotsVolumesCall,
 } from '../../service/endpoints';
 import { controllers } from '../registry';
-import { navigateToErrorScreen } from './errorRouting';
-import { isNotSubscriber } from './failures';
-import { isList, isRecord } from './answerShapes';
-import type { FollowUp } from './followUps';
+import { navigateToErrorScreen } from '../outcomes/errorRouting';
+import { isNotSubscriber } from '../outcomes/failures';
+import { isList, isRecord } from '../outcomes/answerShapes';
+import type { FollowUp } from '../outcomes/followUps';
 import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;
@@ -105,6 +105,22 @@ async function loadCreatedLots(id: string): Promise<void> {
     if (!isNotSubscriber(failure)) navigateToErrorScreen();
   } finally {
     lotsList.setLoading(false);
+  }
+}
+
+/**
+ * The packages as the purchase check needs them: loaded once in this launch, also when the own
+ * lots were never opened. A failed load is passed over: the service refuses a second package of
+ * a type itself, and the market shows that refusal as it shows its own.
+ */
+export async function ensurePackagesLoaded(): Promise<void> {
+  const { exchangePackage } = controllers;
+  if (exchangePackage.loaded) return;
+  try {
+    const answer = await exchangePackages(subscriberId());
+    if (isList(answer)) exchangePackage.setFromApi(answer);
+  } catch {
+    // the purchase goes on; the service still checks
   }
 }
 

@@ -6,14 +6,19 @@ import {
   exchangePackageDisable,
   premiumLot,
 } from '../../service/endpoints';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
-import { navigateToErrorReactionToNativeScreen, navigateToErrorScreen } from './errorRouting';
-import { failureStatus, NO_MONEY_STATUS, NO_TRAFFIC_STATUS, serviceMessage } from './failures';
-import { isLot } from './answerShapes';
-import { runFinally, runFollowUp, type FollowUp } from './followUps';
+import { navigateToErrorScreen, navigateToNoMoneyScreen } from '../outcomes/errorRouting';
+import {
+  failureStatus,
+  NO_MONEY_STATUS,
+  NO_TRAFFIC_STATUS,
+  serviceMessage,
+} from '../outcomes/failures';
+import { isLot } from '../outcomes/answerShapes';
+import { runFinally, runFollowUp, type FollowUp } from '../outcomes/followUps';
 
 const subscriberId = () => controllers.myProfile.myID;
 
@@ -51,14 +56,11 @@ export async function creatingLot(
   const { createdLot } = controllers;
   createdLot.setFromApi(answer);
   // The answer's figures; should it lack them, those asked for.
-  reportMarketEvent(
-    [
-      'Успех размещения лота',
-      getTrafficType(createdLot.trafficType),
-      createdLot.cost?.amount ?? price,
-    ],
-    createdLot.volume?.value ?? volume,
-  );
+  track.lotPlaced({
+    unit: getTrafficType(createdLot.trafficType),
+    cost: createdLot.cost?.amount ?? price,
+    volume: createdLot.volume?.value ?? volume,
+  });
   runFollowUp(onSuccess);
   runFinally(onFinal);
 }
@@ -97,11 +99,7 @@ export async function setPremiumLot(lotId: string, onSuccess?: FollowUp): Promis
     await premiumLot(lotId, subscriberId());
   } catch (failure) {
     if (failureStatus(failure) === NO_MONEY_STATUS) {
-      navigateToErrorReactionToNativeScreen(
-        'balance',
-        errors.topUpAndRetryError,
-        errors.noMoneyError,
-      );
+      navigateToNoMoneyScreen();
     } else {
       navigateToErrorScreen();
     }

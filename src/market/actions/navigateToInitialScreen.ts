@@ -1,7 +1,7 @@
 import { DataTypeTabs } from '../../rules';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
-import { initialProcesses } from '../initialProcesses';
+import { initialProcesses } from './initialProcesses';
 import { controllers } from '../registry';
 import { logger } from '../../shell/logger';
 

@@ -21,8 +21,7 @@ export function setMockControllers(controllers: Controllers): void {
 export const errorRoutingMock = () => ({
   navigateToErrorScreen: jest.fn(),
   navigateToErrorReactionToNativeScreen: jest.fn(),
+  navigateToNoMoneyScreen: jest.fn(),
 });
-
-export const navigationRefMock = () => ({ navigate: jest.fn() });
 
 export const headerOptionsMock = () => ({ headerOptions: jest.fn(() => ({})) });

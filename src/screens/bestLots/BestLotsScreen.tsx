@@ -19,7 +19,7 @@ import {
 import { useControllers } from '../../market/ControllersContext';
 import { createOwnLotFromBestLots, navigateToLotsForBuy } from '../../market/actions';
 import { commonText, getUom, titles } from '../../rules';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { track } from '../../shell/analytics/track';
 import type { AppScreens, AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
 import { BottomPinnedButton, pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
@@ -84,7 +84,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
 
   const onPressRow = useCallback(
     (cost: number) => {
-      reportMarketEvent(['Тап по блоку с группой лотов', getUom(dataType), volume], range);
+      track.volumeGroupTap({ uom: getUom(dataType), volume, range });
       void navigateToLotsForBuy(dataType, volume, cost);
     },
     [dataType, volume, range],

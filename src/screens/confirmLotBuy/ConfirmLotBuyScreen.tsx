@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ConfirmLotBuyController } from '../../market/ConfirmLotBuyController';
 import { useControllers } from '../../market/ControllersContext';
-import { reportPurchaseStep } from '../../market/purchaseAnalytics';
+import { reportPurchaseStep } from '../../market/actions/purchaseAnalytics';
+import { purchaseSteps } from '../../shell/analytics/marketEvents';
 import { commonText, titles } from '../../rules';
 import type { AppScreens, AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
@@ -75,14 +76,14 @@ const CodeConfirmation = observer(function CodeConfirmation({
   const lot = useMemo(() => ctrl.lotForBuy, [ctrl]);
 
   useEffect(() => {
-    if (lot) reportPurchaseStep('Показ sms-подтверждения', lot);
+    if (lot) reportPurchaseStep(purchaseSteps.codeShown, lot);
     return () => ctrl.clear();
   }, [ctrl, lot]);
 
   useLayoutEffect(() => {
     const onBack = () => {
       navigation.goBack();
-      if (lot) reportPurchaseStep('Тап по иконке назад на экране sms-подтверждения', lot);
+      if (lot) reportPurchaseStep(purchaseSteps.codeBack, lot);
     };
     navigation.setOptions(headerOptions(titles.buyLot, onBack));
   }, [navigation, lot]);

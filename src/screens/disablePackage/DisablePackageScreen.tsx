@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { disablePackage, navigateToErrorScreen } from '../../market/actions';
@@ -9,6 +9,7 @@ import { LotInTop } from '../../shared/ui/icons';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
+import { useBusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles, useTheme } from '../../shared/ui/useStyles';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.DisablePackageScreen>;
@@ -34,29 +35,18 @@ export function DisablePackageScreen({ route }: Props) {
 
   // A second disable of the same package could only fail after the first succeeded and show
   // an error over the success, so taps wait for the request in flight.
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy, begin, end } = useBusyGuard();
 
   const onConfirm = useCallback(async () => {
-    if (inFlight.current) return;
     // opened without a package to name: nothing to send
     if (!isTrafficType(trafficType)) {
       navigateToErrorScreen();
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
+    if (!begin()) return;
     await disablePackage(trafficType);
-    inFlight.current = false;
-    if (mounted.current) setBusy(false);
-  }, [trafficType]);
+    end();
+  }, [trafficType, begin, end]);
 
   return (
     <Screen safearea>

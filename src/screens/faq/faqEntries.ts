@@ -213,7 +213,7 @@ export const FAQ: readonly FaqEntry[] = [
   {
     title: 'Как проверить остаток купленного пакета?',
     text: 'Остаток купленного пакета учитывается вместе с остатками по вашему тарифу. Посмотреть его можно на главном экране приложения Orvik, а также в ',
-    link: { url: siteAddress(ACCOUNT_PATH), text: 'личном кабинете на сайте Orvik' },
+    link: { url: siteAddress(ACCOUNT_PATH), text: 'личном кабинете на сайте Orvik.' },
   },
   {
     title: 'В каком порядке показываются лоты?',

@@ -16,7 +16,8 @@ import {
   getMoreLotsForBuyList,
   navigateToErrorReactionToNativeScreen,
 } from '../../market/actions';
-import { reportPurchaseStep } from '../../market/purchaseAnalytics';
+import { reportPurchaseStep } from '../../market/actions/purchaseAnalytics';
+import { purchaseSteps } from '../../shell/analytics/marketEvents';
 import { SingleLotForBuy } from '../../market/records/SingleLotForBuy';
 import { FIRST_PAGE_LIMIT } from '../../market/LotsForBuyController';
 import { errors } from '../../rules';
@@ -79,7 +80,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
     (id: string) => {
       const lot = lotsForBuyController.lots.get(id);
       if (!lot) return;
-      reportPurchaseStep('Тап по лоту', lot);
+      reportPurchaseStep(purchaseSteps.lotTap, lot);
       setSelectedLot(lot);
       answered.current = false;
       setSheetOpen(true);
@@ -90,7 +91,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const onConfirm = useCallback(() => {
     if (answered.current) return;
     answered.current = true;
-    reportPurchaseStep('Подтвердить', selectedLot);
+    reportPurchaseStep(purchaseSteps.confirm, selectedLot);
     if (createLotController.exchangeAccess.canBuy) {
       void beginPurchase(selectedLot);
     } else {
@@ -106,7 +107,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const onCancel = useCallback(() => {
     if (answered.current) return;
     answered.current = true;
-    reportPurchaseStep('Отменить', selectedLot);
+    reportPurchaseStep(purchaseSteps.cancel, selectedLot);
     sheetRef.current?.close();
   }, [selectedLot]);
 

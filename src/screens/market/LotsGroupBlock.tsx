@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getUom, type TrafficType } from '../../rules';
 import { navigateToBestLots } from '../../market/actions';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { track } from '../../shell/analytics/track';
 import { spokenName } from '../../shared/ui/a11yLabels';
 import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
@@ -46,7 +46,7 @@ export const LotsGroupBlock = memo(function LotsGroupBlock({
 
   const onPress = useCallback(() => {
     const range = groupRangeValue(minCost, maxCost);
-    reportMarketEvent(['Тап по блоку с группой лотов', getUom(trafficType), volume], range);
+    track.volumeGroupTap({ uom: getUom(trafficType), volume, range });
     void navigateToBestLots(trafficType, volume, range);
   }, [trafficType, volume, minCost, maxCost]);
 

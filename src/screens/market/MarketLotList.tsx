@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { getTrafficType, type TrafficType } from '../../rules';
 import type { SingleLotHistory, SingleLotVolumes } from '../../market/records';
 import type { LotsVolumesController } from '../../market/LotsVolumesController';
-import { selectMainTab } from '../../market/selectMainTab';
+import { selectMainTab } from '../../market/actions/selectMainTab';
 import {
   chartContainerHeight,
   getCoefY,
@@ -19,7 +19,7 @@ import {
   StatisticsBlock,
   StatisticsChartForAllLots,
 } from '../../charts';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { track } from '../../shell/analytics/track';
 import { pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
 import { useKeepFocusedClear } from '../../shared/ui/keepFocusedClear';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
@@ -120,10 +120,10 @@ export const MarketLotList = observer(function MarketLotList({
 
   const onRangeTab = useCallback(
     (id: string) => {
-      reportMarketEvent(
-        ['Тап на кнопку размера лота ', lotsVolumesController.nameOfCurrentMainTab],
-        `${id} ${getTrafficType(lotsVolumesController.filter)}`,
-      );
+      track.rangeTabTap({
+        tab: lotsVolumesController.nameOfCurrentMainTab,
+        range: `${id} ${getTrafficType(lotsVolumesController.filter)}`,
+      });
       lotsVolumesController.setLowerFilter(id);
     },
     [lotsVolumesController],

@@ -6,16 +6,12 @@ import { commonText, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
 import { createOwnLotFromMarket, getExchangeStats, getLotsHistory } from '../../market/actions';
 import { HostEventsService } from '../../shell/host/HostEventsService';
-import { reportScreenView } from '../../shell/host/analytics';
-import {
-  AppScreens,
-  AppScreensNames,
-  type AppStackParamList,
-} from '../../shell/navigation/AppScreens';
+import { track } from '../../shell/analytics/track';
+import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
-import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
+import { lazyView } from '../../shared/ui/lazyView';
 import { Screen } from '../../shared/ui/Screen';
 import { Toast } from '../../shared/ui/toast/Toast';
 import { getTrafficTypeStr } from './getTrafficTypeStr';
@@ -23,7 +19,7 @@ import { MarketLotList } from './MarketLotList';
 import { hasToast, toastText } from './marketToasts';
 
 // The own lots show on the tab "Мои лоты" only: their cards and date texts load with it.
-const MyLotsSectionList = lazyScreen(() =>
+const MyLotsSectionList = lazyView(() =>
   import('../../widgets/myLots/MyLotsSectionList').then((module) => module.MyLotsSectionList),
 );
 
@@ -122,9 +118,7 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
 
   useFocusEffect(
     useCallback(() => {
-      reportScreenView(
-        `Маркет. ${AppScreensNames[AppScreens.MarketMainScreen]}. ${nameOfCurrentMainTab}`,
-      );
+      track.marketScreenView({ tab: nameOfCurrentMainTab });
     }, [nameOfCurrentMainTab]),
   );
 

@@ -28,7 +28,8 @@ import {
   DataTypeTabs,
   type TrafficType,
 } from '../../rules';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { counterArrowLabels, withdrawSteps } from '../../shell/analytics/marketEvents';
+import { track } from '../../shell/analytics/track';
 import { BottomPinnedPanel } from '../../shared/ui/BottomPinnedButton';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Label } from '../../shared/ui/Label';
@@ -39,6 +40,7 @@ import {
   sheetContainerAccessibility,
   sheetDialog,
 } from '../../shared/ui/sheetAccessibility';
+import { useBusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import {
   costMessages,
@@ -47,12 +49,7 @@ import {
   similarCount,
   volumeMessages,
 } from './createLotFigures';
-
-export const CREATE_SETTINGS_EVENT = 'Изменение настроек на экране создания лота';
-export const CHANGE_LOT_EVENT = 'Изменение лота в Мои лоты';
-export const CREATE_TAP_EVENT = 'Тап на кнопку «Создать лот» на экране создания лота';
-export const WITHDRAW_EVENT = 'Отозвать лот';
-export const WITHDRAW_SUCCESS = 'Успех отзыва лота';
+import { withdrawTitle as withdrawQuestion } from './createLotTexts';
 
 export type CreateLotFormProps = {
   isEdit?: boolean;
@@ -116,18 +113,8 @@ export const CreateLotForm = observer(function CreateLotForm({
   const costFor = (volume: number) => (routeCost ? routeCost : defaultCost(volume, trafficType));
   const [volume, setVolume] = useState(startVolume);
   const [cost, setCost] = useState(() => costFor(startVolume));
-  const [busy, setBusy] = useState(false);
+  const { busy, begin, end } = useBusyGuard();
   const [panelHeight, setPanelHeight] = useState(0);
-  // Guards the buttons between a tap and the redraw that disables them.
-  const busyNow = useRef(false);
-  const begin = () => {
-    busyNow.current = true;
-    setBusy(true);
-  };
-  const end = useCallback(() => {
-    busyNow.current = false;
-    setBusy(false);
-  }, []);
 
   // Another traffic type starts over from its own start values.
   const shownType = useRef(trafficType);
@@ -148,8 +135,8 @@ export const CreateLotForm = observer(function CreateLotForm({
   latest.current = { isEdit, tabName, uom, routeCost, trafficType };
   const reportSetting = useCallback((label: string, next: number) => {
     const now = latest.current;
-    if (now.isEdit) reportMarketEvent([CHANGE_LOT_EVENT, label], next);
-    else reportMarketEvent([CREATE_SETTINGS_EVENT, now.tabName, now.uom, label], next);
+    if (now.isEdit) track.changeSettingChange({ label, value: next });
+    else track.createSettingChange({ tab: now.tabName, uom: now.uom, label, value: next });
   }, []);
 
   const onVolumeChange = useCallback(
@@ -158,7 +145,10 @@ export const CreateLotForm = observer(function CreateLotForm({
       setVolume(next);
       setCost(now.routeCost ? now.routeCost : defaultCost(next, now.trafficType));
       if (direction !== undefined) {
-        reportSetting(direction ? 'Плюс количество' : 'Минус количество', next);
+        reportSetting(
+          direction ? counterArrowLabels.volumeUp : counterArrowLabels.volumeDown,
+          next,
+        );
       }
     },
     [reportSetting],
@@ -167,7 +157,7 @@ export const CreateLotForm = observer(function CreateLotForm({
     (next: number, direction?: boolean) => {
       setCost(next);
       if (direction !== undefined) {
-        reportSetting(direction ? 'Плюс стоимость' : 'Минус стоимость', next);
+        reportSetting(direction ? counterArrowLabels.costUp : counterArrowLabels.costDown, next);
       }
     },
     [reportSetting],
@@ -184,10 +174,9 @@ export const CreateLotForm = observer(function CreateLotForm({
   const bands = matchingStats(stats, volume);
 
   const onMain = () => {
-    if (busyNow.current) return;
-    begin();
-    if (isEdit) reportMarketEvent([CHANGE_LOT_EVENT, uom, appKeys.save, volume], cost);
-    else reportMarketEvent([CREATE_TAP_EVENT, uom, cost], volume);
+    if (!begin()) return;
+    if (isEdit) track.changeLotSave({ uom, volume, cost });
+    else track.createLotTap({ uom, cost, volume });
     const outside = volume < minVolume || volume > maxVolume || cost < minCost || cost > maxCost;
     if (outside) {
       end();
@@ -201,23 +190,22 @@ export const CreateLotForm = observer(function CreateLotForm({
   };
 
   const sheet = useRef<BottomSheetModal>(null);
-  const withdrawTitle = ` ${appKeys.withdrawLot} ${volume} ${unit} за ${cost} ₽?`;
+  const withdrawTitle = withdrawQuestion(volume, unit, cost);
   const onWithdraw = () => {
-    reportMarketEvent([CHANGE_LOT_EVENT, uom, appKeys.withdrawLot, volume], cost);
+    track.withdrawLotTap({ uom, volume, cost });
     sheet.current?.present();
   };
   const onConfirmWithdraw = () => {
-    if (busyNow.current) return;
-    begin();
-    reportMarketEvent([WITHDRAW_EVENT, appKeys.confirm, uom, volume], cost);
+    if (!begin()) return;
+    track.withdrawStep({ step: withdrawSteps.confirm, uom, volume, cost });
     void deleteLot(idLot ?? '', () => {
       goMarket('delete');
       end();
-      reportMarketEvent([WITHDRAW_EVENT, WITHDRAW_SUCCESS, uom, volume], cost);
+      track.withdrawStep({ step: withdrawSteps.done, uom, volume, cost });
     });
   };
   const onCancelWithdraw = () => {
-    reportMarketEvent([WITHDRAW_EVENT, appKeys.cancel, uom, volume], cost);
+    track.withdrawStep({ step: withdrawSteps.cancel, uom, volume, cost });
     sheet.current?.dismiss();
   };
   const renderBackdrop = useCallback(

@@ -1,24 +1,25 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { EmojiViewField } from '../../features/create-lot/EmojiViewField';
 import { useControllers } from '../../market/ControllersContext';
 import { changingLot } from '../../market/actions';
 import { appKeys, commonText } from '../../rules';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { emojiActions, type EmojiAction } from '../../shell/analytics/marketEvents';
+import { track } from '../../shell/analytics/track';
 import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { emojiKeys } from '../../shared/images/emoji';
 import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
+import { useBusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { emojiScreenTexts } from './emojiScreenTexts';
 
 // The browser's switch paints its knob on in a colour of its own unless told.
 const webActiveKnob = { activeThumbColor: 'white' } as object;
-
-export const EMOJI_EVENT = 'Эмодзи';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.EmojiScreen>;
 
@@ -43,7 +44,7 @@ const trackOf = (theme: Theme, m: Metrics) => ({ true: m.blue, false: theme.ligh
 export const EmojiScreen = observer(function EmojiScreen({ navigation, route }: Props) {
   const { createdLot, myProfile, lotsVolumesController } = useControllers();
   const styles = useStyles(makeStyles);
-  const track = useStyles(trackOf);
+  const trackColors = useStyles(trackOf);
   const amount = route.params?.amount ?? 0;
   const uom = route.params?.uom ?? '';
   const name = myProfile.myName;
@@ -54,28 +55,20 @@ export const EmojiScreen = observer(function EmojiScreen({ navigation, route }: 
 
   const tabName = lotsVolumesController.nameOfCurrentMainTab;
   const sendEvent = useCallback(
-    (label: string) => reportMarketEvent([EMOJI_EVENT, tabName, uom], label),
+    (label: EmojiAction) => track.emojiStep({ tab: tabName, uom, label }),
     [tabName, uom],
   );
 
   const onSign = (on: boolean) => {
     setSign(on);
-    sendEvent(on ? 'Свитчер подписи вкл' : 'Свитчер подписи выкл');
+    sendEvent(on ? emojiActions.signOn : emojiActions.signOff);
   };
 
-  const [busy, setBusy] = useState(false);
-  // Guards the button between a tap and the redraw that disables it.
-  const busyNow = useRef(false);
-  const end = useCallback(() => {
-    busyNow.current = false;
-    setBusy(false);
-  }, []);
+  const { busy, begin, end } = useBusyGuard();
 
   const onNice = () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    sendEvent(appKeys.nice);
+    if (!begin()) return;
+    sendEvent(emojiActions.nice);
     void changingLot(
       createdLot.id,
       amount,
@@ -97,22 +90,22 @@ export const EmojiScreen = observer(function EmojiScreen({ navigation, route }: 
           {commonText.isYouWantPersonalize}
         </Label>
         <Label variant="bold16" style={styles.caption}>
-          Сообщение (необязательно)
+          {emojiScreenTexts.messageCaption}
         </Label>
         <EmojiViewField items={emojiKeys} value={emoji} onChange={setEmoji} sendEvent={sendEvent} />
         {name !== '' ? (
           <View style={styles.sign}>
             <Label variant="regular16" style={styles.signText}>
-              {`Подписаться как «${name}»`}
+              {emojiScreenTexts.signAs(name)}
             </Label>
             <Switch
-              accessibilityLabel={`Подписаться как «${name}»`}
+              accessibilityLabel={emojiScreenTexts.signAs(name)}
               value={sign}
               onValueChange={onSign}
-              trackColor={track}
+              trackColor={trackColors}
               thumbColor="white"
               {...webActiveKnob}
-              ios_backgroundColor={track.false}
+              ios_backgroundColor={trackColors.false}
             />
           </View>
         ) : null}

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useControllers } from '../../market/ControllersContext';
 import { setPremiumLot } from '../../market/actions';
 import { appKeys, commonText, getUom, titles } from '../../rules';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { raiseActions } from '../../shell/analytics/marketEvents';
+import { track } from '../../shell/analytics/track';
 import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
 import { navigate } from '../../shell/navigation/navigationRef';
@@ -14,12 +15,9 @@ import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
+import { useBusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles, useTheme } from '../../shared/ui/useStyles';
 import { raiseToTopText } from './raiseToTopText';
-
-export const RAISE_EVENT = 'Поднять лот в топ';
-export const RAISE_SUCCESS = 'Успех поднятия лота в топ';
-export const RAISE_BACK = 'Назад на экране поднятия лота';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.RaiseToTopScreen>;
 
@@ -51,29 +49,26 @@ export const RaiseToTopScreen = observer(function RaiseToTopScreen({ navigation,
   const uom = route.params?.uom ?? (lot ? getUom(lot.trafficType) : '');
   const val = route.params?.val ?? lot?.volume?.value ?? '';
   const cost = route.params?.cost ?? lot?.cost?.amount ?? 0;
-  const report = (action: string) => reportMarketEvent([RAISE_EVENT, action, uom, val], cost);
+  const report = (action: string) => track.raiseStep({ action, uom, volume: String(val), cost });
   const reportRef = useRef(report);
   reportRef.current = report;
 
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const { busy, begin } = useBusyGuard();
 
   useLayoutEffect(() => {
     navigation.setOptions(
       headerOptions(titles.lotSettings, () => {
-        reportRef.current(RAISE_BACK);
+        reportRef.current(raiseActions.back);
         navigation.goBack();
       }),
     );
   }, [navigation, isLight]);
 
   const onConfirm = () => {
-    if (busyNow.current) return;
-    report(appKeys.confirm);
-    busyNow.current = true;
-    setBusy(true);
+    if (!begin()) return;
+    report(raiseActions.confirm);
     void setPremiumLot(idLot, () => {
-      report(RAISE_SUCCESS);
+      report(raiseActions.done);
       navigate(AppScreens.MarketMainScreen, { idToast: 'top', raiseLotId: idLot });
     });
   };

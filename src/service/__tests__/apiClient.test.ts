@@ -77,6 +77,9 @@ const acceptOnly = (valid: () => string) => (request: Sent) =>
     ? { status: 200, data: { data: request.url } }
     : unauthorized();
 
+const later = <T>(ms: number, value: T) =>
+  new Promise<T>((resolve) => setTimeout(resolve, ms, value));
+
 describe('token renewal on 401', () => {
   it('shares one refresh between requests that fail together and repeats each once', async () => {
     const t = setup(acceptOnly(() => 'new'));
@@ -151,8 +154,6 @@ describe('token renewal on 401', () => {
 });
 
 describe('one renewal per expired token', () => {
-  const later = <T>(ms: number, value: T) =>
-    new Promise<T>((resolve) => setTimeout(resolve, ms, value));
   /** 100 requests whose refusals come in one by one, many after the renewal has settled. */
   const hundred = (client: ReturnType<typeof setup>['client']) =>
     Promise.allSettled(Array.from({ length: 100 }, (_, i) => client.get(`r${i}`)));
@@ -177,7 +178,7 @@ describe('one renewal per expired token', () => {
     expect(repeats).toHaveLength(100);
   });
 
-  it('fails the waiting requests and the later refusals of the same token with one host call', async () => {
+  it('fails the waiting requests and the late refusals of requests sent before it with one host call', async () => {
     let sentCount = 0;
     const t = setup(() => {
       sentCount += 1;
@@ -236,6 +237,120 @@ describe('one renewal per expired token', () => {
     });
     expect(t.token()).toBe('old');
     expect(t.sent).toHaveLength(1);
+  });
+});
+
+describe('a renewal that fails', () => {
+  const hostFailure = new Error('host unavailable');
+  const noToken = (reason: RegExp) => ({
+    kind: 'noAnswer',
+    message: expect.stringMatching(reason),
+  });
+  const hundred = (client: ReturnType<typeof setup>['client']) =>
+    Promise.allSettled(Array.from({ length: 100 }, (_, i) => client.get(`r${i}`)));
+
+  it.each<[string, () => Promise<string>, unknown]>([
+    ['rejects', () => Promise.reject(hostFailure), hostFailure],
+    [
+      'throws instead of rejecting',
+      () => {
+        throw hostFailure;
+      },
+      hostFailure,
+    ],
+    ['never answers', () => new Promise<string>(() => undefined), noToken(/none after 20 ms/)],
+    [
+      'hands back the refused token',
+      () => Promise.resolve('old'),
+      noToken(/gave back the refused token/),
+    ],
+    [
+      'hands back a token with a line break',
+      () => Promise.resolve('new\r\nX-Injected: 1'),
+      noToken(/cannot go into a header/),
+    ],
+  ])(
+    'when the host %s: fails the waiting requests with one call, then a later 401 asks again',
+    async (_name, firstAnswer, failure) => {
+      const t = setup(
+        acceptOnly(() => 'new'),
+        20,
+      );
+      t.refreshToken.mockImplementationOnce(firstAnswer).mockResolvedValue('new');
+
+      const first = await hundred(t.client);
+
+      expect(first).toEqual(first.map(() => ({ status: 'rejected', reason: failure })));
+      expect(t.refreshToken).toHaveBeenCalledTimes(1);
+      expect(t.sent).toHaveLength(100); // nothing is repeated without a token
+      expect(t.token()).toBe('old');
+
+      const later = await hundred(t.client);
+
+      expect(later.every((outcome) => outcome.status === 'fulfilled')).toBe(true);
+      expect(t.refreshToken).toHaveBeenCalledTimes(2);
+      expect(t.token()).toBe('new');
+      expect(t.sent).toHaveLength(300); // each refused request repeated once
+    },
+  );
+
+  it('asks the host once per 401 that comes after the last failure, never twice at once', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const t = setup(() => later(2, unauthorized()));
+    t.refreshToken.mockImplementation(async () => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await later(3, undefined);
+      inFlight -= 1;
+      throw hostFailure;
+    });
+
+    for (let i = 0; i < 5; i += 1) await expect(t.client.get(`r${i}`)).rejects.toBe(hostFailure);
+    await hundred(t.client);
+
+    expect(t.refreshToken).toHaveBeenCalledTimes(6);
+    expect(most).toBe(1);
+    expect(t.sent).toHaveLength(105);
+  });
+
+  it('drops the late answer of a renewal that timed out', async () => {
+    let answerLate: (token: string) => void = () => undefined;
+    const t = setup(
+      acceptOnly(() => 'new'),
+      20,
+    );
+    t.refreshToken
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (answerLate = resolve)))
+      .mockResolvedValue('new');
+
+    await expect(t.client.get('a')).rejects.toEqual(noToken(/none after/));
+    await expect(t.client.get('b')).resolves.toBe('b');
+    answerLate('stale');
+    await later(1, undefined);
+
+    expect(t.token()).toBe('new');
+  });
+
+  it.each([
+    ['a carriage return and a line feed', 'new\r\nX-Injected: 1'],
+    ['a line feed', 'new\nnext'],
+    ['a carriage return', 'new\rnext'],
+    ['a tab', 'new\tnext'],
+    ['a blank', 'new next'],
+    ['a leading blank', ' new'],
+    ['a NUL', 'new\u0000'],
+    ['a DEL', 'new\u007f'],
+    ['a letter beyond ASCII', 'nеw'],
+    ['an emoji', 'new😀'],
+  ])('takes a token with %s as a failed renewal and keeps the old one', async (_name, bad) => {
+    const t = setup(acceptOnly(() => bad));
+    t.refreshToken.mockResolvedValue(bad);
+
+    await expect(t.client.get('a')).rejects.toEqual(noToken(/cannot go into a header/));
+
+    expect(t.token()).toBe('old');
+    expect(t.sent.map((item) => item.authorization)).toEqual(['Bearer old']);
   });
 });
 
@@ -353,6 +468,23 @@ describe('diagnostic line', () => {
       expect(line).not.toContain(secret);
       expect(JSON.stringify(failure)).not.toContain(secret);
     }
+  });
+
+  it('still renews when the refusal nests too deep to be written, leaving the body out', async () => {
+    const deep = `${'['.repeat(100000)}"old"${']'.repeat(100000)}`;
+    const t = setup((request) =>
+      request.authorization === 'Bearer new'
+        ? { status: 200, data: { data: 'ok' } }
+        : { status: 401, raw: deep },
+    );
+    t.refreshToken.mockResolvedValue('new');
+
+    await expect(t.client.get('a')).resolves.toBe('ok');
+    expect(t.log).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(t.log.mock.calls[0][0].slice('error "a" '.length))).toMatchObject({
+      status: 401,
+      data: '[body too deep to write]',
+    });
   });
 
   it('writes one line for each failed answer, the refused first attempt included', async () => {

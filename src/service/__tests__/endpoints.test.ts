@@ -1,5 +1,6 @@
 import type { TrafficType } from '../../rules';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { HostEventsService } from '../../shell/host/HostEventsService';
 import { myProfile } from '../../shell/profile/myProfile';
 import { apiClient } from '../apiClient';
 import * as catalogue from '../endpoints';
@@ -24,6 +25,10 @@ import {
   premiumLot,
   sellerAccessCall,
 } from '../endpoints';
+
+jest.mock('../../shell/host/HostEventsService', () => ({
+  HostEventsService: { getNewAccessToken: jest.fn() },
+}));
 
 type Sent = { method: string; url: string; body: string | undefined };
 
@@ -236,6 +241,121 @@ describe('the diagnostic line of a failed answer', () => {
     expect(warn.mock.calls[0][0]).toMatch(
       /^error "subscribers\/79001\/exchange\/lots\/bought\?validationCode=" /,
     );
+  });
+});
+
+describe('a secret the service echoes', () => {
+  const previous = 'tok-previous-81c2';
+  const current = 'tok-current-5d0e';
+  type Echo = {
+    status: number;
+    data?: unknown;
+    statusText?: string;
+    headers?: Record<string, string>;
+  };
+  const meta = { status: 'bp_err_validation' };
+
+  // Each request is first refused for the previous token, then answered so for the current one.
+  const tokenEchoes: [string, (tokens: string) => Echo][] = [
+    ['in the error message', (t) => ({ status: 400, data: { meta: { ...meta, message: t } } })],
+    ['as a member of the error body', (t) => ({ status: 409, data: { meta, echo: { t } } })],
+    ['as a member name', (t) => ({ status: 400, data: { meta, [t]: true } })],
+    ['in x-auth-token', (t) => ({ status: 500, headers: { 'x-auth-token': t } })],
+    [
+      'in www-authenticate',
+      (t) => ({ status: 401, headers: { 'www-authenticate': `Bearer error="${t}"` } }),
+    ],
+    ['in authentication-info', (t) => ({ status: 500, headers: { 'authentication-info': t } })],
+    ['in a header of any name', (t) => ({ status: 500, headers: { 'x-echo': t } })],
+    ['in the status text', (t) => ({ status: 503, statusText: t })],
+    ['in an error body that is not JSON', (t) => ({ status: 502, data: `upstream: ${t}` })],
+    ['in a 2xx body that is not JSON', (t) => ({ status: 200, data: `<p>${t}</p>` })],
+  ];
+
+  const codeEchoes: [string, Echo][] = [
+    ['in the error message', { status: 400, data: { meta: { ...meta, message: 'Код 0420' } } }],
+    ['as a member', { status: 400, data: { meta, validationCode: '0420' } }],
+    ['as a number without its zero', { status: 400, data: { meta, code: 420 } }],
+    ['in a header', { status: 400, headers: { 'x-validation-code': '0420' }, data: { meta } }],
+    ['in a 2xx body that is not JSON', { status: 200, data: 'code=0420' }],
+  ];
+
+  let warn: jest.SpyInstance;
+  let echo: Echo;
+  const echoing: AxiosAdapter = async (config) => {
+    const first = config.headers.get('Authorization') === `Bearer ${previous}`;
+    const reply: Echo = first
+      ? { status: 401, data: { meta: { status: 'bp_err_tokenExpired', message: previous } } }
+      : echo;
+    return {
+      status: reply.status,
+      statusText: reply.statusText ?? 'Failed',
+      headers: new AxiosHeaders({
+        'x-request-id': 'r-1',
+        'set-cookie': `sid=${previous}`,
+        ...reply.headers,
+      }),
+      config,
+      data: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? ''),
+    };
+  };
+
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    apiClient.axios.defaults.adapter = echoing;
+    myProfile.setToken(previous);
+    jest.mocked(HostEventsService.getNewAccessToken).mockResolvedValue(current);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    apiClient.axios.defaults.adapter = recorder;
+    myProfile.setToken('');
+  });
+
+  /** The lines written, each checked to be the path and the answer as JSON. */
+  const lines = (): string[] =>
+    warn.mock.calls.map(([line]: [string]) => {
+      const answer = line.slice(line.indexOf('" {') + 2);
+      expect(() => JSON.parse(answer)).not.toThrow();
+      return line;
+    });
+
+  const everyTokenEcho = requests.flatMap(([name, call]) =>
+    tokenEchoes.map(([where, answer]) => [name, where, call, answer] as const),
+  );
+
+  it.each(everyTokenEcho)('%s: both tokens %s are masked', async (_name, where, call, answer) => {
+    echo = answer(`${current} ${previous}`);
+    await call().catch(() => undefined);
+
+    const written = lines();
+    expect(written).toHaveLength(2);
+    for (const line of written) {
+      for (const secret of [current, previous, '0420']) expect(line).not.toContain(secret);
+      expect(line).not.toMatch(/set-cookie|x-auth-token|www-authenticate|authentication-info/i);
+      expect(line).toContain('"x-request-id":"r-1"');
+    }
+    // a header named for a credential goes whole; anywhere else the echo stays, masked
+    if (!/x-auth|authenticat/.test(where)) expect(written[1]).toContain('[token] [token]');
+  });
+
+  it.each(codeEchoes)('buyLotCall: the code %s is masked', async (_where, answer) => {
+    echo = answer;
+    await buyLotCall('0420', lot, '79001').catch(() => undefined);
+
+    const [, line] = lines();
+    expect(line).not.toMatch(/0420|\b420\b/);
+    expect(line).toContain('[code]');
+  });
+
+  it('leaves the values that are no secret', async () => {
+    echo = { status: 400, data: { meta, cost: 120, volume: 5, lotId: 'L7' } };
+    await buyLotCall('0420', lot, '79001').catch(() => undefined);
+
+    expect(JSON.parse(lines()[1].split('" ')[1])).toMatchObject({
+      status: 400,
+      data: { meta, cost: 120, volume: 5, lotId: 'L7' },
+    });
   });
 });
 

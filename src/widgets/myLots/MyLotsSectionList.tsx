@@ -13,7 +13,7 @@ import { commonText } from '../../rules';
 import { CreatedLot } from '../../market/records';
 import type { ExchangePackage } from '../../market/records';
 import { useControllers } from '../../market/ControllersContext';
-import { selectMainTab } from '../../market/selectMainTab';
+import { selectMainTab } from '../../market/actions/selectMainTab';
 import { cancelOwnLotsReloads, reloadOwnLotsAfter } from '../../market/actions';
 import { chartContainerHeight } from '../../charts';
 import { SkeletonMyLots } from './SkeletonMyLots';
@@ -30,6 +30,7 @@ import {
 } from './MyLotsSectionListItemCreated';
 import { MyLotsSectionListItemPackage } from './MyLotsSectionListItemPackage';
 import { MyStatisticsCard } from './MyStatisticsCard';
+import { myLotsTexts } from './myLotsTexts';
 
 export type MyLotsSectionListProps = {
   clearParams: () => void;
@@ -93,6 +94,7 @@ function toRows(records: readonly (CreatedLot | ExchangePackage)[], firstOpens: 
 const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
     sectionTitle: { marginTop: m.space24, marginBottom: m.space8, marginHorizontal: m.space20 },
+    empty: { marginTop: m.space24, marginHorizontal: m.space20 },
     bottomGap: { height: pinnedButtonInset(m) },
   });
 
@@ -107,7 +109,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
   setIsScrollHeader,
 }: MyLotsSectionListProps) {
   const styles = useStyles(makeStyles);
-  const { myLotsController, lotsVolumesController } = useControllers();
+  const { myLotsController, lotsVolumesController, exchangePackage } = useControllers();
   const listRef = useRef<SectionList<Row, Section>>(null);
   useKeepFocusedClear(listRef, pinnedButtonInset(getMetrics()));
 
@@ -151,6 +153,8 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
       },
     ] satisfies Section[]
   ).filter((section) => section.data.length > 0);
+  // said only once both answers are in: packages may still come after an empty list of lots
+  const isEmpty = sections.length === 0 && !exchangePackage.loading;
 
   const renderItem: SectionListRenderItem<Row, Section> = useCallback(
     ({ item }) => {
@@ -215,6 +219,13 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
             onSelect={onMainTab}
           />
         </View>
+      }
+      ListEmptyComponent={
+        isEmpty ? (
+          <Label variant="regular15" style={styles.empty}>
+            {myLotsTexts.empty}
+          </Label>
+        ) : null
       }
       ListFooterComponent={<View style={styles.bottomGap} />}
       onScroll={onScroll}

@@ -9,7 +9,7 @@ import Animated, {
 import { commonText, isLotOnSale, isTrafficType, titles } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats, navigateToErrorScreen, onShare } from '../../market/actions';
-import { reportMarketEvent } from '../../shell/host/analytics';
+import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { Arrow, Edit, Rocket } from '../../shared/ui/icons';
@@ -135,7 +135,8 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
 
   const title = lotTitle(trafficType, volume, cost, status);
   const statusLine = lotStatusLine(status, { creationDate, expirationDate, statusChangeDate });
-  const inTop = my && (isPremium || (!!idRiseLote && id === idRiseLote));
+  // only a lot on sale stands in the top; a finished one keeps its premium flag from then
+  const inTop = canOpen && my && (isPremium || (!!idRiseLote && id === idRiseLote));
 
   const toggle = useCallback(() => {
     const next = !expanded;
@@ -144,7 +145,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
     height.value = withSpring(next ? ACTION_ROW_HEIGHT : 0, { overshootClamping: true });
   }, [expanded, angle, height]);
 
-  const report = (caption: string) => reportMarketEvent(['Тапы на Мои лоты', caption], title);
+  const report = (caption: string) => track.myLotTap({ caption, title });
 
   const onMakeTop = () => {
     report(commonText.makeTop);
@@ -204,7 +205,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   );
 
   return (
-    <View style={[styles.card, showDivider && styles.divider]}>
+    <View style={[styles.card, showDivider && styles.divider]} testID={`my-lot-${id}`}>
       {canOpen ? (
         <Pressable
           onPress={toggle}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { SkeletonLine } from '../../charts/SkeletonLine';
+import { SkeletonLine } from '../../shared/ui/SkeletonLine';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SkeletonLine } from '../../charts/SkeletonLine';
+import { SkeletonLine } from '../../shared/ui/SkeletonLine';
 import type { Tab } from '../../rules';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';

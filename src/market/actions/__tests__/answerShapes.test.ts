@@ -3,8 +3,8 @@ import { loadMarket, type Market } from './loadMarket';
 import type { OperationName } from './fakeService';
 
 jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
-jest.mock('../../../shell/navigation/navigationRef', () => require('./mocks').navigationMock());
-jest.mock('../../../shell/host/HostEventsService', () => require('./mocks').hostMock());
+jest.mock('../../../shell/navigation/navigationRef');
+jest.mock('../../../shell/host/HostEventsService');
 
 const plainError = ['ErrorScreen', {}];
 const errorScreens = (market: Market) =>

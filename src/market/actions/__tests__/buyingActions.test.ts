@@ -1,8 +1,8 @@
 import { loadMarket, type Market } from './loadMarket';
 
 jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
-jest.mock('../../../shell/navigation/navigationRef', () => require('./mocks').navigationMock());
-jest.mock('../../../shell/host/HostEventsService', () => require('./mocks').hostMock());
+jest.mock('../../../shell/navigation/navigationRef');
+jest.mock('../../../shell/host/HostEventsService');
 
 const wireLot = (id: number) => ({
   id: String(id),

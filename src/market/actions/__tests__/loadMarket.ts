@@ -6,7 +6,7 @@
 import type * as Actions from '../index';
 import type * as Registry from '../../registry';
 import type * as Service from './fakeService';
-import type * as InitialProcesses from '../../initialProcesses';
+import type * as InitialProcesses from '../initialProcesses';
 
 export type Market = {
   actions: typeof Actions;
@@ -28,7 +28,7 @@ export function loadMarket(): Market {
       controllers: require('../../registry').controllers,
       createControllers: require('../../registry').createControllers,
       service,
-      initialProcesses: require('../../initialProcesses').initialProcesses,
+      initialProcesses: require('../initialProcesses').initialProcesses,
       navigate: require('../../../shell/navigation/navigationRef').navigate,
       reportYandexMetrica: require('../../../shell/host/HostEventsService').HostEventsService
         .reportYandexMetrica,

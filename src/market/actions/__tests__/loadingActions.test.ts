@@ -2,8 +2,8 @@ import { loadMarket } from './loadMarket';
 import { serviceError } from './fakeService';
 
 jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
-jest.mock('../../../shell/navigation/navigationRef', () => require('./mocks').navigationMock());
-jest.mock('../../../shell/host/HostEventsService', () => require('./mocks').hostMock());
+jest.mock('../../../shell/navigation/navigationRef');
+jest.mock('../../../shell/host/HostEventsService');
 
 const notSubscriber = serviceError('bp_err_notSubsTrpl');
 

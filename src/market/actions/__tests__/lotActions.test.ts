@@ -2,8 +2,8 @@ import { loadMarket } from './loadMarket';
 import type { TrafficType } from '../../../rules';
 
 jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
-jest.mock('../../../shell/navigation/navigationRef', () => require('./mocks').navigationMock());
-jest.mock('../../../shell/host/HostEventsService', () => require('./mocks').hostMock());
+jest.mock('../../../shell/navigation/navigationRef');
+jest.mock('../../../shell/host/HostEventsService');
 
 const createdAnswer = {
   id: 'lot-9',

@@ -4,7 +4,7 @@ import { navigate } from '../../../shell/navigation/navigationRef';
 import * as shareModule from '../../share/share';
 import { lotLink, onShare } from '../onShare';
 
-jest.mock('../../../shell/navigation/navigationRef', () => require('./mocks').navigationMock());
+jest.mock('../../../shell/navigation/navigationRef');
 
 describe('onShare', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -36,4 +36,22 @@ describe('ExchangeAccess', () => {
     const access = new ExchangeAccess({ rights: ['buy'] });
     expect(access.firstLotPlacingCost).toBeUndefined();
   });
+
+  it.each([
+    ['no answer yet', undefined, true],
+    ['a cost of 0', { firstLotPlacingCost: { amount: 0, currency: 'rub' } }, false],
+    ['a cost of 50', { firstLotPlacingCost: { amount: 50, currency: 'rub' } }, true],
+    ['no cost in the answer', { rights: ['buy'] }, true],
+    ['a cost without an amount', { firstLotPlacingCost: { currency: 'rub' } }, true],
+  ])('with %s the first lot counts as costing: %s', (_case, answer, costs) => {
+    expect(new ExchangeAccess(answer).firstLotCosts).toBe(costs);
+  });
+
+  it('forgets that the tariff is off the exchange when an answer arrives', () => {
+    const access = new ExchangeAccess();
+    access.setTariffOffExchange();
+    expect(access.tariffOffExchange).toBe(true);
+    access.setFromApi({ rights: ['buy'] });
+    expect(access.tariffOffExchange).toBe(false);
+  });
 });

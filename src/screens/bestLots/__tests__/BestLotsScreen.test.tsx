@@ -5,7 +5,7 @@ import { navigateToLotsForBuy } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from '../../../market/actions/errorRouting';
+} from '../../../market/outcomes/errorRouting';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
@@ -18,7 +18,7 @@ import { BestLotsScreen } from '../BestLotsScreen';
 
 // The create button's gate runs for real against the registry the screen is drawn with.
 jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
-jest.mock('../../../market/actions/errorRouting', () =>
+jest.mock('../../../market/outcomes/errorRouting', () =>
   require('../../__tests__/screenMocks').errorRoutingMock(),
 );
 jest.mock('../../../market/actions', () => ({
@@ -26,15 +26,11 @@ jest.mock('../../../market/actions', () => ({
     .createOwnLotFromBestLots,
   navigateToLotsForBuy: jest.fn(),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () =>
-  require('../../__tests__/screenMocks').navigationRefMock(),
-);
+jest.mock('../../../shell/navigation/navigationRef');
 jest.mock('../../../shell/navigation/headerOptions', () =>
   require('../../__tests__/screenMocks').headerOptionsMock(),
 );
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 const darkFlags = () => (headerOptions as jest.Mock).mock.calls.map((call) => call[3]);

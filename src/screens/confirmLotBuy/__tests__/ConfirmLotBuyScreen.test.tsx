@@ -21,13 +21,11 @@ jest.mock('../../../service/endpoints', () => ({
   confirmBuySMSCall: jest.fn(),
   buyLotCall: jest.fn(),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/navigation/navigationRef');
 jest.mock('../../../shell/navigation/headerOptions', () => ({
   headerOptions: jest.fn(() => ({})),
 }));
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 const codeRequest = confirmBuySMSCall as jest.Mock;

@@ -35,6 +35,14 @@ describe('FAQ', () => {
     expect(FAQ.filter((entry) => entry.text2 !== undefined)).toEqual([first]);
   });
 
+  it('ends every answer, as drawn with its link, with the end of a sentence', () => {
+    const unfinished = FAQ.flatMap((entry, index) => {
+      const drawn = entry.text + (entry.link?.text ?? '') + (entry.text2 ?? '');
+      return /[.!?…»)]$/.test(drawn.trimEnd()) ? [] : [index + 1];
+    });
+    expect(unfinished).toEqual([]);
+  });
+
   it.each([
     ['the resend delay of the code', 'через 60 секунд'],
     ['the raise-to-top fee', commonText.raiseToTopText.match(/\d+ ₽$/)![0]],

@@ -3,19 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { AppScreens } from '../../../shell/navigation/AppScreens';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { RedirectScreen } from '../../../shell/navigation/RedirectScreen';
-import { Routes } from '../../../shell/navigation/Routes';
+import { RedirectScreen } from '../../../app/navigation/RedirectScreen';
+import { Routes } from '../../../app/navigation/Routes';
 import { FaqInListBlock } from '../../../widgets/faq/FaqInListBlock';
 import { FAQ } from '../faqEntries';
 import { FAQScreen } from '../FAQScreen';
 import { FAQSingleScreen } from '../FAQSingleScreen';
 
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: {
-    reportYandexMetrica: jest.fn(),
-    closeMarket: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 

@@ -3,7 +3,7 @@ import { getMoreLotsForBuyList } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from '../../../market/actions/errorRouting';
+} from '../../../market/outcomes/errorRouting';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
 import { confirmBuySMSCall } from '../../../service/endpoints';
@@ -17,26 +17,22 @@ import { LotsForBuyScreen } from '../LotsForBuyScreen';
 jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
 jest.mock('../../../market/actions', () => ({
   navigateToErrorReactionToNativeScreen: (...args: unknown[]) =>
-    require('../../../market/actions/errorRouting').navigateToErrorReactionToNativeScreen(...args),
+    require('../../../market/outcomes/errorRouting').navigateToErrorReactionToNativeScreen(...args),
   getMoreLotsForBuyList: jest.fn(),
   beginPurchase: jest.requireActual('../../../market/actions/beginPurchase').beginPurchase,
 }));
 jest.mock('../../../market/actions/navigateToInitialScreen', () => ({
   navigateToInitialScreen: jest.fn(),
 }));
-jest.mock('../../../market/actions/errorRouting', () =>
+jest.mock('../../../market/outcomes/errorRouting', () =>
   require('../../__tests__/screenMocks').errorRoutingMock(),
 );
 jest.mock('../../../service/endpoints', () => ({
   confirmBuySMSCall: jest.fn(() => new Promise(() => undefined)),
   buyLotCall: jest.fn(),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () =>
-  require('../../__tests__/screenMocks').navigationRefMock(),
-);
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/navigation/navigationRef');
+jest.mock('../../../shell/host/HostEventsService');
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 34, left: 0, right: 0 }),
 }));

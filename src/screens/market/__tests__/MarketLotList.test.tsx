@@ -15,9 +15,7 @@ jest.mock('../../../rules', () => {
   const actual = jest.requireActual('../../../rules');
   return { ...actual, getDataText: jest.fn(actual.getDataText) };
 });
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 

@@ -7,7 +7,7 @@ import { getExchangeStats, getLotsHistory } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
-} from '../../../market/actions/errorRouting';
+} from '../../../market/outcomes/errorRouting';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { headerOptions } from '../../../shell/navigation/headerOptions';
 import { navigate } from '../../../shell/navigation/navigationRef';
@@ -17,7 +17,7 @@ import { MarketScreen } from '../MarketScreen';
 
 // The create button's action runs for real against the registry the screen is drawn with.
 jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
-jest.mock('../../../market/actions/errorRouting', () =>
+jest.mock('../../../market/outcomes/errorRouting', () =>
   require('../../__tests__/screenMocks').errorRoutingMock(),
 );
 jest.mock('../../../market/actions', () => ({
@@ -39,18 +39,11 @@ jest.mock('../../../shared/ui/toast/Toast', () => ({
     return <Text testID="toast">{JSON.stringify({ showToast, message })}</Text>;
   },
 }));
-jest.mock('../../../shell/navigation/navigationRef', () =>
-  require('../../__tests__/screenMocks').navigationRefMock(),
-);
+jest.mock('../../../shell/navigation/navigationRef');
 jest.mock('../../../shell/navigation/headerOptions', () =>
   require('../../__tests__/screenMocks').headerOptionsMock(),
 );
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: {
-    reportYandexMetrica: jest.fn(),
-    closeMarket: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 const stats = getExchangeStats as jest.Mock;
@@ -67,7 +60,9 @@ const rule = (trafficType: string) => ({
 
 type Setup = {
   right?: boolean;
-  firstLotCost?: number | null;
+  /** `null`: an answer without the cost; `'unanswered'`: no access answer yet, or it failed. */
+  firstLotCost?: number | null | 'unanswered';
+  tariffOffExchange?: boolean;
   rules?: string[];
   tab?: string;
   initialScreen?: string;
@@ -77,6 +72,7 @@ type Setup = {
 function setup({
   right = true,
   firstLotCost = 0,
+  tariffOffExchange = false,
   rules = ['data', 'voice', 'sms'],
   tab = 'data',
   initialScreen,
@@ -87,12 +83,15 @@ function setup({
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders, myProfile });
   setMockControllers(controllers);
-  controllers.exchangeAccess.setFromApi({
-    rights: ['buy', 'sell'],
-    firstLotPlacingCost:
-      firstLotCost === null ? undefined : { amount: firstLotCost, currency: 'rub' },
-    biddingRules: rules.map(rule),
-  });
+  if (firstLotCost !== 'unanswered') {
+    controllers.exchangeAccess.setFromApi({
+      rights: ['buy', 'sell'],
+      firstLotPlacingCost:
+        firstLotCost === null ? undefined : { amount: firstLotCost, currency: 'rub' },
+      biddingRules: rules.map(rule),
+    });
+  }
+  if (tariffOffExchange) controllers.exchangeAccess.setTariffOffExchange();
   runInAction(() => {
     controllers.lotsVolumesController.filter = tab;
   });
@@ -141,6 +140,7 @@ describe('create own lot', () => {
   it.each([
     ['no right, first lot costs → tariff screen', false, 5, 'tariff'],
     ['no right, no first lot cost known → tariff screen', false, null, 'tariff'],
+    ['no right, no access answer → tariff screen', false, 'unanswered', 'tariff'],
     ['no right, first lot free → creation', false, 0, 'create'],
     ['right, first lot costs → creation', true, 5, 'create'],
     ['right, first lot free → creation', true, 0, 'create'],
@@ -161,6 +161,28 @@ describe('create own lot', () => {
       });
       expect(navigate).toHaveBeenCalledWith('CreateLotScreen');
     }
+  });
+
+  it.each([true, false])(
+    'with the tariff off the exchange opens the tariff screen (seller right %s)',
+    (right) => {
+      setup({ right, firstLotCost: 'unanswered', tariffOffExchange: true });
+      fireEvent.press(createButton());
+      expect(navigateToErrorReactionToNativeScreen).toHaveBeenCalledWith(
+        'tariff',
+        undefined,
+        'На вашем тарифе недоступны операции покупки и продажи минут, ГБ, и SMS',
+      );
+      expect(navigateToErrorScreen).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('with the seller right and no access answer yet opens the default error screen', () => {
+    setup({ firstLotCost: 'unanswered' });
+    fireEvent.press(createButton());
+    expect(navigateToErrorScreen).toHaveBeenCalledWith();
+    expect(navigateToErrorReactionToNativeScreen).not.toHaveBeenCalled();
   });
 
   it('opens the default error screen when the type has no rule', () => {

@@ -13,9 +13,7 @@ jest.mock('../../../market/actions', () => ({
   changingLot: jest.fn(),
   deleteLot: jest.fn(),
 }));
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 // Counts how often each counter draws, to show that a step redraws only the counter it moves.
 const mockRenders: Record<string, number> = {};
 jest.mock('../../../features/create-lot/CounterField', () => {

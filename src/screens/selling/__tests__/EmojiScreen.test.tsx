@@ -8,9 +8,7 @@ import { MyProfile } from '../../../shell/profile/myProfile';
 import { EmojiScreen } from '../EmojiScreen';
 
 jest.mock('../../../market/actions', () => ({ changingLot: jest.fn() }));
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 const changing = changingLot as jest.Mock;

@@ -6,7 +6,7 @@ import { createControllers } from '../../../market/registry';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { LotInTopScreen } from '../LotInTopScreen';
 
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/navigation/navigationRef');
 jest.mock('../../../market/actions', () => ({ getMyLots: jest.fn(), getMyStatistics: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());

@@ -9,13 +9,11 @@ import { RaiseToTopScreen } from '../RaiseToTopScreen';
 
 // The raise action runs for real; only the service answer is made here.
 jest.mock('../../../service/endpoints', () => ({ premiumLot: jest.fn() }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/navigation/navigationRef');
 jest.mock('../../../shell/navigation/headerOptions', () => ({
   headerOptions: jest.fn(() => ({})),
 }));
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 const raise = premiumLot as jest.Mock;

@@ -8,6 +8,7 @@ import { Scream } from './Scream';
 import { Tongue } from './Tongue';
 import { Zipped } from './Zipped';
 import { emojiKeys } from '../../../../contract/emojiKeys';
+import { emojiNames } from './emojiNames';
 
 export { emojiKeys };
 
@@ -24,19 +25,8 @@ const pictures: Record<EmojiKey, ComponentType<{ size: number }>> = {
   zipped: Zipped,
 };
 
-const names: Record<EmojiKey, string> = {
-  bomb: 'бомба',
-  cat: 'кот',
-  cool: 'крутой',
-  devil: 'чертёнок',
-  rich: 'богач',
-  scream: 'испуг',
-  tongue: 'язык',
-  zipped: 'молчок',
-};
-
 /** What a screen reader says for an emoji; an unknown key is read as it is. */
-export const emojiName = (key: string): string => (isEmojiKey(key) ? names[key] : key);
+export const emojiName = (key: string): string => (isEmojiKey(key) ? emojiNames[key] : key);
 
 export const isEmojiKey = (key: string): key is EmojiKey =>
   Object.prototype.hasOwnProperty.call(pictures, key);

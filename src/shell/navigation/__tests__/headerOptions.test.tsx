@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { getMetrics } from '../../../shared/ui/metrics';
 import { themeCtrl } from '../../themeCtrl';
-import { ThemeRoot } from '../../ThemeRoot';
+import { ThemeRoot } from '../../../app/ThemeRoot';
 import { headerOptions } from '../headerOptions';
 
 const Stack = createStackNavigator();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FaqInListBlock } from '../FaqInListBlock';
 import { navigate } from '../../../shell/navigation/navigationRef';
 
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../shell/navigation/navigationRef');
 
 describe('FaqInListBlock', () => {
   it('opens the questions and answers from anywhere on the card', () => {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
-import { createControllers } from '../../../market/registry';
+import { createControllers, type Controllers } from '../../../market/registry';
 import {
   cancelOwnLotsReloads,
   getExchangeStats,
@@ -20,10 +20,8 @@ jest.mock('../../../market/actions', () => ({
   onShare: jest.fn(),
   reloadOwnLotsAfter: jest.fn(),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
-jest.mock('../../../shell/host/HostEventsService', () => ({
-  HostEventsService: { reportYandexMetrica: jest.fn() },
-}));
+jest.mock('../../../shell/navigation/navigationRef');
+jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
 
@@ -102,6 +100,8 @@ function setup({
 
 const ON_SALE = 'Сейчас в продаже';
 const HISTORY = 'История покупок и продаж';
+const EMPTY =
+  'Лотов и пакетов пока нет. Чтобы выставить трафик на продажу, нажмите «Создать свой лот».';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -119,6 +119,20 @@ describe('sections', () => {
     expect(screen.getByRole('tab', { name: 'Мои лоты' })).toBeTruthy();
     expect(screen.queryByText(ON_SALE)).toBeNull();
     expect(screen.queryByText(HISTORY)).toBeNull();
+    // the button's name stays on one line
+    expect(screen.getByText(EMPTY).props.children).toMatch(/«Создать\u00a0свой\u00a0лот»\.$/);
+  });
+
+  it.each([
+    ['a lot on sale', { lots: [lot('1')] }, () => undefined],
+    ['a finished lot', { lots: [lot('1', { status: 'revoked' })] }, () => undefined],
+    ['a package', { packages: [pack('data', 3)] }, () => undefined],
+    ['the lots loading', {}, (c: Controllers) => c.myLotsController.lotsList.setLoading(true)],
+    ['the packages loading', {}, (c: Controllers) => c.exchangePackage.setLoading(true)],
+  ])('says nothing of an empty tab with %s', (_case, given, change) => {
+    const { controllers } = setup(given);
+    act(() => change(controllers));
+    expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
   it('with packages and no lots on sale shows only the history, packages first', () => {
@@ -211,6 +225,10 @@ describe('lot card', () => {
     ['just raised', {}, 'raised', true],
     ['another lot raised', {}, 'other', false],
     ['premium but not mine', { isPremium: true, my: false }, undefined, false],
+    ['premium withdrawn', { isPremium: true, status: 'revoked' }, undefined, false],
+    ['premium sold', { isPremium: true, status: 'bought' }, undefined, false],
+    ['premium run-out', { isPremium: true, expirationDate: at(15, 11) }, undefined, false],
+    ['withdrawn just after its raise', { status: 'revoked' }, 'raised', false],
   ])('top badge for a %s lot: %s', (_case, over, idRiseLote, shown) => {
     setup({ lots: [lot('raised', over)], idRiseLote });
     expect(screen.queryByText('Лот в топе') !== null).toBe(shown);

@@ -1,0 +1,4 @@
+export const emojiScreenTexts = {
+  messageCaption: 'Сообщение (необязательно)',
+  signAs: (name: string) => `Подписаться как «${name}»`,
+};
