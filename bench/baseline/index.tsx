@@ -12,7 +12,15 @@ import axios, { AxiosError } from 'axios';
 import { format, isToday, isValid, isYesterday, parseISO } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { jwtDecode } from 'jwt-decode';
-import { createAtom, makeAutoObservable, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  createAtom,
+  makeAutoObservable,
+  makeObservable,
+  observable,
+  runInAction,
+} from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Component,
@@ -85,7 +93,11 @@ import Svg, {
   isValid,
   isYesterday,
   parseISO,
+  action,
+  computed,
   createAtom,
+  makeObservable,
+  observable,
   runInAction,
   Component,
   Suspense,
