@@ -6,6 +6,9 @@
 // Two ways in: through the host console, which holds the token before it opens the market (as the
 // host does) and is the figure; and the market page opened alone, which first asks the simulator's
 // control API for a token, a step only development has, printed beside it.
+// BENCH_COMPARE_DIR, the pages of another build (for instance `.artifacts/bench-web-…` of a
+// checkout of the commit before a change), launches that build too, through the console and in
+// turn with this one, so that both figures come from the same minutes of a shared machine.
 import { createServer, type Server } from 'node:http';
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
@@ -31,10 +34,10 @@ const types: Record<string, string> = {
   '.png': 'image/png',
 };
 
-/** The production pages of `dir`, served on the web port. */
-export function serveStatic(): Promise<Server> {
+/** The production pages of `dir` (or of the folder `from` names at each request), served on the web port. */
+export function serveStatic(from: () => string = () => dir): Promise<Server> {
   const server = createServer((request, response) => {
-    const file = resolveFile(dir, request.url ?? '/');
+    const file = resolveFile(from(), request.url ?? '/');
     if (!file) {
       response.writeHead(404).end();
       return;
@@ -80,16 +83,16 @@ type Figures = {
 
 type MarketLaunch = { rowMs: number; slowestAnswerMs: number; longTasks: number[] };
 
-type Way = 'console' | 'alone';
+type Way = 'console' | 'alone' | 'compared';
 
 /** The market launched one way; times are from the market document's own navigation start. */
 async function launchMarket(way: Way): Promise<MarketLaunch> {
   const browser = await chromium.launch({ executablePath: settings.chromiumPath });
   try {
     const page = await browser.newPage({
-      viewport: way === 'console' ? { width: 1280, height: 900 } : { width: 375, height: 812 },
+      viewport: way === 'alone' ? { width: 375, height: 812 } : { width: 1280, height: 900 },
     });
-    if (way === 'console') {
+    if (way !== 'alone') {
       // The console draws buttons of its own: only the market's frame is watched.
       await page.addInitScript({ content: `window.watchOnlyFrames = true;${watchRow}` });
       await page.goto(`${origin}/index.html?subscriber=79990000001&width=375&autostart=1`);
@@ -146,20 +149,28 @@ async function launchBaseline(): Promise<number> {
 
 async function main(): Promise<void> {
   buildBenchPages(dir, process.env, 'market,baseline,console');
+  const compared = process.env.BENCH_COMPARE_DIR ? path.resolve(process.env.BENCH_COMPARE_DIR) : '';
+  let serving = dir;
   const simulator = createSimulator({ log: () => undefined });
   await simulator.listen(settings.simulatorPort);
-  const server = await serveStatic();
+  const server = await serveStatic(() => serving);
   try {
+    const ways: Way[] = compared ? ['console', 'compared', 'alone'] : ['console', 'alone'];
+    const launch = (way: Way) => {
+      serving = way === 'compared' ? compared : dir;
+      return launchMarket(way);
+    };
     // One of each first, so that none pays for the machine's first launch.
-    await launchMarket('console');
-    await launchMarket('alone');
+    for (const way of ways) await launch(way);
+    serving = dir;
     await launchBaseline();
     const count = runs(7);
-    const figures = { console: [] as Figures[], alone: [] as Figures[] };
+    const figures = { console: [] as Figures[], alone: [] as Figures[], compared: [] as Figures[] };
     for (let run = 0; run < count; run += 1) {
+      serving = dir;
       const paint = await launchBaseline();
-      for (const way of ['console', 'alone'] as const) {
-        const market = await launchMarket(way);
+      for (const way of ways) {
+        const market = await launch(way);
         figures[way].push({
           ratio: market.rowMs / (paint + market.slowestAnswerMs),
           row: market.rowMs,
@@ -175,12 +186,14 @@ async function main(): Promise<void> {
     );
     const of = (list: Figures[], key: keyof Figures) => median(list.map((f) => f[key]));
     console.log(`  baseline: first paint at ${fixed(of(figures.console, 'paint'), 0)} ms`);
-    for (const way of ['console', 'alone'] as const) {
+    for (const way of ways) {
       const list = figures[way];
       console.log(
-        way === 'console'
-          ? '  through the host console (token handed at launch):'
-          : '  market page alone (asks the control API for a token first):',
+        {
+          console: '  through the host console (token handed at launch):',
+          compared: `  the build of ${path.relative(root, compared)}, through the host console:`,
+          alone: '  market page alone (asks the control API for a token first):',
+        }[way],
       );
       console.log(`    first volume-group row painted at ${fixed(of(list, 'row'), 0)} ms`);
       console.log(`    slowest start-up answer: ${fixed(of(list, 'answer'), 0)} ms`);

@@ -8,6 +8,8 @@ import { HostConsolePage } from './pages/HostConsolePage';
 const BUYER = '79990000006';
 const POOR_BUYER = '79990000002';
 const WRONG_CODE_BUYER = '79990000008';
+// Asks for codes and buys nothing.
+const CODE_ONLY_BUYER = '79990000003';
 
 const faults = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
 
@@ -147,6 +149,25 @@ test.describe('buying', () => {
     await expect(
       market.text('Не удалось выполнить операцию. Обратитесь в службу поддержки Orvik'),
     ).toBeVisible();
+  });
+
+  test('a new code leaves the keyboard in the code field', async ({ page }) => {
+    // the minute before a new code may be asked for passes at once
+    await page.clock.install();
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: CODE_ONLY_BUYER });
+    const buying = new BuyingPages(host, market);
+    await openLotsForSale(buying);
+    await confirmALot(buying);
+    await expect(buying.codeField).toBeFocused();
+
+    await page.clock.runFor(61_000);
+    await expect(buying.resendButton).toBeVisible();
+    await buying.resendCode();
+    await expect(buying.codeField).toBeFocused();
+    // the keys go on into the field without a tap on it
+    await page.keyboard.type('12');
+    await expect(buying.codeField).toHaveValue('12');
   });
 
   test('slow prices show the spinner; a failed code request shows the service message', async ({

@@ -5,10 +5,10 @@ import { HostConsolePage } from './pages/HostConsolePage';
 const BUYER = '79990000003';
 const TOTAL = 10_000;
 
-const lotAt = (index: number) => ({
+const lotAt = (index: number, name = `Продавец ${index}`, emojis = ['cat']) => ({
   id: String(500_000 + index),
   hash: `h${index}`,
-  seller: { name: `Продавец ${index}`, emojis: ['cat'] },
+  seller: { name, emojis },
   trafficType: 'data',
   volume: { value: 5, uom: 'gb' },
   cost: { amount: 150, currency: 'rub' },
@@ -54,7 +54,93 @@ test('paging through 10 000 lots at one price keeps the drawn rows bounded', asy
   await expect(market.frame.getByTestId(`lot-for-buy-${lastId}`)).toBeVisible();
   const mounted = await buying.mountedLotIds();
   expect(new Set(mounted).size).toBe(mounted.length);
+  // each lot once, in the order of the pages, and nothing after the last
+  const shown = await buying.lotList.evaluate((list) =>
+    [...list.querySelectorAll('[data-testid^="lot-for-buy-"]')].map((row) =>
+      Number((row.getAttribute('data-testid') ?? '').replace('lot-for-buy-', '')),
+    ),
+  );
+  expect(shown.at(-1)).toBe(Number(lastId));
+  expect([...shown].sort((a, b) => a - b)).toEqual(shown);
   // a window of rows around the visible ones, not the ten thousand
   expect(Math.max(mostMounted, mounted.length)).toBeLessThan(500);
   console.log(`most rows mounted while paging ${TOTAL} lots: ${mostMounted}`);
+});
+
+test('a stop two screens above the end brings the next page', async ({ page }) => {
+  const asked: number[] = [];
+  await page.route(/\/exchange\/lots\?/, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('cost') !== '150') return route.continue();
+    const offset = Number(url.searchParams.get('offset'));
+    asked.push(offset);
+    const end = Math.min(TOTAL, offset + Number(url.searchParams.get('limit')));
+    const lots = Array.from({ length: Math.max(0, end - offset) }, (_, i) => lotAt(offset + i));
+    await route.fulfill({ response: await route.fetch(), json: { data: lots } });
+  });
+  const host = new HostConsolePage(page);
+  const market = await host.launch({ subscriber: BUYER });
+  const buying = new BuyingPages(host, market);
+  await buying.openVolumeGroup('5 ГБ');
+  await buying.choosePrice(150);
+  await expect(buying.lotRows.first()).toBeVisible();
+  // the first further page asks again from 0 and brings the list to 100 lots
+  await buying.lotList.evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await expect.poll(() => asked).toEqual([0, 0]);
+  const rowHeight = await buying.lotRows
+    .first()
+    .evaluate((row) => (row as HTMLElement).offsetHeight);
+  await expect
+    .poll(() => buying.lotList.evaluate((list) => list.scrollHeight))
+    .toBeGreaterThan(100 * rowHeight);
+  // then a stop two screens above the end, where the last rows are not drawn
+  await buying.lotList.evaluate((list) => {
+    list.scrollTop = list.scrollHeight - list.clientHeight * 3;
+  });
+  await expect(market.frame.getByTestId(`lot-for-buy-${lotAt(99).id}`)).not.toBeAttached();
+  await expect.poll(() => asked).toEqual([0, 0, 100]);
+});
+
+test('a further page that refills the lots shown draws their new sellers', async ({ page }) => {
+  const FIRST = 50;
+  await page.route(/\/exchange\/lots\?/, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('cost') !== '150') return route.continue();
+    const offset = Number(url.searchParams.get('offset'));
+    const limit = Number(url.searchParams.get('limit'));
+    // the first page, then the same lots signed anew and nothing more
+    const lots =
+      offset > 0
+        ? []
+        : Array.from({ length: FIRST }, (_, i) =>
+            limit === FIRST ? lotAt(i) : lotAt(i, `Новое имя ${i}`, ['devil', 'rich']),
+          );
+    await route.fulfill({ response: await route.fetch(), json: { data: lots } });
+  });
+  const host = new HostConsolePage(page);
+  const market = await host.launch({ subscriber: BUYER });
+  const buying = new BuyingPages(host, market);
+  await buying.openVolumeGroup('5 ГБ');
+  await buying.choosePrice(150);
+  const firstRow = market.frame.getByTestId(`lot-for-buy-${lotAt(0).id}`);
+  await expect(firstRow).toHaveAccessibleName('Продавец 0');
+  await expect(firstRow.getByTestId('emoji-cat')).toBeVisible();
+
+  // the end of the list asks for the next page, which repeats the fifty with new signatures
+  await buying.lotList.evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  const lastRow = market.frame.getByTestId(`lot-for-buy-${lotAt(FIRST - 1).id}`);
+  await expect(lastRow).toHaveAccessibleName(`Новое имя ${FIRST - 1}`);
+  await expect(lastRow.getByTestId('emoji-devil')).toBeVisible();
+  await expect(lastRow.getByTestId('emoji-cat')).toHaveCount(0);
+  await buying.lotList.evaluate((list) => {
+    list.scrollTop = 0;
+  });
+  await expect(firstRow).toHaveAccessibleName('Новое имя 0');
+  await expect(firstRow.getByTestId('emoji-rich')).toBeVisible();
+  await expect(buying.lotRows).not.toHaveCount(0);
+  expect(new Set(await buying.mountedLotIds()).size).toBe((await buying.mountedLotIds()).length);
 });

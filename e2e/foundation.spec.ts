@@ -44,6 +44,17 @@ test.describe('host console and market', () => {
     expect(await rights[2].json()).toEqual({ data: true });
   });
 
+  test('a launch asks for each piece of the market once', async ({ page }) => {
+    const exchange = `subscribers/${SUBSCRIBER}/exchange`;
+    const pieces = ['lots/stats/costs/history', 'lots/stats/volumes', 'lots/stats', 'access'];
+    const answers = pieces.map((piece) => answersTo(page, `${exchange}/${piece}`));
+    const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
+    await market.expectText('средняя цена');
+    await expect(market.frame.getByRole('button', { name: /^1 ГБ, / })).toBeVisible();
+    // the market screen's first loads share the start-up's
+    expect(answers.map((seen) => seen.length)).toEqual([1, 1, 1, 1]);
+  });
+
   test('redraws the market dark at once when the appearance is switched', async ({ page }) => {
     const names = answersTo(page, NAME_PATH);
     const host = new HostConsolePage(page);

@@ -83,10 +83,11 @@ test.describe('the host console', () => {
     await host.pressBack();
     await expect(market.text('Заголовок из консоли')).toHaveCount(0);
     await market.expectText('средняя цена');
-    // On the first screen there is nowhere further back; the market stays.
-    await host.pressBack();
-    await market.expectText('средняя цена');
     expect(await host.callCount('closeMarket')).toBe(0);
+    // On the market screen back does what its header arrow does: the host closes the market.
+    await host.pressBack();
+    await expect(page.getByText('Маркет закрыт.')).toBeVisible();
+    expect(await host.callCount('closeMarket')).toBe(1);
   });
 
   test('a shared link goes to the clipboard with a toast and into the log', async ({

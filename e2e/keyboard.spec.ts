@@ -82,7 +82,7 @@ test.describe('the market from the keyboard', () => {
     for (let i = 0; i < 12; i += 1) {
       await page.keyboard.press('Tab');
       const { role, name } = await focused(page);
-      if (role !== 'button' || !/ ₽, /.test(name)) continue;
+      if (role !== 'button' || !/\u00A0₽, /.test(name)) continue;
       rows += 1;
       const box = await market.frame.getByRole('button', { name, exact: true }).boundingBox();
       expect(box && box.y + box.height).toBeLessThanOrEqual(pinned.y - 8);

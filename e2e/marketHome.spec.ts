@@ -51,16 +51,16 @@ test.describe('market home', () => {
 
     // lot and package titles in list order, from the newest lot on sale on
     const titles = await market.frame
-      .getByText(/^\d+ (ГБ|SMS|минут[аы]?)( за \d+ ₽)?$/)
+      .getByText(/^\d+\u00A0(ГБ|SMS|минут[аы]?)( за \d+\u00A0₽)?$/)
       .allTextContents();
-    const listed = titles.slice(titles.findIndex((title) => /^5 ГБ за/.test(title)));
+    const listed = titles.slice(titles.findIndex((title) => /^5\u00A0ГБ за/.test(title)));
     const expected = [
-      /^5 ГБ за/,
-      /^100 минут за/,
-      /^100 SMS$/,
-      /^2 ГБ за/,
-      /^3 ГБ за/,
-      /^100 SMS$/,
+      /^5\u00A0ГБ за/,
+      /^100\u00A0минут за/,
+      /^100\u00A0SMS$/,
+      /^2\u00A0ГБ за/,
+      /^3\u00A0ГБ за/,
+      /^100\u00A0SMS$/,
     ];
     expect(listed).toHaveLength(expected.length);
     listed.forEach((title, i) => expect(title).toMatch(expected[i]));
@@ -109,7 +109,7 @@ test.describe('market home', () => {
 
     const row = market.groupRows(/^\d+ Минут[аы]?, \d+–\d+ ₽, /).first();
     const label = (await row.getAttribute('aria-label')) ?? '';
-    const [, volume, low, high] = /^(\d+) \S+, (\d+)–(\d+) ₽, /.exec(label) ?? [];
+    const [, volume, low, high] = /^(\d+)\u00A0\S+, (\d+)–(\d+)\u00A0₽, /.exec(label) ?? [];
     await row.click();
     await host.expectEvent('Маркет', {
       'Тап по блоку с группой лотов': { min: { [volume]: `${low}-${high}` } },
@@ -118,9 +118,12 @@ test.describe('market home', () => {
     const again = await host.launch({ subscriber: SELLER });
     await again.tab('Мои лоты').click();
     const newest = again.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽, / });
-    // the card reads its title first, then its status line
+    // the card reads its title first, then its status line; the event quotes the title with
+    // plain blanks where the screen keeps a figure and its unit together
     const title = ((await newest.getAttribute('aria-label')) ?? '').split(', ')[0];
     await again.tap(/^Поделиться, 5 ГБ/);
-    await host.expectEvent('Маркет', { 'Тапы на Мои лоты': { Поделиться: title } });
+    await host.expectEvent('Маркет', {
+      'Тапы на Мои лоты': { Поделиться: title.replaceAll('\u00A0', ' ') },
+    });
   });
 });

@@ -1,6 +1,7 @@
 // A bottom sheet for component tests that shows its content only while presented, so tests can
-// tell an open sheet from a closed one. Everything else comes from the library's own mock.
-import { Component, type ReactNode } from 'react';
+// tell an open sheet from a closed one, and whose `useBottomSheet().close` (the backdrop's)
+// closes it. Everything else comes from the library's own mock.
+import { Component, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -11,8 +12,35 @@ type Props = {
   backdropComponent?: (props: { animatedIndex: { value: number }; style?: object }) => ReactNode;
 };
 
+const SheetContext = createContext<{ close: () => void } | null>(null);
+
+function useBottomSheet() {
+  return { ...libraryMock.useBottomSheet(), ...useContext(SheetContext) };
+}
+
+let contentLags = false;
+
+/**
+ * The real modal draws its content in a host at the root, which takes the owner's new content a
+ * moment after the owner drew. With this on, the content follows its owner only when timers
+ * run, so a test can type faster than the sheet redraws.
+ */
+export function lagSheetContent(on: boolean): void {
+  contentLags = on;
+}
+
+function LaggingContent({ children }: { children?: ReactNode }) {
+  const [shown, setShown] = useState(children);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(children), 0);
+    return () => clearTimeout(timer);
+  }, [children]);
+  return shown;
+}
+
 class BottomSheetModal extends Component<Props, { open: boolean }> {
-  state = { open: false };
+  override state = { open: false };
+  private readonly sheet = { close: () => this.dismiss() };
   present() {
     this.setState({ open: true });
   }
@@ -22,16 +50,22 @@ class BottomSheetModal extends Component<Props, { open: boolean }> {
   close() {
     this.dismiss();
   }
-  render() {
+  override render() {
     if (!this.state.open) return null;
     const Backdrop = this.props.backdropComponent;
     return (
-      <View testID="bottom-sheet">
-        {Backdrop ? Backdrop({ animatedIndex: { value: 0 } }) : null}
-        {this.props.children}
-      </View>
+      <SheetContext.Provider value={this.sheet}>
+        <View testID="bottom-sheet">
+          {Backdrop ? Backdrop({ animatedIndex: { value: 0 } }) : null}
+          {contentLags ? (
+            <LaggingContent>{this.props.children}</LaggingContent>
+          ) : (
+            this.props.children
+          )}
+        </View>
+      </SheetContext.Provider>
     );
   }
 }
 
-module.exports = { ...libraryMock, BottomSheetModal };
+module.exports = { ...libraryMock, BottomSheetModal, useBottomSheet, lagSheetContent };

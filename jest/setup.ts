@@ -1,3 +1,5 @@
+// First: React Native reads the native module proxy when it loads.
+import './defaultHostModule';
 import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 

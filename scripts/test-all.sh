@@ -60,6 +60,8 @@ step "lint" npm run lint
 step "typecheck" npm run typecheck
 step "jest" run_jest
 step "phone bundles" npm run bundle:native
+step "phone release bundles" npx tsx scripts/checkPhoneBundles.ts
+step "native module codegen" npx tsx scripts/checkNativeModule.ts
 # One production build of every page for the end-to-end ports; the bundle check, the journeys'
 # server and the benchmarks all use it.
 export ORVIK_WEB_DIST=.artifacts/web

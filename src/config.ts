@@ -1,5 +1,5 @@
-// Client settings. The web build injects the values of config/settings.ts; a phone build without
-// them uses these defaults.
+// Client settings, inlined when the bundle is built: the web build injects the values of
+// config/settings.ts, the phone build those of config/phoneSettings.ts. The defaults serve Jest.
 export const API_BASE_URL: string = process.env.ORVIK_API_BASE_URL || 'http://127.0.0.1:4311/api/';
 export const SITE_URL: string = process.env.ORVIK_SITE_URL || 'https://orvik.example';
 

@@ -44,7 +44,7 @@ export class BuyingPages {
     await this.sheetButton('Подтвердить').click();
   }
 
-  heading(text: string): Locator {
+  heading(text: string | RegExp): Locator {
     return this.market.frame.getByRole('heading', { name: text, exact: true });
   }
 
@@ -97,6 +97,17 @@ export class BuyingPages {
 
   get codeField(): Locator {
     return this.market.frame.getByLabel('Код из SMS');
+  }
+
+  get resendButton(): Locator {
+    return this.market.button('Запросить еще раз');
+  }
+
+  /** Asks for a new code and waits until it has gone out: the countdown starts over. */
+  async resendCode(): Promise<void> {
+    await this.resendButton.click();
+    await expect(this.resendButton).toBeHidden();
+    await expect(this.market.text(/^Запросить код можно снова через\s+60\s+сек\.$/)).toBeVisible();
   }
 
   /** Opens a market screen directly, as the console's screens panel does. */

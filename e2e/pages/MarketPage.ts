@@ -44,6 +44,52 @@ export class MarketPage {
     return this.frame.getByRole('button', { name: label });
   }
 
+  /** The header's back arrow of the screen in front. */
+  get backArrow(): Locator {
+    return this.frame
+      .getByRole('button', { name: 'Назад', exact: true })
+      .filter({ visible: true })
+      .last();
+  }
+
+  /**
+   * Taps the middle of where an element is drawn, as a finger would: whatever lies over it
+   * there takes the tap.
+   */
+  async tapWhereDrawn(element: Locator): Promise<void> {
+    const box = await element.boundingBox();
+    if (!box) throw new Error('the element is not drawn');
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** Points between the bottom of an element and the bottom of the market's window. */
+  async spaceBelow(element: Locator): Promise<number> {
+    return element.evaluate((node) =>
+      Math.round(window.innerHeight - node.getBoundingClientRect().bottom),
+    );
+  }
+
+  /** The lines a text is drawn in, top to bottom, each as the reader sees it. */
+  async drawnLines(element: Locator): Promise<string[]> {
+    return element.evaluate((node) => {
+      const lines = new Map<number, string>();
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const value = text.textContent ?? '';
+        for (let i = 0; i < value.length; i += 1) {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect) continue;
+          const top = Math.round(rect.top);
+          lines.set(top, (lines.get(top) ?? '') + value[i]);
+        }
+      }
+      return [...lines.entries()].sort(([a], [b]) => a - b).map(([, line]) => line.trim());
+    });
+  }
+
   async expectText(text: string | RegExp): Promise<void> {
     await expect(this.text(text).first()).toBeVisible();
   }

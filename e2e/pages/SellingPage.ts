@@ -35,6 +35,20 @@ export class SellingPage {
     await expect(box).toBeHidden();
   }
 
+  /**
+   * Opens a counter's sheet, empties its box and types the keys as fast as the keyboard sends
+   * them; returns the box.
+   */
+  async typeKeys(field: string, keys: string): Promise<Locator> {
+    await this.market.tap(`Ввести ${field.toLowerCase()} вручную`);
+    const box = this.market.frame.getByRole('textbox', { name: field, exact: true });
+    await expect(box).toBeVisible();
+    await box.fill('');
+    await expect(box).toHaveValue('');
+    await this.market.page.keyboard.type(keys, { delay: 0 });
+    return box;
+  }
+
   /** Emoji of the palette by their spoken names, in order. */
   async addEmoji(...names: string[]): Promise<void> {
     for (const name of names) await this.market.tap(`Добавить эмодзи «${name}»`);
@@ -49,6 +63,15 @@ export class SellingPage {
   /** Opens the card's action row (closing any other one first is up to the caller). */
   async openCard(title: string): Promise<void> {
     const card = this.card(title);
+    if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
+    await expect(card).toHaveAttribute('aria-expanded', 'true');
+  }
+
+  /** Opens the action row of the first own lot on sale. */
+  async openFirstCardOnSale(): Promise<void> {
+    const card = this.market.frame
+      .getByRole('button', { name: /, Создан .*, активен до / })
+      .first();
     if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
     await expect(card).toHaveAttribute('aria-expanded', 'true');
   }

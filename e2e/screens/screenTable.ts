@@ -244,7 +244,7 @@ export const SCREENS: ScreenRow[] = [
     reach: async (view) => {
       const selling = await changeLot(view);
       await view.market.tap('Отозвать лот');
-      await selling.see(/^ ?Отозвать лот \d+ ГБ за \d+ ₽\?$/);
+      await selling.see(/^ ?Отозвать лот \d+\u00A0ГБ за \d+\u00A0₽\?$/);
     },
   },
   {

@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beginLaunch } from '../market/actions/beginLaunch';
 import { initialProcesses } from '../market/actions/initialProcesses';
 import { appearance } from '../shell/device/appearance';
+import { backButton } from '../shell/device/backButton';
 import { HostEventsService } from '../shell/host/HostEventsService';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { Routes } from './navigation/Routes';
+import { pressSystemBack } from './navigation/systemBack';
 import { GestureRootView } from './GestureRootView';
 import { SheetModalProvider } from './SheetModalProvider';
 import { themeCtrl } from '../shell/themeCtrl';
@@ -21,8 +24,12 @@ export function App({ accessToken, screen }: LaunchProps) {
   const token = accessToken ?? '';
   const initialScreen = screen ? screen : null;
 
-  // Runs on the first drawing and again only when the host hands new launch properties.
-  useEffect(() => {
+  const [launch, setLaunch] = useState<number | null>(null);
+
+  // Runs on the first drawing and again only when the host hands new launch properties: each
+  // time a launch of its own, whose screens are drawn afresh once its stores are empty.
+  useLayoutEffect(() => {
+    setLaunch(beginLaunch());
     initialProcesses(token, initialScreen);
   }, [token, initialScreen]);
 
@@ -34,13 +41,20 @@ export function App({ accessToken, screen }: LaunchProps) {
     };
   }, []);
 
+  // Registered after the navigation container's own listener (a child's effects run first), so
+  // the market's rule is asked before the container's plain step back.
+  useEffect(() => {
+    const subscription = backButton.addListener(pressSystemBack);
+    return () => subscription.remove();
+  }, []);
+
   return (
     <ThemeRoot>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <GestureRootView style={fill}>
             <SheetModalProvider>
-              <Routes />
+              {launch === null ? null : <Routes key={launch} />}
             </SheetModalProvider>
           </GestureRootView>
         </NavigationContainer>

@@ -1,7 +1,7 @@
 import { useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
-import { commonText } from '../rules';
+import { commonText, withUnit } from '../rules';
 import { Label } from '../shared/ui/Label';
 import type { Metrics } from '../shared/ui/metrics';
 import { useStyles } from '../shared/ui/useStyles';
@@ -28,7 +28,7 @@ export type StatisticsChartForAllLotsProps = {
 
 /** A price label: decimal comma, always two decimals, no digit grouping. */
 export function priceLabelText(value: number): string {
-  return `${value.toFixed(2).replace('.', ',')} ${chartTexts.rouble}`;
+  return withUnit(value.toFixed(2).replace('.', ','), chartTexts.rouble);
 }
 
 const makeStyles = (_theme: unknown, m: Metrics) => ({

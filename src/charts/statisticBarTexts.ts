@@ -1,4 +1,4 @@
-import { FormatUtils, getTrafficType, getUom } from '../rules';
+import { FormatUtils, getTrafficType, getUom, withUnit } from '../rules';
 import { chartTexts } from './chartTexts';
 
 const finite = (value: number | undefined): number =>
@@ -10,12 +10,12 @@ const russianNumber = (value: number | undefined) =>
 
 /** The average price in its shortest decimal form with a decimal comma: 12.5 gives 12,5 ₽. */
 export function averagePriceText(avgCosts?: number): string {
-  return `${String(finite(avgCosts)).replace('.', ',')} ${chartTexts.rouble}`;
+  return withUnit(String(finite(avgCosts)).replace('.', ','), chartTexts.rouble);
 }
 
 /** "за 1 ГБ": the volume the average price is quoted for. */
 export function averagePriceUnitText(value: number, trafficType: string): string {
-  return `${chartTexts.per} ${finite(value)} ${getTrafficType(trafficType)}`;
+  return `${chartTexts.per} ${withUnit(finite(value), getTrafficType(trafficType))}`;
 }
 
 export function activeLotsText(countActiveLots?: number): string {
@@ -25,5 +25,5 @@ export function activeLotsText(countActiveLots?: number): string {
 /** The volume on sale raised to its largest sensible unit; gigabytes keep their plain value. */
 export function volumeOnSaleText(sumVolume: number | undefined, trafficType: string): string {
   const { value, uom } = FormatUtils.optimizeTraffic(finite(sumVolume), getUom(trafficType));
-  return `${trafficType === 'data' ? value : russianNumber(value)} ${uom}`;
+  return withUnit(trafficType === 'data' ? value : russianNumber(value), uom);
 }

@@ -8,6 +8,7 @@ export class LatestLoad {
   private generation = 0;
   private asked: string | undefined;
   private held: string | undefined;
+  private heldAnswer: object | undefined;
 
   /** Starts a load of `key`; the number tells later whether it is still the latest one. */
   begin(key: string): number {
@@ -26,9 +27,15 @@ export class LatestLoad {
     return generation === this.generation;
   }
 
-  /** The store now holds the records of `key`. */
-  filledWith(key: string): void {
+  /** The store now holds the records of `key`, made from `answer` when it was one. */
+  filledWith(key: string, answer?: unknown): void {
     this.held = key;
+    this.heldAnswer = typeof answer === 'object' && answer !== null ? answer : undefined;
+  }
+
+  /** The store's records of `key` were made from this very answer (one shared by two askers). */
+  holdsAnswer(key: string, answer: unknown): boolean {
+    return this.held === key && this.heldAnswer !== undefined && this.heldAnswer === answer;
   }
 
   /** The store holds records of `key` (from an earlier fill). */

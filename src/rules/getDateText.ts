@@ -1,5 +1,10 @@
-import { format, isToday, isValid, isYesterday, parseISO } from 'date-fns';
-import { ru } from 'date-fns/locale';
+// One module per function: the package's index would bring every function into the phone bundle.
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { isYesterday } from 'date-fns/isYesterday';
+import { parseISO } from 'date-fns/parseISO';
+import { ru } from 'date-fns/locale/ru';
 import { commonText } from './texts';
 
 /**

@@ -10,3 +10,4 @@ export * from './getDataText';
 export * from './getDateText';
 export * from './FormatUtils';
 export * from './groupDigits';
+export * from './withUnit';

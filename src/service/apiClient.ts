@@ -16,6 +16,8 @@ type RetriableConfig = InternalAxiosRequestConfig & {
   _retry?: boolean;
   /** The token the request went out with. */
   _sentToken?: string;
+  /** The launch the request belongs to. */
+  _launch?: number;
   /** The order in which requests went out, to tell which were sent before a renewal failed. */
   _sentSeq?: number;
 };
@@ -59,6 +61,8 @@ export type ApiClientDeps = {
   refreshTimeoutMs: number;
   userAgent: string;
   log: (line: string) => void;
+  /** The host's current launch; an answer to a request of an earlier one is never handed on. */
+  launch?: () => number;
 };
 
 /** The authenticated client of the exchange service. */
@@ -80,13 +84,15 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   // pending once it settles, either way: after a failure a request sent later asks the host again,
   // while the refusals of requests sent before the failure share it.
   let pending: Promise<string> | null = null;
+  // the launch whose token the pending renewal replaces: the next launch asks for its own
+  let pendingLaunch: number | undefined;
   let failed: { forToken: string; upToSeq: number; failure: unknown } | null = null;
   let sentSeq = 0;
   // the last two distinct tokens sent, masked in the diagnostic line beside the current one
   const recentTokens: string[] = [];
 
   const renew = (expired: string): Promise<string> => {
-    if (pending) return pending;
+    if (pending && pendingLaunch === deps.launch?.()) return pending;
     const renewal = withTimeout(askHost(deps.refreshToken), deps.refreshTimeoutMs).then((token) => {
       if (token === expired) throw noToken('the host gave back the refused token');
       if (!fitsHeader(token)) throw noToken('the token cannot go into a header');
@@ -94,12 +100,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       return token;
     });
     pending = renewal;
+    pendingLaunch = deps.launch?.();
     renewal.then(
       () => {
-        pending = null;
+        if (pending === renewal) pending = null;
       },
       (failure: unknown) => {
-        pending = null;
+        if (pending === renewal) pending = null;
         failed = { forToken: expired, upToSeq: sentSeq, failure };
       },
     );
@@ -107,6 +114,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   };
 
   instance.interceptors.request.use((config: RetriableConfig) => {
+    // asked for by a launch that has ended meanwhile: it must not go out with the new token
+    if (config._launch !== undefined && config._launch !== deps.launch?.()) {
+      throw new Error('the launch has ended');
+    }
     const token = deps.getToken();
     sentSeq += 1;
     config._sentSeq = sentSeq;
@@ -134,6 +145,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     // a success whose body cannot be read says nothing about what was done: a bad answer
     if (success) throw failureOfAnswer(response.status, response.data);
     if (response.status === 401 && !config._retry) {
+      // the subscriber of that launch is gone: neither the host nor the service is asked again
+      if (config._launch !== deps.launch?.()) return never();
       config._retry = true;
       const sentWith = config._sentToken ?? '';
       // sent before the token was renewed: the current one may do without asking the host
@@ -155,8 +168,19 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       throw noAnswer(error);
     });
 
-  const request = (method: string, path: string, body?: unknown) =>
-    send({ method, url: path, data: body } as RetriableConfig).then(handle);
+  // Neither success nor failure reaches the caller of another launch: it would fill the stores
+  // or open error screens for the subscriber launched since.
+  const request = (method: string, path: string, body?: unknown) => {
+    const sentIn = deps.launch?.();
+    const config = { method, url: path, data: body, _launch: sentIn } as RetriableConfig;
+    const answer = send(config).then(handle);
+    if (sentIn === undefined) return answer;
+    const current = () => deps.launch?.() === sentIn;
+    return answer.then(
+      (value) => (current() ? value : never()),
+      (failure: unknown) => (current() ? Promise.reject(failure) : never()),
+    );
+  };
 
   return {
     axios: instance,
@@ -167,6 +191,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     patch: (path, body) => request('patch', path, body),
   };
 }
+
+const never = () => new Promise<never>(() => undefined);
 
 function noAnswer(error: unknown): NoAnswer {
   const message = error instanceof AxiosError ? (error.code ?? error.message) : String(error);
@@ -232,4 +258,5 @@ export const apiClient: ApiClient = createApiClient({
   refreshTimeoutMs: TOKEN_RENEWAL_TIMEOUT_MS,
   userAgent: buildUserAgent(deviceInfo),
   log: (line) => logger.warn(line),
+  launch: () => myProfile.launch,
 });

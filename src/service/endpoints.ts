@@ -1,6 +1,7 @@
 import { getUom, type TrafficType } from '../rules';
 import { apiClient } from './apiClient';
 import type { InvalidArgument } from './requestFailure';
+import { sharedReads } from './sharedReads';
 
 /** The fields of a lot for sale that a purchase sends back. */
 export type LotToBuy = {
@@ -53,30 +54,37 @@ function send(build: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
+// Reads are shared; a change makes every answer read before it stale.
+const client = {
+  get: (path: string, lend?: boolean) => sharedReads.get(path, lend),
+  post: (path: string, body: unknown) => sharedReads.write(() => apiClient.post(path, body)),
+  put: (path: string, body: unknown) => sharedReads.write(() => apiClient.put(path, body)),
+  patch: (path: string, body: unknown) => sharedReads.write(() => apiClient.patch(path, body)),
+  delete: (path: string) => sharedReads.write(() => apiClient.delete(path)),
+};
+
 const exchange = (id: string) => `subscribers/${segment(id)}/exchange`;
 
 const money = (amount: number | undefined) => ({ amount, currency: 'rub' });
 
-export const exchangeAccess = (id: string) => send(() => apiClient.get(`${exchange(id)}/access`));
+export const exchangeAccess = (id: string) => send(() => client.get(`${exchange(id)}/access`));
 
 export const lotsHistoryCall = (id: string, trafficType: TrafficType) =>
   send(() =>
-    apiClient.get(
-      `${exchange(id)}/lots/stats/costs/history${query([['trafficType', trafficType]])}`,
-    ),
+    client.get(`${exchange(id)}/lots/stats/costs/history${query([['trafficType', trafficType]])}`),
   );
 
 export const lotsVolumesCall = (id: string, trafficType: TrafficType) =>
   send(() =>
-    apiClient.get(`${exchange(id)}/lots/stats/volumes${query([['trafficType', trafficType]])}`),
+    client.get(`${exchange(id)}/lots/stats/volumes${query([['trafficType', trafficType]])}`),
   );
 
 export const exchangeStats = (trafficType: TrafficType, id: string) =>
-  send(() => apiClient.get(`${exchange(id)}/lots/stats${query([['trafficType', trafficType]])}`));
+  send(() => client.get(`${exchange(id)}/lots/stats${query([['trafficType', trafficType]])}`));
 
 export const bestLotsListCall = (id: string, trafficType: TrafficType, volume: number) =>
   send(() =>
-    apiClient.get(
+    client.get(
       `${exchange(id)}/lots/stats/costs${query([
         ['trafficType', trafficType],
         ['volume', volume],
@@ -94,7 +102,7 @@ export const lotsForBuyListCall = (
   offset: number,
 ) =>
   send(() =>
-    apiClient.get(
+    client.get(
       `${exchange(id)}/lots${query([
         ['trafficType', trafficType],
         ['volume', volume],
@@ -107,12 +115,12 @@ export const lotsForBuyListCall = (
 
 export const confirmBuySMSCall = (id: string) =>
   send(() =>
-    apiClient.post(`validation/number/${segment(id)}`, { sender: 'Orvik', operation: 'buyLot' }),
+    client.post(`validation/number/${segment(id)}`, { sender: 'Orvik', operation: 'buyLot' }),
   );
 
 export const buyLotCall = (code: string, lot: LotToBuy, id: string) =>
   send(() =>
-    apiClient.put(`${exchange(id)}/lots/bought${query([['validationCode', code]])}`, {
+    client.put(`${exchange(id)}/lots/bought${query([['validationCode', code]])}`, {
       volume: { value: lot.volume, uom: getUom(lot.trafficType) },
       cost: money(lot.cost),
       lotId: lot.id,
@@ -122,7 +130,7 @@ export const buyLotCall = (code: string, lot: LotToBuy, id: string) =>
   );
 
 export const createdLotsCall = (id: string) =>
-  send(() => apiClient.get(`${exchange(id)}/lots/created`));
+  send(() => client.get(`${exchange(id)}/lots/created`));
 
 export const createLot = (
   volume: number,
@@ -132,7 +140,7 @@ export const createLot = (
   id: string,
 ) =>
   send(() =>
-    apiClient.put(`${exchange(id)}/lots/created`, {
+    client.put(`${exchange(id)}/lots/created`, {
       volume: { value: volume, uom },
       cost: money(price),
       trafficType,
@@ -149,8 +157,8 @@ export const changeLot = (
 ) =>
   send(() => {
     const path = `${exchange(id)}/lots/created/${segment(lotId)}`;
-    if (priceOnly) return apiClient.patch(path, { cost: money(price) });
-    return apiClient.patch(path, {
+    if (priceOnly) return client.patch(path, { cost: money(price) });
+    return client.patch(path, {
       showSellerName: showName,
       ...(emojis ? { emojis: [...emojis] } : {}),
       cost: money(price),
@@ -158,22 +166,22 @@ export const changeLot = (
   });
 
 export const deleteLot = (lotId: string, id: string) =>
-  send(() => apiClient.delete(`${exchange(id)}/lots/created/${segment(lotId)}`));
+  send(() => client.delete(`${exchange(id)}/lots/created/${segment(lotId)}`));
 
 export const premiumLot = (lotId: string, id: string) =>
-  send(() => apiClient.put(`${exchange(id)}/lots/premium`, { lotId }));
+  send(() => client.put(`${exchange(id)}/lots/premium`, { lotId }));
 
-export const exchangePackages = (id: string) =>
-  send(() => apiClient.get(`${exchange(id)}/packages`));
+export const exchangePackages = (id: string) => send(() => client.get(`${exchange(id)}/packages`));
 
 export const exchangePackageDisable = (id: string, trafficType: TrafficType) =>
-  send(() => apiClient.delete(`${exchange(id)}/packages/${segment(trafficType)}`));
+  send(() => client.delete(`${exchange(id)}/packages/${segment(trafficType)}`));
 
 export const exchangeStatistics = (id: string) =>
-  send(() => apiClient.get(`${exchange(id)}/statistics`));
+  send(() => client.get(`${exchange(id)}/statistics`));
 
+// The profile is asked once a launch; asked again, it is to be read afresh: never lent.
 export const nameSellerCall = (id: string) =>
-  send(() => apiClient.get(`${exchange(id)}/seller/name`));
+  send(() => client.get(`${exchange(id)}/seller/name`, false));
 
 export const sellerAccessCall = (id: string) =>
-  send(() => apiClient.get(`${exchange(id)}/access/seller`));
+  send(() => client.get(`${exchange(id)}/access/seller`, false));

@@ -16,7 +16,7 @@ import { runProfileSteps } from '../../src/market/actions/profileSteps';
 import { themeCtrl } from '../../src/shell/themeCtrl';
 import { logger } from '../../src/shell/logger';
 import { isDevServerLine } from './forwardedLogs';
-import { closeErrorScreensOnBrowserBack, pressBack } from './systemBack';
+import { closeErrorScreensOnBrowserBack } from './systemBack';
 
 // The market page: the console around it plays the host and hands over the launch properties;
 // opened alone, the page takes them from its own address and a simulator token.
@@ -36,8 +36,6 @@ function onControlMessage(message: HostMessage): void {
     navigate(message.screen as AppScreens, message.params as never);
   } else if (message.type === 'refreshProfile') {
     runProfileSteps(myProfile.myToken);
-  } else if (message.type === 'back') {
-    pressBack();
   }
 }
 
@@ -128,8 +126,8 @@ async function start(): Promise<void> {
     onHostMessage(onControlMessage);
   }
   const launching = withHost ? waitForConsole() : launchAlone();
-  // The first ru-RU number format loads the locale's data: done while the token is on its way,
-  // it leaves the first drawing of the market.
+  // The first ru-RU number format loads the locale's data (the page's own script has begun it):
+  // done while the token is on its way, it leaves the first drawing of the market.
   FormatUtils.formatMoney(0);
   const launch = await launching;
   applyTheme(launch.theme);

@@ -1,5 +1,5 @@
-// The system's back on the web: the console's "Назад" presses it like Android's back button, and
-// the market page opened alone lets the browser's Back close an error screen first.
+// The market page opened alone lets the browser's Back close an error screen first (the
+// console's "Назад" is the system's back, src/shell/device/backButton.web.ts).
 import { AppScreens } from '../../src/shell/navigation/AppScreens';
 import { navigationRef } from '../../src/shell/navigation/navigationRef';
 
@@ -9,7 +9,7 @@ const errorScreens = new Set<string>([
 ]);
 
 /** One step back in the market's stack; on its first screen nothing happens. */
-export function pressBack(): void {
+function pressBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 

@@ -5,10 +5,26 @@ import { App } from '../App';
 import { appearance } from '../../shell/device/appearance';
 import type { ColorScheme } from '../../shell/device/appearance.types';
 import { HostEventsService } from '../../shell/host/HostEventsService';
+import { myProfile } from '../../shell/profile/myProfile';
 import { themeCtrl } from '../../shell/themeCtrl';
 
 jest.mock('../../market/actions/initialProcesses', () => ({ initialProcesses: jest.fn() }));
-jest.mock('../navigation/Routes', () => ({ Routes: () => null }));
+// Records each stack made, with the subscriber name it found when it first drew.
+jest.mock('../navigation/Routes', () => {
+  const { useEffect, useState } = require('react');
+  const { myProfile } = require('../../shell/profile/myProfile');
+  const seen = { names: [] as string[] };
+  return {
+    seen,
+    Routes: () => {
+      const [name] = useState(() => myProfile.myName);
+      useEffect(() => {
+        seen.names.push(name);
+      }, [name]);
+      return null;
+    },
+  };
+});
 jest.mock('../../shell/host/HostEventsService');
 jest.mock('../../shell/device/appearance', () => {
   const listeners = new Set<jest.Mock>();
@@ -28,9 +44,11 @@ const listeners: Set<(scheme: ColorScheme) => void> = jest.requireMock(
   '../../shell/device/appearance',
 ).listeners;
 const start = initialProcesses as jest.Mock;
+const seen: { names: string[] } = jest.requireMock('../navigation/Routes').seen;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  seen.names = [];
   themeCtrl.setTheme('light');
 });
 
@@ -45,6 +63,17 @@ describe('App', () => {
       ['t1', 'MarketMainScreenMin'],
       ['t2', null],
     ]);
+  });
+
+  it('draws a fresh stack for each launch, only once the last subscriber is forgotten', () => {
+    myProfile.setName('Анна');
+    const view = render(<App accessToken="t1" />);
+    view.rerender(<App accessToken="t1" />);
+    expect(seen.names).toEqual(['']);
+
+    myProfile.setName('Анна');
+    view.rerender(<App accessToken="t2" />);
+    expect(seen.names).toEqual(['', '']);
   });
 
   it('starts without a token or screen when the host gives none', () => {

@@ -3,6 +3,8 @@ import { getChartColumns } from '../arithmetic';
 import { StatisticsChartForAllLots } from '../StatisticsChartForAllLots';
 import { StatisticsChartForSelectedVolume } from '../StatisticsChartForSelectedVolume';
 
+const NBSP = '\u00A0';
+
 const labelTexts = () =>
   screen.getAllByText(/^[\d,]+( ₽)?$/).map((node) => node.props.children as string);
 
@@ -16,12 +18,12 @@ describe('StatisticsChartForAllLots', () => {
     const points = [10.5, 11.2, 10.8].map((y, x) => ({ x, y }));
     render(<StatisticsChartForAllLots points={points} minSpan={{ x: 0, y: 1.05 }} />);
     expect(labelTexts()).toEqual([
-      '11,80 ₽',
-      '11,50 ₽',
-      '11,20 ₽',
-      '10,90 ₽',
-      '10,60 ₽',
-      '10,30 ₽',
+      `11,80${NBSP}₽`,
+      `11,50${NBSP}₽`,
+      `11,20${NBSP}₽`,
+      `10,90${NBSP}₽`,
+      `10,60${NBSP}₽`,
+      `10,30${NBSP}₽`,
     ]);
     for (const day of ['позавчера', 'вчера', 'сегодня']) {
       expect(screen.getByText(day)).toBeOnTheScreen();
@@ -29,11 +31,11 @@ describe('StatisticsChartForAllLots', () => {
   });
 
   it.each([
-    { name: 'every label coincides', costs: [12.3401, 12.3403], labels: ['12,34 ₽'] },
+    { name: 'every label coincides', costs: [12.3401, 12.3403], labels: [`12,34${NBSP}₽`] },
     {
       name: 'there is one day',
       costs: [12],
-      labels: ['12,50 ₽', '12,30 ₽', '12,10 ₽', '11,90 ₽', '11,70 ₽', '11,50 ₽'],
+      labels: ['12,50', '12,30', '12,10', '11,90', '11,70', '11,50'].map((n) => `${n}${NBSP}₽`),
     },
   ])('draws without NaN when $name', ({ costs, labels }) => {
     const points = costs.map((y, x) => ({ x, y }));

@@ -1,3 +1,4 @@
+import { roubles } from '../../rules';
 import { Axis, BAR_GAP_SHARE, MIN_BAR_HEIGHT, VIEWBOX_HORIZONTAL_OFFSET } from './chartConstants';
 import type { AxisExtremes, Bar, ChartColumn, Extremes, Point, ViewBox } from './types';
 
@@ -58,7 +59,7 @@ export function getExtremesForSelected(columns: ReadonlyArray<ChartColumn>): Ext
 
 /** Text under a bar: the band, or its single price. */
 export function getBarLabel(column: Pick<ChartColumn, 'min' | 'max'>): string {
-  return column.min === column.max ? `${column.max} ₽` : `${column.min}-${column.max} ₽`;
+  return roubles(column.min === column.max ? column.max : `${column.min}-${column.max}`);
 }
 
 /** Bars left to right in column order, each centred in an equal slot between the side margins. */

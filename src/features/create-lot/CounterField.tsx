@@ -4,9 +4,9 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appKeys } from '../../rules';
+import { appKeys, withUnit } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Arrow } from '../../shared/ui/icons';
 import { Label, labelFont } from '../../shared/ui/Label';
@@ -91,6 +91,38 @@ const makeStyles = (theme: Theme, m: Metrics) =>
 
 /** Plain digits without grouping, as the counter shows them. */
 const plainNumber = (value: number) => String(value);
+
+type EntryBoxProps = {
+  accessibilityLabel: string;
+  maxLength: number;
+  initial: EnteredValue;
+  onChangeText: (text: string) => void;
+  style: StyleProp<TextStyle>;
+};
+
+/**
+ * The sheet's text box keeps its own text. The sheet draws its content in a host at the root a
+ * moment after the counter draws; a box fed by the counter is set back to the older text in
+ * between, and a key typed in that moment lands on it and the key before is lost.
+ */
+function EntryBox({ initial, onChangeText, ...input }: EntryBoxProps) {
+  const [text, setText] = useState(() => (initial === undefined ? '' : plainNumber(initial)));
+  const onChange = (typed: string) => {
+    const next = enteredFromText(typed);
+    setText(next === undefined ? '' : plainNumber(next));
+    onChangeText(typed);
+  };
+  return (
+    <SheetTextInput
+      {...input}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      value={text}
+      onChangeText={onChange}
+      allowFontScaling={false}
+    />
+  );
+}
 
 /** A number between two arrows, with a sheet to type it in; the owner keeps the value. */
 export const CounterField = memo(function CounterField({
@@ -187,8 +219,7 @@ export const CounterField = memo(function CounterField({
           />
         ) : null}
         <Label variant="bold24" color={valueColor} style={styles.value}>
-          {plainNumber(value)}
-          {arrowsOnlyModeValueText ? ` ${arrowsOnlyModeValueText}` : ''}
+          {withUnit(plainNumber(value), arrowsOnlyModeValueText ?? '')}
         </Label>
         {!isEdit ? (
           <CounterFieldArrow
@@ -245,14 +276,11 @@ export const CounterField = memo(function CounterField({
               <Label variant="regular12" color={m.grey}>
                 {labelText}
               </Label>
-              <SheetTextInput
+              <EntryBox
                 accessibilityLabel={labelText}
-                keyboardType="number-pad"
-                inputMode="numeric"
                 maxLength={textLimit(max, maxLength)}
-                value={entered === undefined ? '' : plainNumber(entered)}
+                initial={entered}
                 onChangeText={onChangeText}
-                allowFontScaling={false}
                 style={styles.input}
               />
             </View>

@@ -9,6 +9,7 @@ import Animated, {
   useAnimatedStyle,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useCloseOnBack } from '../../shared/ui/sheetBack';
 import { useSheetKeys } from '../../shared/ui/sheetKeys';
 
 /** Opacity of the backdrop at a sheet position from −1 (closed) to 0 (open). */
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({ layer: { backgroundColor: 'black' } });
 
 /**
  * The darkening under a sheet; a touch going down anywhere on it closes the sheet, as Escape does
- * from the keyboard, which stays within the sheet while it shows.
+ * from the keyboard, which stays within the sheet while it shows, and as the system's back does.
  */
 export function CustomBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
   const { close } = useBottomSheet();
@@ -43,6 +44,7 @@ export function CustomBackdrop({ animatedIndex, style }: BottomSheetBackdropProp
   const animatedStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(animatedIndex.value) }));
   const onTouchStart = useCallback(() => close(), [close]);
   useSheetKeys(shown, onTouchStart);
+  useCloseOnBack(shown, onTouchStart);
   // Touches on phones, the pointer in the browser; closing twice is harmless.
   return (
     <Animated.View

@@ -1,3 +1,5 @@
+import { roubles } from '../../rules';
+
 /** The price statistics of one volume as the bar chart reads them. */
 export type CostRanges = {
   readonly minCosts: readonly number[];
@@ -53,5 +55,5 @@ export function largestCount(bands: readonly CostBand[]): number {
 
 /** "100–150 ₽", or "100 ₽" for a band of one price. */
 export function bandLabel(band: CostBand): string {
-  return band.max !== band.min ? `${band.min}–${band.max} ₽` : `${band.min} ₽`;
+  return roubles(band.max !== band.min ? `${band.min}–${band.max}` : band.min);
 }

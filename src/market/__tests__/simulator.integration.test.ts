@@ -4,7 +4,12 @@ import type { AxiosStatic } from 'axios';
 import { createSimulator, type Simulator } from '../../../simulator/server';
 import { apiClient } from '../../service/apiClient';
 import { navigate } from '../../shell/navigation/navigationRef';
-import { getMoreLotsForBuyList, navigateToLotsForBuy } from '../actions';
+import {
+  getExchangeStats,
+  getLotsHistory,
+  getMoreLotsForBuyList,
+  navigateToLotsForBuy,
+} from '../actions';
 import { initialProcesses } from '../actions/initialProcesses';
 import { controllers } from '../registry';
 
@@ -85,5 +90,46 @@ describe('the market against the simulator', () => {
     expect(pages).toBe(Math.ceil(ids.length / 100) + 1);
     expect(navigate).toHaveBeenCalledWith('LotsForBuyScreen');
     expect(navigate).not.toHaveBeenCalledWith('ErrorScreen', expect.anything());
+  });
+
+  it('a launch asks for each piece once, the first asks of the market screen included', async () => {
+    const { data: subscribers } = await control.get<Array<{ id: string }>>('subscribers');
+    const { data } = await control.post<{ token: string }>('token', {
+      subscriber: subscribers[1].id,
+    });
+    const http = nodeAxios.getAdapter('http');
+    const asked: string[] = [];
+    apiClient.axios.defaults.adapter = (config) => {
+      asked.push(String(config.url).replace(/^subscribers\/\d+\/exchange\//, ''));
+      return http(config);
+    };
+    try {
+      initialProcesses(data.token, null);
+      // all in the same turn, the price bands not waiting for the history (no answer can come
+      // before the next task)
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      const sentTogether = [...asked];
+      // as the market screen does when first shown, once while the answers are out, once after
+      void getLotsHistory('data');
+      void getExchangeStats('data');
+      const { lotsHistController, exchangeStatsController, exchangeAccess } = controllers;
+      await until(() => exchangeAccess.canBuy && !exchangeStatsController.statsList.empty, 'all');
+      await getLotsHistory('data');
+      await getExchangeStats('data');
+      expect(lotsHistController.lotsList.historyLots.length).toBeGreaterThan(1);
+      expect(sentTogether.sort()).toEqual(
+        [
+          'access',
+          'access/seller',
+          'lots/stats/costs/history?trafficType=data',
+          'lots/stats/volumes?trafficType=data',
+          'lots/stats?trafficType=data',
+          'seller/name',
+        ].sort(),
+      );
+      expect(asked.sort()).toEqual(sentTogether);
+    } finally {
+      apiClient.axios.defaults.adapter = http;
+    }
   });
 });

@@ -31,8 +31,11 @@ export async function loadLatest(
   try {
     const answer = await request();
     if (!store.latest.wants(key)) return { kind: 'dropped' };
-    fill(answer);
-    store.latest.filledWith(key);
+    // an answer shared with an earlier asker is in place already: filling again would redraw
+    if (!store.latest.holdsAnswer(key, answer)) {
+      fill(answer);
+      store.latest.filledWith(key, answer);
+    }
     return { kind: 'filled', answer };
   } catch (failure) {
     if (!store.latest.wants(key)) return { kind: 'dropped' };

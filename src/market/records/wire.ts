@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 // Readers of service answers. The service's shapes are never trusted: every field is read with a
 // type check, and a missing or mistyped field comes back empty (absent for numbers and objects).

@@ -1,5 +1,5 @@
 import type { Point } from '../../charts';
-import { commonText, Currency, getDataText, groupDigits, pluralize } from '../../rules';
+import { commonText, groupDigits, pluralize, roubles, volumeText } from '../../rules';
 
 /** What the best lots screen draws of a price row. */
 export type BestLotRow = { cost: number; count: number };
@@ -29,11 +29,11 @@ export function bestLotsFigures(rows: readonly BestLotRow[]): BestLotsFigures {
 /** "Лучшие лоты 5 ГБ"; without a volume the heading alone. */
 export function bestLotsHeading(volume: number, trafficType: string): string {
   if (volume === 0) return commonText.bestLots;
-  return `${commonText.bestLots} ${volume} ${getDataText(trafficType, volume)}`;
+  return `${commonText.bestLots} ${volumeText(trafficType, volume)}`;
 }
 
 export function bestLotPriceText(cost: number): string {
-  return `${cost} ${Currency.Rubles}`;
+  return roubles(cost);
 }
 
 /** "Остался 21 лот", "Осталось 1 500 лотов". */

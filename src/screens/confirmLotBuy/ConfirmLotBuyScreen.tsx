@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -74,6 +74,13 @@ const CodeConfirmation = observer(function CodeConfirmation({
   const { timer, loading } = ctrl;
   // The lot as the screen opened: the events keep quoting it after `clear`.
   const lot = useMemo(() => ctrl.lotForBuy, [ctrl]);
+  const field = useRef<TextInput>(null);
+  // The press takes the focus to the button, which goes away with the new countdown: the focus
+  // goes back to the field at once, so the keyboard stays up while the new code comes.
+  const onResend = () => {
+    field.current?.focus();
+    void ctrl.callOTPAgain();
+  };
 
   useEffect(() => {
     if (lot) reportPurchaseStep(purchaseSteps.codeShown, lot);
@@ -100,6 +107,7 @@ const CodeConfirmation = observer(function CodeConfirmation({
           ) : (
             // Drawn anew each time the spinner gives way, so it comes back empty.
             <TextInput
+              ref={field}
               accessibilityLabel={codeFieldLabel}
               style={styles.field}
               placeholder={CODE_PLACEHOLDER}
@@ -124,7 +132,7 @@ const CodeConfirmation = observer(function CodeConfirmation({
           <ButtonModal
             text={commonText.resendCode}
             type="inline"
-            onPress={() => void ctrl.callOTPAgain()}
+            onPress={onResend}
             disabled={ctrl.resending}
             loading={ctrl.resending}
             style={styles.resend}

@@ -1,4 +1,4 @@
-import { commonText } from '../../rules';
+import { commonText, withUnit } from '../../rules';
 
 export const CODE_PLACEHOLDER = '• • • •';
 
@@ -12,7 +12,7 @@ export function sentToText(subscriberId: string): string {
 
 /** "Запросить код можно снова через  42 сек."; two blanks before the seconds. */
 export function resendCountdownText(seconds: number): string {
-  return `${commonText.canResendCode}  ${seconds} сек.`;
+  return `${commonText.canResendCode}  ${withUnit(seconds, 'сек.')}`;
 }
 
 /** Seconds left at which the countdown is spoken; every second would drown the code field. */

@@ -5,8 +5,14 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
-import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomBackdrop } from '../../features/create-lot/CustomBackdrop';
@@ -35,9 +41,14 @@ import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
 import { confirmBuyTitle, lotsForBuyHeading } from './lotsForBuyTexts';
 import { END_REACHED_THRESHOLD, shouldAskForMore } from './pagingTrigger';
-import { SingleLotForBuyBlock } from './SingleLotForBuyBlock';
+import { useRowPlaces } from './rowPlaces';
+import { LotForBuyRow } from './LotForBuyRow';
 
 const keyExtractor = (lot: SingleLotForBuy) => lot.id;
+
+/** Rows in the first drawing of the list, and in each batch after it. */
+const LOT_ROWS_FIRST = 10;
+const LOT_ROWS_BATCH = 10;
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
@@ -61,10 +72,9 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
 
   const [selectedLot, setSelectedLot] = useState(() => new SingleLotForBuy());
   const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
-  // Mounted only while open: a closed sheet's buttons would still be reached by the keyboard.
-  const [isSheetOpen, setSheetOpen] = useState(false);
-  const onSheetClose = useCallback(() => setSheetOpen(false), []);
-  const sheetRef = useRef<BottomSheet>(null);
+  // Over the whole screen, header included, as every sheet; drawn only while presented, so a
+  // closed sheet's buttons are out of the keyboard's way.
+  const sheetRef = useRef<BottomSheetModal>(null);
   // The sheet takes one answer a row tap: its buttons stay under the finger while it slides away.
   const answered = useRef(false);
 
@@ -83,7 +93,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
       reportPurchaseStep(purchaseSteps.lotTap, lot);
       setSelectedLot(lot);
       answered.current = false;
-      setSheetOpen(true);
+      sheetRef.current?.present();
     },
     [lotsForBuyController],
   );
@@ -101,18 +111,18 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
         errors.nonAvailableOperationsError,
       );
     }
-    sheetRef.current?.close();
+    sheetRef.current?.dismiss();
   }, [selectedLot, createLotController]);
 
   const onCancel = useCallback(() => {
     if (answered.current) return;
     answered.current = true;
     reportPurchaseStep(purchaseSteps.cancel, selectedLot);
-    sheetRef.current?.close();
+    sheetRef.current?.dismiss();
   }, [selectedLot]);
 
-  const onEndReached = useCallback(
-    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+  const askForMore = useCallback(
+    (distanceFromEnd: number) => {
       const { isListEnded, lotsList: shown } = lotsForBuyController;
       if (shouldAskForMore(distanceFromEnd, isListEnded, shown.length, FIRST_PAGE_LIMIT)) {
         void getMoreLotsForBuyList();
@@ -121,18 +131,32 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
     [lotsForBuyController],
   );
 
+  const onEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => askForMore(distanceFromEnd),
+    [askForMore],
+  );
+
+  // With a narrow window the near-end notice comes only once the last row is drawn: the distance
+  // scrolled asks too, so a stop a few screens above the end still brings the next page.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const visible = layoutMeasurement.height;
+      const below = contentSize.height - contentOffset.y - visible;
+      if (visible > 0 && below < END_REACHED_THRESHOLD * visible) askForMore(below);
+    },
+    [askForMore],
+  );
+
+  const places = useRowPlaces();
   const last = lotsList.length - 1;
   const renderItem: ListRenderItem<SingleLotForBuy> = useCallback(
-    ({ item, index }) => (
-      <SingleLotForBuyBlock
-        id={item.id}
-        sellerName={item.sellerName}
-        emojis={item.emojis}
-        showDivider={index !== last}
-        onPress={onPressLot}
-      />
-    ),
-    [last, onPressLot],
+    ({ item, index }) => {
+      const row = <LotForBuyRow lot={item} showDivider={index !== last} onPress={onPressLot} />;
+      // every row is as high as the first
+      return index === 0 ? <View onLayout={places.onRowLayout}>{row}</View> : row;
+    },
+    [last, onPressLot, places.onRowLayout],
   );
 
   const title = confirmBuyTitle(volume, dataType, cost);
@@ -155,9 +179,11 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListHeaderComponent={
-            <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
-              {lotsForBuyHeading(volume, dataType, cost)}
-            </Label>
+            <View onLayout={places.onHeadingLayout}>
+              <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
+                {lotsForBuyHeading(volume, dataType, cost)}
+              </Label>
+            </View>
           }
           ListFooterComponent={
             addToListLoading ? (
@@ -166,24 +192,26 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
               </View>
             ) : null
           }
+          getItemLayout={places.getItemLayout}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
           showsVerticalScrollIndicator={false}
-          initialNumToRender={100}
-          maxToRenderPerBatch={100}
-          // three screens above and three below the visible rows, so a long list keeps few rows mounted
-          windowSize={7}
+          // a screen's worth first, then small batches; half a screen kept above and below the
+          // visible rows, so however long the list grows few rows are mounted
+          initialNumToRender={LOT_ROWS_FIRST}
+          maxToRenderPerBatch={LOT_ROWS_BATCH}
+          windowSize={2}
           removeClippedSubviews
         />
       )}
-      {isSheetOpen && sheetHeight !== undefined ? (
-        <BottomSheet
+      {sheetHeight !== undefined ? (
+        <BottomSheetModal
           key={cost}
           ref={sheetRef}
-          index={0}
-          onClose={onSheetClose}
           snapPoints={[sheetHeight]}
           enableDynamicSizing={false}
           enablePanDownToClose
@@ -196,7 +224,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           <BottomSheetView {...sheetDialog(title)}>
             <ConfirmBuySheetContent title={title} onConfirm={onConfirm} onCancel={onCancel} />
           </BottomSheetView>
-        </BottomSheet>
+        </BottomSheetModal>
       ) : null}
     </Screen>
   );

@@ -1,7 +1,7 @@
-import { commonText, Currency, getDataText } from '../../rules';
+import { commonText, roubles, volumeText } from '../../rules';
 
 const volumeAtPrice = (volume: number, trafficType: string, cost: number) =>
-  `${volume} ${getDataText(trafficType, volume)} за ${cost} ${Currency.Rubles}`;
+  `${volumeText(trafficType, volume)} за ${roubles(cost)}`;
 
 /** "Лучшие лоты 5 ГБ за 120 ₽". */
 export function lotsForBuyHeading(volume: number, trafficType: string, cost: number): string {

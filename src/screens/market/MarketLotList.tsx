@@ -202,8 +202,9 @@ export const MarketLotList = observer(function MarketLotList({
       bounces={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
-      initialNumToRender={100}
-      maxToRenderPerBatch={50}
+      // the first screen of groups in the first drawing; the rest follow in small batches
+      initialNumToRender={10}
+      maxToRenderPerBatch={20}
     />
   );
 });

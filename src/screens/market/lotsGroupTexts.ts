@@ -1,21 +1,21 @@
 import {
   commonText,
-  Currency,
-  getDataText,
   groupDigits,
   pluralize,
+  roubles,
+  volumeText,
   type TrafficType,
 } from '../../rules';
 
 export { groupDigits };
 
 export function groupVolumeText(trafficType: TrafficType, volume: number): string {
-  return `${volume} ${getDataText(trafficType, volume)}`;
+  return volumeText(trafficType, volume);
 }
 
 /** Price range of a group; the dash is an en dash. */
 export function groupPriceText(minCost: number, maxCost: number): string {
-  return `${minCost}\u2013${maxCost} ${Currency.Rubles}`;
+  return roubles(`${minCost}\u2013${maxCost}`);
 }
 
 export function groupCountText(count: number): string {

@@ -49,7 +49,7 @@ import {
   similarCount,
   volumeMessages,
 } from './createLotFigures';
-import { withdrawTitle as withdrawQuestion } from './createLotTexts';
+import { incomeText, withdrawTitle as withdrawQuestion } from './createLotTexts';
 
 export type CreateLotFormProps = {
   isEdit?: boolean;
@@ -264,7 +264,7 @@ export const CreateLotForm = observer(function CreateLotForm({
             </Label>
           ) : null}
           <Label variant="bold15" style={styles.centred}>
-            {`${commonText.profitAfterSale} ${cost - commission} ₽`}
+            {incomeText(cost - commission)}
           </Label>
         </View>
       </ScrollView>

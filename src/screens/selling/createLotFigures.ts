@@ -1,4 +1,4 @@
-import { commonText, DataTypeTabs } from '../../rules';
+import { commonText, DataTypeTabs, roubles, withUnit } from '../../rules';
 import type { CounterMessages } from '../../features/create-lot/counterRules';
 
 type Bands = {
@@ -31,13 +31,13 @@ export function similarCount(stats: Bands | undefined, cost: number): number {
 
 export const volumeMessages = (unit: string): CounterMessages => ({
   empty: commonText.enterValue,
-  less: (min) => `${commonText.minimum} ${min} ${unit}`,
-  more: (max) => `${commonText.maximum} ${max} ${unit}`,
+  less: (min) => `${commonText.minimum} ${withUnit(min, unit)}`,
+  more: (max) => `${commonText.maximum} ${withUnit(max, unit)}`,
 });
 
 // Two spaces after "Максимум" on the price, as the market has always shown it.
 export const costMessages: CounterMessages = {
   empty: commonText.enterSum,
-  less: (min) => `${commonText.minimum} ${min} ₽`,
-  more: (max) => `${commonText.maximum}  ${max} ₽`,
+  less: (min) => `${commonText.minimum} ${roubles(min)}`,
+  more: (max) => `${commonText.maximum}  ${roubles(max)}`,
 };

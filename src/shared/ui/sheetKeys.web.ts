@@ -34,9 +34,13 @@ export const useSheetKeys: SheetKeys = (shown, close) => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let dialog: HTMLElement | undefined;
     // The sheet's content is drawn in the same pass as the backdrop: look it up a frame later.
+    // The sheet is still sliding in from below then; a focus that scrolled it into view would
+    // leave the sheets' layer scrolled, the sheet standing higher than its height.
     const frame = requestAnimationFrame(() => {
       dialog = topDialog();
-      if (dialog && !dialog.contains(document.activeElement)) stopsIn(dialog)[0]?.focus();
+      if (dialog && !dialog.contains(document.activeElement)) {
+        stopsIn(dialog)[0]?.focus({ preventScroll: true });
+      }
     });
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -55,7 +59,7 @@ export const useSheetKeys: SheetKeys = (shown, close) => {
       const at = stops.indexOf(document.activeElement as HTMLElement);
       const step = event.shiftKey ? -1 : 1;
       const next = at === -1 ? (event.shiftKey ? stops.length - 1 : 0) : at + step;
-      stops[(next + stops.length) % stops.length].focus();
+      stops[(next + stops.length) % stops.length].focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKeyDown, true);
 

@@ -37,8 +37,34 @@ export function useTheme(): Theme {
   return useMemo(() => themeOf(isLight), [isLight]);
 }
 
+type MakeStyles<T> = (theme: Theme, m: Metrics) => T;
+
+// Built once per style function, metrics and theme, not once per drawn control: a list of rows
+// would otherwise build (and the browser compile) the same sheet for every row.
+const built = new WeakMap<
+  MakeStyles<unknown>,
+  WeakMap<Metrics, { light?: unknown; dark?: unknown }>
+>();
+
+function stylesFor<T>(makeStyles: MakeStyles<T>, theme: Theme, m: Metrics): T {
+  let byMetrics = built.get(makeStyles);
+  if (!byMetrics) {
+    byMetrics = new WeakMap();
+    built.set(makeStyles, byMetrics);
+  }
+  let byTheme = byMetrics.get(m);
+  if (!byTheme) {
+    byTheme = {};
+    byMetrics.set(m, byTheme);
+  }
+  const key = theme.isLight ? 'light' : 'dark';
+  if (!(key in byTheme)) byTheme[key] = makeStyles(theme, m);
+  return byTheme[key] as T;
+}
+
 /** Styles built from the theme and the metrics, memoised per theme. */
-export function useStyles<T>(makeStyles: (theme: Theme, m: Metrics) => T): T {
+export function useStyles<T>(makeStyles: MakeStyles<T>): T {
   const theme = useTheme();
-  return useMemo(() => makeStyles(theme, getMetrics()), [theme, makeStyles]);
+  const m = getMetrics();
+  return useMemo(() => stylesFor(makeStyles, theme, m), [theme, m, makeStyles]);
 }

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { version } from '../../../package.json';
 import type { DeviceInfo } from './deviceInfo.types';
 
 type Constants = Record<string, unknown>;
@@ -43,7 +42,8 @@ function systemVersion(): string {
 }
 
 export const deviceInfo: DeviceInfo = {
-  appVersion: version,
+  // Inlined from package.json when the bundle is built.
+  appVersion: process.env.ORVIK_APP_VERSION || 'unknown',
   deviceId: deviceId(),
   systemName: systemName(),
   systemVersion: systemVersion(),

@@ -78,6 +78,15 @@ function HeaderInfo({ dark }: { dark: boolean }) {
   );
 }
 
+/** A screen's options with the action of its header's back control, which the system's back runs. */
+export type HeaderOptions = StackNavigationOptions & { headerBackAction: () => void };
+
+/** The back action of the header the options describe, if they came from `headerOptions`. */
+export function headerBackAction(options: object | undefined): (() => void) | undefined {
+  const action = (options as Partial<HeaderOptions> | undefined)?.headerBackAction;
+  return typeof action === 'function' ? action : undefined;
+}
+
 /**
  * Header of a stack screen: the title, a back control in place of the platform's, and the
  * questions-and-answers control when `info` is set. `dark` forces the dark style.
@@ -87,8 +96,9 @@ export function headerOptions(
   onBack: () => void,
   info = false,
   dark = false,
-): StackNavigationOptions {
+): HeaderOptions {
   return {
+    headerBackAction: onBack,
     headerShown: true,
     title,
     headerTitleAlign: 'center',

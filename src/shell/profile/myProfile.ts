@@ -1,14 +1,20 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The subscriber of this run; only a launch with a token that cannot be read clears it. */
+/** The subscriber of this launch; a new launch and a token that cannot be read clear it. */
 export class MyProfile {
   id = '';
   name = '';
   token = '';
   hasSellersRight = false;
+  /** Which launch of the runtime this is; answers to an earlier one count for nothing. */
+  private launchNumber = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'launchNumber'>(this, { launchNumber: false, launch: false });
+  }
+
+  get launch(): number {
+    return this.launchNumber;
   }
 
   get myID(): string {
@@ -43,6 +49,16 @@ export class MyProfile {
     this.name = '';
     this.token = '';
     this.hasSellersRight = false;
+  }
+
+  /**
+   * A launch of its own: the runtime outlives the host's view, so the next subscriber must not
+   * inherit this one's id, token, name or right.
+   */
+  startLaunch(): number {
+    this.clear();
+    this.launchNumber += 1;
+    return this.launchNumber;
   }
 
   /** Stores every value, also the empty one. */

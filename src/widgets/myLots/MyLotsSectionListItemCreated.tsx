@@ -6,7 +6,7 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { commonText, isLotOnSale, isTrafficType, titles } from '../../rules';
+import { commonText, isLotOnSale, isTrafficType, titles, withPlainSpaces } from '../../rules';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats, navigateToErrorScreen, onShare } from '../../market/actions';
 import { track } from '../../shell/analytics/track';
@@ -145,7 +145,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
     height.value = withSpring(next ? ACTION_ROW_HEIGHT : 0, { overshootClamping: true });
   }, [expanded, angle, height]);
 
-  const report = (caption: string) => track.myLotTap({ caption, title });
+  const report = (caption: string) => track.myLotTap({ caption, title: withPlainSpaces(title) });
 
   const onMakeTop = () => {
     report(commonText.makeTop);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { commonText, Currency, getTrafficType } from '../../rules';
+import { commonText, getTrafficType, roubles, withUnit } from '../../rules';
 import { chartContainerHeight } from '../../charts';
 import { useControllers } from '../../market/ControllersContext';
 import { Label } from '../../shared/ui/Label';
@@ -37,9 +37,9 @@ export const MyStatisticsCard = observer(function MyStatisticsCard() {
   const { myStatistics } = useControllers();
   const m = getMetrics();
   const lines = [
-    `${figure(myStatistics.soldData?.value)} ${getTrafficType('data')}`,
-    `${figure(myStatistics.soldVoice?.value)} ${getTrafficType('voice')}`,
-    `${figure(myStatistics.soldSMS?.value)} ${getTrafficType('sms')}`,
+    withUnit(figure(myStatistics.soldData?.value), getTrafficType('data')),
+    withUnit(figure(myStatistics.soldVoice?.value), getTrafficType('voice')),
+    withUnit(figure(myStatistics.soldSMS?.value), getTrafficType('sms')),
   ];
   return (
     <View style={styles.block} testID="my-statistics">
@@ -59,7 +59,7 @@ export const MyStatisticsCard = observer(function MyStatisticsCard() {
             {commonText.allIncome}
           </Label>
           <Label variant="bold22" color={m.whiteForSomeTextsDay} style={styles.figure}>
-            {`${figure(myStatistics.totalIncome?.amount)} ${Currency.Rubles}`}
+            {roubles(figure(myStatistics.totalIncome?.amount))}
           </Label>
         </View>
       </View>

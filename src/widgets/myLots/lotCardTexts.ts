@@ -1,10 +1,11 @@
 import {
   commonText,
-  Currency,
   getDateText,
   isLotExpired,
   pluralize,
+  roubles,
   TrafficTypeTexts,
+  withUnit,
 } from '../../rules';
 
 /** Unit word after a volume; the voice word agrees with the number. */
@@ -23,8 +24,7 @@ export function unitWord(trafficType: string, volume: number): string {
 }
 
 export function volumeTitle(trafficType: string, volume: number): string {
-  const word = unitWord(trafficType, volume);
-  return word === '' ? String(volume) : `${volume} ${word}`;
+  return withUnit(volume, unitWord(trafficType, volume));
 }
 
 /** Title of a lot card; a burnt ("expired") lot shows no price. */
@@ -35,7 +35,7 @@ export function lotTitle(
   status?: string,
 ): string {
   const title = volumeTitle(trafficType, volume);
-  return status === 'expired' ? title : `${title} за ${cost} ${Currency.Rubles}`;
+  return status === 'expired' ? title : `${title} за ${roubles(cost)}`;
 }
 
 const DAY = 'd MMMM';

@@ -9,6 +9,8 @@ import { getLabels } from '../labels';
 import { roundTo } from '../roundTo';
 import type { ChartColumn, Point } from '../types';
 
+const NBSP = '\u00A0';
+
 const VIEW_BOX = { width: 295, height: 100 };
 
 const offers: Point[] = [
@@ -99,7 +101,11 @@ describe('getBarChart', () => {
     expect(extremes.y.maxWithPadding).toBe(10);
     expect(getLabels(Axis.y, ChartType.ALL_LOTS, extremes)).toEqual([0, 2, 4, 6, 8, 10]);
     const bars = getBarChart(extremes, columns, 3, VIEW_BOX);
-    expect(bars.map((bar) => bar.label)).toEqual(['100-110 ₽', '110-120 ₽', '120-130 ₽']);
+    expect(bars.map((bar) => bar.label)).toEqual([
+      `100-110${NBSP}₽`,
+      `110-120${NBSP}₽`,
+      `120-130${NBSP}₽`,
+    ]);
     const expected = [
       { x: 56.09, height: 70 },
       { x: 134.42, height: 90 },
@@ -119,7 +125,7 @@ describe('getBarChart', () => {
       { min: 120, max: 120, lotPrices: [], numLots: 1 },
     ];
     const bars = getBarChart(getExtremesForSelected(few), few, 3, VIEW_BOX);
-    expect(bars[1]).toMatchObject({ height: 3, y: 97, label: '120 ₽' });
+    expect(bars[1]).toMatchObject({ height: 3, y: 97, label: `120${NBSP}₽` });
   });
 
   // The drawing height is a scaled 100: 85.33 at 320 points, 110.4 at 414.

@@ -3,6 +3,9 @@ import { CounterField, type CounterFieldProps } from '../CounterField';
 import { HOLD_DELAY_MS, HOLD_REPEAT_MS } from '../CounterFieldArrow';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../jest/bottomSheet'));
+const { lagSheetContent } = jest.requireMock<{ lagSheetContent: (on: boolean) => void }>(
+  '@gorhom/bottom-sheet',
+);
 
 const messages = {
   empty: 'Введите сумму',
@@ -108,6 +111,12 @@ describe('arrows', () => {
     expect(HOLD_DELAY_MS).toBeGreaterThan(HOLD_REPEAT_MS);
   });
 
+  it('keeps the value and its unit on one line', () => {
+    setup();
+    const shown = screen.getByText(/^10 ₽$/).props.children;
+    expect(shown).toBe('10\u00A0₽');
+  });
+
   it('shows the value without arrows or entry row in change mode', () => {
     setup({ isEdit: true });
     expect(screen.getByText('10 ₽')).toBeTruthy();
@@ -175,6 +184,34 @@ describe('typing in the sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
     expect(sendEvent).toHaveBeenLastCalledWith(90, 'Отменить');
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  describe('faster than the sheet redraws', () => {
+    beforeEach(() => lagSheetContent(true));
+    afterEach(() => lagSheetContent(false));
+
+    /** Keys as a field takes them: each one lands on the text the box shows at that moment. */
+    const typeKeys = (keys: string) => {
+      for (const key of keys) fireEvent.changeText(box(), `${box().props.value}${key}`);
+    };
+
+    it.each([
+      ['150', 150],
+      ['1.5', 15],
+      ['0125', 125],
+    ])('keeps every key of "%s"', (keys, typed) => {
+      const { onChange } = setup();
+      openSheet();
+      act(() => jest.runOnlyPendingTimers());
+      fireEvent.changeText(box(), '');
+      act(() => jest.runOnlyPendingTimers());
+      typeKeys(keys);
+      expect(box().props.value).toBe(String(typed));
+      act(() => jest.runOnlyPendingTimers());
+      expect(box().props.value).toBe(String(typed));
+      confirm();
+      expect(onChange).toHaveBeenCalledWith(typed);
+    });
   });
 
   it.each([

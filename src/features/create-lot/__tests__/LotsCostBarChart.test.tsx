@@ -3,15 +3,17 @@ import { StyleSheet } from 'react-native';
 import { getMetrics } from '../../../shared/ui/metrics';
 import { chartAreaHeight, LotsCostBarChart } from '../LotsCostBarChart';
 
+const NBSP = '\u00A0';
+
 const ranges = { minCosts: [100, 151, 201], maxCosts: [150, 200, 201], counts: [5, 10, 0] };
 
 describe('LotsCostBarChart', () => {
   it('paints the seller’s band pink, labels every band and centres the row on it', () => {
     render(<LotsCostBarChart costRanges={ranges} currentCost={160} />);
     expect(screen.getAllByText(/₽$/).map((label) => label.props.children)).toEqual([
-      '100–150 ₽',
-      '151–200 ₽',
-      '201 ₽',
+      `100–150${NBSP}₽`,
+      `151–200${NBSP}₽`,
+      `201${NBSP}₽`,
     ]);
     const bar = StyleSheet.flatten(screen.getByTestId('cost-bar-highlighted').props.style);
     expect(bar.backgroundColor).toBe('rgb(235, 102, 161)');

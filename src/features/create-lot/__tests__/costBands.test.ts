@@ -7,6 +7,8 @@ import {
   rowOffset,
 } from '../costBands';
 
+const NBSP = '\u00A0';
+
 const ranges = {
   minCosts: [100, 151, 201, 260],
   maxCosts: [150, 200, 250, 260],
@@ -59,8 +61,8 @@ describe('costBands', () => {
   });
 
   it.each([
-    [{ min: 100, max: 150, count: 1 }, '100–150 ₽'],
-    [{ min: 100, max: 100, count: 1 }, '100 ₽'],
+    [{ min: 100, max: 150, count: 1 }, `100–150${NBSP}₽`],
+    [{ min: 100, max: 100, count: 1 }, `100${NBSP}₽`],
   ])('labels %j as %s', (band, label) => {
     expect(bandLabel(band)).toBe(label);
   });

@@ -17,7 +17,7 @@ const access = {
 };
 
 describe('initialProcesses', () => {
-  it('sends the three market requests at once and records the screen only with the access', async () => {
+  it('sends the market requests at once and records the screen only with the access', async () => {
     const market = loadMarket();
     const { initialScreenCntrl, lotsVolumesController, lotsHistController } = market.controllers;
     market.initialProcesses(tokenFor('79001234567'), 'MarketCreateLotScreenMin');
@@ -28,6 +28,8 @@ describe('initialProcesses', () => {
     expect(history.args).toEqual(['79001234567', 'data']);
     expect(volumes.args).toEqual(['79001234567', 'data']);
     expect(accessCall.args[0]).toBe('79001234567');
+    // the price bands the market screen shows first go out with them
+    expect(market.service.pending('exchangeStats').args).toEqual(['data', '79001234567']);
     expect(lotsVolumesController.lotsList.loading).toBe(false);
 
     await volumes.resolve([{ volume: 5 }]);

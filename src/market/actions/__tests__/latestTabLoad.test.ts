@@ -13,6 +13,8 @@ type Load = {
   start(market: Market, trafficType: TrafficType): void;
   /** The type an answer's record was made for, read back from the store. */
   shown(market: Market): number[];
+  /** The store's records. */
+  records(market: Market): readonly unknown[];
   /** One record whose figure tells the type it was made for. */
   answer(figure: number): unknown[];
   loading(market: Market): boolean;
@@ -30,6 +32,7 @@ const loads: Load[] = [
       market.controllers.lotsVolumesController.setFilter(type);
     },
     shown: (market) => market.controllers.lotsVolumesController.allLots.map((g) => g.volume ?? 0),
+    records: (market) => market.controllers.lotsVolumesController.allLots,
     answer: (n) => [{ volume: n, count: 1, minCost: 10, maxCost: 20 }],
     loading: (market) => market.controllers.lotsVolumesController.lotsList.loading,
   },
@@ -39,6 +42,7 @@ const loads: Load[] = [
     start: (market, type) => void market.actions.getLotsHistory(type),
     shown: (market) =>
       market.controllers.lotsHistController.lotsList.historyLots.map((d) => d.avgCosts ?? 0),
+    records: (market) => market.controllers.lotsHistController.lotsList.historyLots,
     answer: (n) => [{ avgCosts: n }],
     loading: (market) => market.controllers.lotsHistController.lotsList.loading,
   },
@@ -48,6 +52,7 @@ const loads: Load[] = [
     start: (market, type) => void market.actions.getExchangeStats(type),
     shown: (market) =>
       market.controllers.exchangeStatsController.statsList.stats.map((b) => b.volume ?? 0),
+    records: (market) => market.controllers.exchangeStatsController.statsList.stats,
     answer: (n) => [{ volume: n, minCosts: [1], maxCosts: [2], counts: [3] }],
     loading: (market) => market.controllers.exchangeStatsController.statsList.loading,
   },
@@ -74,6 +79,21 @@ describe.each(loads)('the $name of a tab', (load) => {
     expect(load.shown(market)).toEqual([figure.data]);
     expect(load.loading(market)).toBe(false);
     expect(market.navigate).not.toHaveBeenCalled();
+  });
+
+  it('fill once when two asks of one type are handed one shared answer', async () => {
+    const market = loadMarket();
+    load.start(market, 'data');
+    load.start(market, 'data');
+    const [first, second] = market.service.sent(load.call);
+    const answer = load.answer(figure.data);
+    await first.resolve(answer);
+    const record = load.records(market)[0];
+    await second.resolve(answer);
+    // the same record: nothing was emptied and made again, so nothing is drawn again
+    expect(load.records(market)[0]).toBe(record);
+    expect(load.shown(market)).toEqual([figure.data]);
+    expect(load.loading(market)).toBe(false);
   });
 
   it('keep the placeholders of the selected type while a left one answers', async () => {

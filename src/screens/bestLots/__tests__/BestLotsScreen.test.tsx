@@ -16,6 +16,8 @@ import { setMockControllers } from '../../__tests__/screenMocks';
 import type { TrafficType } from '../../../rules';
 import { BestLotsScreen } from '../BestLotsScreen';
 
+const NBSP = '\u00A0';
+
 // The create button's gate runs for real against the registry the screen is drawn with.
 jest.mock('../../../market/registry', () => require('../../__tests__/screenMocks').registryMock());
 jest.mock('../../../market/outcomes/errorRouting', () =>
@@ -129,19 +131,19 @@ describe('BestLotsScreen', () => {
       .getAllByText(/./)
       .map((text) => text.props.children);
     expect(texts.slice(0, 9)).toEqual([
-      '102,5 ₽',
+      `102,5${NBSP}₽`,
       'средняя цена',
-      'за 5 ГБ',
+      `за 5${NBSP}ГБ`,
       '4',
       'лотов',
       'на бирже',
-      '5 ГБ',
+      `5${NBSP}ГБ`,
       'продается',
       'сейчас',
     ]);
     expect(
       screen.getAllByRole('button', { name: /₽, / }).map((row) => row.props.accessibilityLabel),
-    ).toEqual(['100 ₽, Осталось 3 лота', '110 ₽, Остался 1 лот']);
+    ).toEqual([`100${NBSP}₽, Осталось 3 лота`, `110${NBSP}₽, Остался 1 лот`]);
   });
 
   it('a row tap reports the group with its range and opens the lots at that price', () => {

@@ -1,5 +1,7 @@
 import { bestLotsFigures, bestLotsHeading, remainingLotsText } from '../bestLotsFigures';
 
+const NBSP = '\u00A0';
+
 describe('bestLotsFigures', () => {
   it.each([
     [
@@ -64,10 +66,10 @@ describe('texts', () => {
   });
 
   it.each([
-    [5, 'data', 'Лучшие лоты 5 ГБ'],
-    [100, 'voice', 'Лучшие лоты 100 Минут'],
-    [2, 'voice', 'Лучшие лоты 2 Минуты'],
-    [50, 'sms', 'Лучшие лоты 50 SMS'],
+    [5, 'data', `Лучшие лоты 5${NBSP}ГБ`],
+    [100, 'voice', `Лучшие лоты 100${NBSP}Минут`],
+    [2, 'voice', `Лучшие лоты 2${NBSP}Минуты`],
+    [50, 'sms', `Лучшие лоты 50${NBSP}SMS`],
     [0, 'data', 'Лучшие лоты'],
   ])('heading of %i %s: %s', (volume, type, text) => {
     expect(bestLotsHeading(volume, type)).toBe(text);

@@ -17,6 +17,8 @@ import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyProfile } from '../../../shell/profile/myProfile';
 import { ConfirmLotBuyScreen } from '../ConfirmLotBuyScreen';
 
+const NBSP = '\u00A0';
+
 jest.mock('../../../service/endpoints', () => ({
   confirmBuySMSCall: jest.fn(),
   buyLotCall: jest.fn(),
@@ -118,19 +120,19 @@ describe('ConfirmLotBuyScreen', () => {
   describe('countdown', () => {
     it('started with the controller: a code request of 2 seconds shows 58 first', async () => {
       await openScreen(2000);
-      expect(countdown()).toBe('Запросить код можно снова через  58 сек.');
+      expect(countdown()).toBe(`Запросить код можно снова через  58${NBSP}сек.`);
       tick(1000);
-      expect(countdown()).toMatch(/ 57 сек\.$/);
+      expect(countdown()).toMatch(/ 57\u00A0сек\.$/);
     });
 
     it('hides the resend button while counting and shows it at 0', async () => {
       await openScreen();
       expect(resendButton()).toBeNull();
       tick(59_000);
-      expect(countdown()).toMatch(/ 1 сек\.$/);
+      expect(countdown()).toMatch(/ 1\u00A0сек\.$/);
       expect(resendButton()).toBeNull();
       tick(1000);
-      expect(countdown()).toMatch(/ 0 сек\.$/);
+      expect(countdown()).toMatch(/ 0\u00A0сек\.$/);
       expect(resendButton()).toBeOnTheScreen();
     });
 
@@ -141,7 +143,7 @@ describe('ConfirmLotBuyScreen', () => {
       await act(async () => fireEvent.press(resendButton() as never));
       expect(codeRequest).toHaveBeenLastCalledWith('79990000006');
       expect(resendButton()).toBeNull();
-      expect(countdown()).toMatch(/ 60 сек\.$/);
+      expect(countdown()).toMatch(/ 60\u00A0сек\.$/);
     });
 
     it('is spoken at 30 and 10 seconds and when the code may be asked for again', async () => {
@@ -150,13 +152,13 @@ describe('ConfirmLotBuyScreen', () => {
       tick(29_000);
       expect(spoken).not.toHaveBeenCalled();
       tick(1000);
-      expect(spoken).toHaveBeenLastCalledWith('Запросить код можно снова через  30 сек.');
+      expect(spoken).toHaveBeenLastCalledWith(`Запросить код можно снова через  30${NBSP}сек.`);
       tick(20_000);
-      expect(spoken).toHaveBeenLastCalledWith('Запросить код можно снова через  10 сек.');
+      expect(spoken).toHaveBeenLastCalledWith(`Запросить код можно снова через  10${NBSP}сек.`);
       tick(10_000);
       expect(spoken.mock.calls).toEqual([
-        ['Запросить код можно снова через  30 сек.'],
-        ['Запросить код можно снова через  10 сек.'],
+        [`Запросить код можно снова через  30${NBSP}сек.`],
+        [`Запросить код можно снова через  10${NBSP}сек.`],
         ['Запросить еще раз'],
       ]);
       expect(screen.getByRole('timer')).toHaveTextContent(/ 0 сек\.$/);
@@ -169,7 +171,7 @@ describe('ConfirmLotBuyScreen', () => {
       (navigate as jest.Mock).mockClear();
       await act(async () => fireEvent.press(resendButton() as never));
       expect(resendButton()).toBeOnTheScreen();
-      expect(countdown()).toMatch(/ 0 сек\.$/);
+      expect(countdown()).toMatch(/ 0\u00A0сек\.$/);
       expect(navigate).not.toHaveBeenCalled();
     });
     it('is busy while its request is out: more taps ask for no further code', async () => {
@@ -188,7 +190,7 @@ describe('ConfirmLotBuyScreen', () => {
       codeRequest.mockResolvedValueOnce({});
       await act(async () => fireEvent.press(resendButton() as never));
       expect(codeRequest).toHaveBeenCalledTimes(3);
-      expect(countdown()).toMatch(/ 60 сек\.$/);
+      expect(countdown()).toMatch(/ 60\u00A0сек\.$/);
     });
   });
 

@@ -37,27 +37,30 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 34, left: 0, right: 0 }),
 }));
 // The sheet library's gestures and animation are its own business: a stand-in that says how
-// high it was made and closes at once, or, like the real one sliding away, a moment later.
+// high it was made, shows its content while presented and goes away at once, or, like the real
+// one sliding away, a moment later.
 let mockSheetClosesAtOnce = true;
 jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle } = require('react');
+  const { forwardRef, useImperativeHandle, useState } = require('react');
   const { View } = require('react-native');
-  const BottomSheet = forwardRef(function BottomSheet(
-    props: { snapPoints: number[]; index: number; onClose?: () => void; children: unknown },
+  const BottomSheetModal = forwardRef(function BottomSheetModal(
+    props: { snapPoints: number[]; children: unknown },
     ref: unknown,
   ) {
+    const [open, setOpen] = useState(false);
     useImperativeHandle(ref, () => ({
-      close: () => (mockSheetClosesAtOnce ? props.onClose?.() : undefined),
+      present: () => setOpen(true),
+      dismiss: () => (mockSheetClosesAtOnce ? setOpen(false) : undefined),
     }));
-    return (
+    return open ? (
       <View testID="sheet" accessibilityHint={String(props.snapPoints[0])}>
-        {props.index >= 0 ? props.children : null}
+        {props.children}
       </View>
-    );
+    ) : null;
   });
   return {
     __esModule: true,
-    default: BottomSheet,
+    BottomSheetModal,
     BottomSheetView: ({ children }: { children: unknown }) => children,
   };
 });
@@ -167,6 +170,23 @@ describe('LotsForBuyScreen', () => {
     ).toEqual(['emoji-cat', 'emoji-devil']);
   });
 
+  it('draws a row again when a further page refills its lot with a new seller and emoji', () => {
+    const { controllers } = setup({ lots: [wireLot(1, 'Ольга'), wireLot(2, 'Анна', ['cat'])] });
+    // the same ids, nothing new: the list keeps its length
+    act(() =>
+      controllers.lotsForBuyController.addFromApi([
+        wireLot(1, 'Пётр', ['devil']),
+        wireLot(2, '', []),
+      ]),
+    );
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Пётр',
+      'Анонимный продавец',
+    ]);
+    expect(within(rows()[0]).getByTestId('emoji-devil')).toBeOnTheScreen();
+    expect(screen.queryByTestId('emoji-cat')).toBeNull();
+  });
+
   describe('paging', () => {
     it('asks for more when less than four heights are left and more than 300 points', () => {
       setup({ lots: Array.from({ length: 50 }, (_, i) => wireLot(i + 1)) });
@@ -174,6 +194,33 @@ describe('LotsForBuyScreen', () => {
       expect(getMoreLotsForBuyList).not.toHaveBeenCalled();
       scrollList(600, 3100, 500); // 2000 left
       expect(getMoreLotsForBuyList).toHaveBeenCalledTimes(1);
+    });
+
+    it('a stop two screens above the end asks for more, though the last rows are not drawn', () => {
+      setup({ lots: Array.from({ length: 300 }, (_, i) => wireLot(i + 1)) });
+      scrollList(600, 18_000, 18_000 - 3 * 600);
+      expect(screen.queryByTestId('lot-for-buy-300')).toBeNull();
+      expect(getMoreLotsForBuyList).toHaveBeenCalled();
+    });
+
+    it('places rows by the measured heading and row, so a jump far down draws the rows there', () => {
+      setup({ lots: Array.from({ length: 300 }, (_, i) => wireLot(i + 1)) });
+      const heading = screen.getByRole('header').parent?.parent;
+      act(() => {
+        fireEvent(heading as never, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 70 } },
+        });
+        fireEvent(rows()[0].parent as never, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 70, width: 375, height: 57 } },
+        });
+      });
+      scrollList(600, 70 + 300 * 57, 70 + 200 * 57);
+      act(() => jest.runOnlyPendingTimers());
+      const drawn = rows().map((row) => Number(row.props.testID.replace('lot-for-buy-', '')));
+      // lot 201 is the 200th row down, at the top of the screen; a screen holds 11 rows
+      expect(drawn).toEqual(expect.arrayContaining([201, 205, 211]));
+      // far fewer than the three hundred: the first drawing and a narrow window
+      expect(drawn.length).toBeLessThan(50);
     });
 
     it('a short list never asks for more', () => {
@@ -339,6 +386,6 @@ describe('LotsForBuyScreen', () => {
       }
     });
     expect(lotsCtrl.lotsList).toHaveLength(10_000);
-    expect(rows().length).toBeLessThanOrEqual(200);
+    expect(rows().length).toBeLessThanOrEqual(50);
   });
 });

@@ -3,17 +3,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
-import { getDataText, LotsTypes } from '../../../rules';
+import { LotsTypes, volumeText } from '../../../rules';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { navigateToBestLots } from '../../../market/actions';
 import { getTrafficTypeStr } from '../getTrafficTypeStr';
 import { MarketLotList } from '../MarketLotList';
 
+const NBSP = '\u00A0';
+
 jest.mock('../../../market/actions', () => ({ navigateToBestLots: jest.fn() }));
 // Counts how often a group row is drawn: each drawing writes its volume text once.
 jest.mock('../../../rules', () => {
   const actual = jest.requireActual('../../../rules');
-  return { ...actual, getDataText: jest.fn(actual.getDataText) };
+  return { ...actual, volumeText: jest.fn(actual.volumeText) };
 });
 jest.mock('../../../shell/host/HostEventsService');
 
@@ -109,7 +111,14 @@ describe('volume group rows', () => {
     const order = screen
       .getAllByText(/^\d+ ГБ$|^Маркет Orvik в вопросах/)
       .map((node) => node.props.children);
-    expect(order).toEqual(['1 ГБ', '2 ГБ', '3 ГБ', FAQ, '4 ГБ', '5 ГБ']);
+    expect(order).toEqual([
+      `1${NBSP}ГБ`,
+      `2${NBSP}ГБ`,
+      `3${NBSP}ГБ`,
+      FAQ,
+      `4${NBSP}ГБ`,
+      `5${NBSP}ГБ`,
+    ]);
   });
 
   it('leaves the divider off the row above the FAQ card and off the last row', () => {
@@ -131,7 +140,7 @@ describe('volume group rows', () => {
 describe('row drawing', () => {
   it('draws again only the row whose group changed when the groups are refilled', () => {
     const { controllers, rerenderList } = setup({ groups: [gb(1), gb(2), gb(3)] });
-    const drawn = getDataText as jest.Mock;
+    const drawn = volumeText as jest.Mock;
     drawn.mockClear();
     const list = controllers.lotsVolumesController.lotsList;
     const refill = (groups: Group[]) =>

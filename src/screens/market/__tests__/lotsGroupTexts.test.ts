@@ -1,5 +1,7 @@
 import { groupCountText, groupDigits, groupPriceText, groupVolumeText } from '../lotsGroupTexts';
 
+const NBSP = '\u00A0';
+
 describe('volume group texts', () => {
   it.each([
     [0, 'Всего к продаже 0 лотов'],
@@ -12,14 +14,14 @@ describe('volume group texts', () => {
   });
 
   it('separates the price range with an en dash', () => {
-    expect(groupPriceText(90, 120)).toBe('90\u2013120 ₽');
+    expect(groupPriceText(90, 120)).toBe(`90\u2013120${NBSP}₽`);
   });
 
   it.each([
-    ['data', 10, '10 ГБ'],
-    ['voice', 200, '200 Минут'],
-    ['voice', 1, '1 Минута'],
-    ['sms', 50, '50 SMS'],
+    ['data', 10, `10${NBSP}ГБ`],
+    ['voice', 200, `200${NBSP}Минут`],
+    ['voice', 1, `1${NBSP}Минута`],
+    ['sms', 50, `50${NBSP}SMS`],
   ] as const)('%s volume %d reads "%s"', (type, volume, text) => {
     expect(groupVolumeText(type, volume)).toBe(text);
   });

@@ -97,11 +97,12 @@ it('with too little money leads to the balance page, and the market is not told 
 });
 
 it.each([
-  [undefined, 'Стоимость услуги — 5 ₽'],
-  [7, 'Стоимость услуги — 7 ₽'],
-])('names the fee of the access record (%p)', (fee, text) => {
+  [undefined, 'Стоимость услуги — 5\u00A0₽'],
+  [7, 'Стоимость услуги — 7\u00A0₽'],
+])('names the fee of the access record (%p), the sign on the fee’s line', (fee, text) => {
   setup(fee);
-  expect(screen.getByText(new RegExp(`${text}$`))).toBeTruthy();
+  const shown = screen.getByText(/^Ваш лот поднимется/).props.children as string;
+  expect(shown.endsWith(text)).toBe(true);
 });
 
 it('reports the back tap before going back', () => {

@@ -1,4 +1,12 @@
-import { defaultCost, matchingStats, similarCount } from '../createLotFigures';
+import {
+  costMessages,
+  defaultCost,
+  matchingStats,
+  similarCount,
+  volumeMessages,
+} from '../createLotFigures';
+
+const NBSP = '\u00A0';
 
 const stats = {
   volume: 5,
@@ -41,4 +49,16 @@ it('matches statistics by the exact volume', () => {
   const list = [{ ...stats, volume: 50 }, stats, { ...stats, volume: 5, counts: [9] }];
   expect(matchingStats(list, 5)).toBe(list[1]);
   expect(matchingStats(list, 6)).toBeUndefined();
+});
+
+describe('messages of the counters', () => {
+  it.each([
+    [volumeMessages('ГБ').less(1), `Минимум 1${NBSP}ГБ`],
+    [volumeMessages('мин.').more(500), `Максимум 500${NBSP}мин.`],
+    [costMessages.less(25), `Минимум 25${NBSP}₽`],
+    // two blanks after "Максимум" on the price
+    [costMessages.more(1500), `Максимум  1500${NBSP}₽`],
+  ])('%j keeps each figure with its unit', (text, expected) => {
+    expect(text).toBe(expected);
+  });
 });

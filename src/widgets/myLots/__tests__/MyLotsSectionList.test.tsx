@@ -13,6 +13,8 @@ import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyLotsSectionList } from '../MyLotsSectionList';
 
+const NBSP = '\u00A0';
+
 jest.mock('../../../market/actions', () => ({
   cancelOwnLotsReloads: jest.fn(),
   getExchangeStats: jest.fn(),
@@ -142,7 +144,7 @@ describe('sections', () => {
     });
     expect(screen.queryByText(ON_SALE)).toBeNull();
     const titles = screen.getAllByText(/^(21 минута|10 ГБ за 150 ₽)$/).map((n) => n.props.children);
-    expect(titles).toEqual(['21 минута', '10 ГБ за 150 ₽']);
+    expect(titles).toEqual([`21${NBSP}минута`, `10${NBSP}ГБ за 150${NBSP}₽`]);
     expect(screen.getByText('Куплен 2 марта')).toBeTruthy();
     expect(screen.getByText('Продан 3 марта')).toBeTruthy();
   });
@@ -293,7 +295,7 @@ describe('screen readers and keyboards', () => {
     screen
       .getAllByRole('button', { includeHiddenElements: true })
       .filter((button) =>
-        /^(Поднять в топ|Изменить|Поделиться), 5 ГБ/.test(button.props.accessibilityLabel),
+        /^(Поднять в топ|Изменить|Поделиться), 5\u00A0ГБ/.test(button.props.accessibilityLabel),
       );
 
   it("keep a closed card's actions out of the focus order and out of reach", () => {

@@ -1,5 +1,7 @@
 import { lotStatusLine, lotTitle, packageStatusLine, volumeTitle } from '../lotCardTexts';
 
+const NBSP = '\u00A0';
+
 // Local noon, 15 March 2024: "today" and "yesterday" are unambiguous in any zone.
 const NOW = new Date(2024, 2, 15, 12, 0);
 const at = (day: number, hours = 10, minutes = 0) => new Date(2024, 2, day, hours, minutes);
@@ -14,12 +16,12 @@ afterAll(() => {
 
 describe('lot title', () => {
   it.each([
-    ['data', 10, 150, 'active', '10 ГБ за 150 ₽'],
-    ['voice', 21, 40, 'active', '21 минута за 40 ₽'],
-    ['voice', 3, 40, 'bought', '3 минуты за 40 ₽'],
-    ['voice', 200, 90, 'revoked', '200 минут за 90 ₽'],
-    ['sms', 50, 30, 'active', '50 SMS за 30 ₽'],
-    ['data', 5, 70, 'expired', '5 ГБ'],
+    ['data', 10, 150, 'active', `10${NBSP}ГБ за 150${NBSP}₽`],
+    ['voice', 21, 40, 'active', `21${NBSP}минута за 40${NBSP}₽`],
+    ['voice', 3, 40, 'bought', `3${NBSP}минуты за 40${NBSP}₽`],
+    ['voice', 200, 90, 'revoked', `200${NBSP}минут за 90${NBSP}₽`],
+    ['sms', 50, 30, 'active', `50${NBSP}SMS за 30${NBSP}₽`],
+    ['data', 5, 70, 'expired', `5${NBSP}ГБ`],
   ])('%s %d at %d (%s) reads "%s"', (type, volume, cost, status, text) => {
     expect(lotTitle(type, volume, cost, status)).toBe(text);
   });
