@@ -125,7 +125,7 @@ async function main(): Promise<void> {
     const line = (name: string, list: Audit[]) =>
       `  ${name} score ${of(list, 'score')}, FCP ${fixed(of(list, 'fcpMs') / 1000, 1)} s, LCP ${fixed(of(list, 'lcpMs') / 1000, 1)} s, TBT ${fixed(of(list, 'tbtMs'), 0)} ms, ${fixed(of(list, 'kib'), 0)} KiB sent`;
     console.log(
-      `Lighthouse (mobile default, ${count} runs each, medians${plain ? ', files sent plain' : ''})`,
+      `Lighthouse (mobile default, ${count === 1 ? 'one run' : `${count} runs each, medians`}${plain ? ', files sent plain' : ''})`,
     );
     console.log(line('market:  ', market));
     if (baseline.length > 0) console.log(line('baseline:', baseline));
