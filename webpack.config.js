@@ -152,8 +152,9 @@ function pageConfig(page, production, first) {
             options: { cacheDirectory: true, envName: production ? 'production' : 'development' },
           },
         },
-        // The rules are pure: a module none of whose names is used is left out, even when its
-        // folder's index re-exports it (the date texts only the own-lots cards use).
+        // No module of ours is imported for its effect alone: one none of whose names is used is
+        // left out, even when its folder's index re-exports it (the date texts only the own-lots
+        // cards use). A module that must run for its effect would need its own rule here.
         { include: path.resolve(__dirname, 'src'), sideEffects: false },
         { test: /\.(ttf|otf|woff2|png|jpe?g|gif)$/, type: 'asset/resource' },
         { test: /\.m?js$/, resolve: { fullySpecified: false } },
