@@ -4,6 +4,7 @@
 const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
+const TerserPlugin = require('terser-webpack-plugin');
 require('tsx/cjs');
 const { settings } = require('./config/settings.ts');
 const { framePolicyHeaders } = require('./scripts/framePolicy.ts');
@@ -31,11 +32,18 @@ const pages = {
     html: 'index.html',
   },
   kit: { entry: 'web/kit/index.tsx', template: 'web/kit/index.html', html: 'kit.html' },
-  // Built only when asked for (ORVIK_WEB_PAGES): the benchmarks' libraries-only page.
+  // Built only when asked for (ORVIK_WEB_PAGES): the benchmarks' libraries-only pages.
   baseline: {
     entry: 'bench/baseline/index.tsx',
     template: 'web/market/index.html',
     html: 'baseline.html',
+    onDemand: true,
+  },
+  // The second: every runtime library of package.json put to work, nothing of the app.
+  libraries: {
+    entry: 'bench/libraries/index.tsx',
+    template: 'web/market/index.html',
+    html: 'libraries.html',
     onDemand: true,
   },
 };
@@ -113,7 +121,12 @@ function pageConfig(page, production, first) {
     },
     resolve: {
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-      alias: { 'react-native$': 'react-native-web' },
+      alias: {
+        'react-native$': 'react-native-web',
+        // Reanimated's web helpers import react-native-web's CommonJS copy of StyleSheet; the ES
+        // one is in the bundle already.
+        'react-native-web/dist/cjs/exports/StyleSheet': 'react-native-web/dist/exports/StyleSheet',
+      },
       mainFields: ['browser', 'module', 'main'],
     },
     module: {
@@ -139,6 +152,10 @@ function pageConfig(page, production, first) {
             options: { cacheDirectory: true, envName: production ? 'production' : 'development' },
           },
         },
+        // No module of ours is imported for its effect alone: one none of whose names is used is
+        // left out, even when its folder's index re-exports it (the date texts only the own-lots
+        // cards use). A module that must run for its effect would need its own rule here.
+        { include: path.resolve(__dirname, 'src'), sideEffects: false },
         { test: /\.(ttf|otf|woff2|png|jpe?g|gif)$/, type: 'asset/resource' },
         { test: /\.m?js$/, resolve: { fullySpecified: false } },
       ],
@@ -157,6 +174,11 @@ function pageConfig(page, production, first) {
           `http://${settings.host}:${settings.simulatorPort}`,
         ),
       }),
+      // Gesture-handler's wrapper requires reanimated whole; ours imports the names it reads.
+      new webpack.NormalModuleReplacementPlugin(
+        /react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/,
+        path.resolve(__dirname, 'web', 'build', 'reanimatedWrapper.js'),
+      ),
       new HtmlWebpackPlugin({
         filename: html,
         chunks: [page],
@@ -170,7 +192,17 @@ function pageConfig(page, production, first) {
     performance: { hints: false },
     // Modules that a lazily loaded screen shares with the first bundle keep their exports:
     // the shortest names cost least.
-    optimization: production ? { mangleExports: 'size' } : {},
+    optimization: production
+      ? {
+          mangleExports: 'size',
+          // More passes fold what the first pass's inlining leaves behind.
+          minimizer: [
+            new TerserPlugin({
+              terserOptions: { compress: { passes: 3 } },
+            }),
+          ],
+        }
+      : {},
     // react-native-svg asks react-native for TurboModuleRegistry, which react-native-web lacks.
     ignoreWarnings: [
       { module: /node_modules[\\/]react-native-svg[\\/]/, message: /TurboModuleRegistry/ },

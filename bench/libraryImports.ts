@@ -54,3 +54,15 @@ export function missingImports(wanted: LibraryImports, have: LibraryImports): st
   }
   return missing.sort();
 }
+
+/** The package a module specifier names: "date-fns/locale" → "date-fns", "@a/b/c" → "@a/b". */
+export function packageOf(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+/** The packages of `wanted` that no import of `have` comes from. */
+export function missingPackages(wanted: string[], have: LibraryImports): string[] {
+  const imported = new Set([...have.keys()].map(packageOf));
+  return wanted.filter((name) => !imported.has(name)).sort();
+}

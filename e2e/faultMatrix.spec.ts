@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { settings } from '../config/settings';
 import type { OperationName } from '../contract/operationNames';
 import { HostConsolePage } from './pages/HostConsolePage';
 import type { MarketPage } from './pages/MarketPage';
@@ -41,6 +42,25 @@ async function expectWorkingMarket(market: MarketPage) {
   ).toBeVisible();
 }
 
+/**
+ * Holds the market's requests to the service until its screen is drawn, then lets them go.
+ * A start-up failure opens its error screen only once the navigation stack is ready; on the web
+ * the stack mounts a moment after the start-up requests leave (the safe area is measured first),
+ * and a dropped connection fails at once, so under load its error screen would be dropped too.
+ */
+async function holdServiceUntilDrawn(page: Page): Promise<(market: MarketPage) => Promise<void>> {
+  let release = () => {};
+  const drawn = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${settings.apiBaseUrl}**`, async (route) => {
+    await drawn;
+    await route.continue();
+  });
+  return async (market) => {
+    await expect(market.frame.getByRole('button', { name: 'Создать свой лот' })).toBeVisible();
+    release();
+  };
+}
+
 /** What a start-up fault shows: an error screen with its texts, or none at all. */
 type Outcome = { error: string } | 'market';
 
@@ -66,7 +86,9 @@ test.describe('every start-up request under every fault', () => {
       const shows = expected === 'market' ? 'the market' : `"${expected.error}"`;
       test(`${endpoint} ${kind}: ${shows}, then a working market`, async ({ page, request }) => {
         await addFault(request, endpoint, kind);
+        const releaseWhenDrawn = await holdServiceUntilDrawn(page);
         const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
+        await releaseWhenDrawn(market);
         if (expected === 'market') {
           await market.expectText('средняя цена');
           await clearFaults(request);

@@ -1,21 +1,23 @@
 // The production build of dist/ on the web port, with the exchange simulator beside it (its
 // output also goes to .artifacts/logs/).
 // Playwright starts this as its web server. A missing or outdated build is made first; the build
-// bakes in the simulator's address, so other ports get their own folder under .artifacts/.
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+// bakes in the simulator's address, so other ports get their own folder under .artifacts/, and
+// ORVIK_WEB_DIST names a folder built once for every step (the test command's).
+// Text files go compressed (brotli, else gzip); content-hashed files may be kept a year, the
+// pages never.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { settings } from '../config/settings';
+import { buildWeb, distDir } from './buildWeb';
 import { framePolicyHeaders } from './framePolicy';
 import { root, startChild, stopAll, stopOnSignals, waitForUrl } from './children';
 import { simulatorLogFile } from './logFiles';
 
 const simulatorUrl = `http://${settings.host}:${settings.simulatorPort}`;
-const defaultPorts = settings.webPort === 4310 && settings.simulatorPort === 4311;
-const distDir = defaultPorts
-  ? path.join(root, 'dist')
-  : path.join(root, '.artifacts', `dist-${settings.webPort}-${settings.simulatorPort}`);
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,6 +58,8 @@ function newestSource(): number {
   return newest;
 }
 
+export { distDir };
+
 /** True when dist/ holds a market bundle made from the current sources for this simulator. */
 function buildMatches(): boolean {
   const page = path.join(distDir, 'index.html');
@@ -64,16 +68,6 @@ function buildMatches(): boolean {
   if (!bundle) return false;
   const code = readFileSync(path.join(distDir, bundle), 'utf8');
   return code.includes(settings.apiBaseUrl) && code.includes(simulatorUrl);
-}
-
-function build(): void {
-  console.log(`building the web app into ${path.relative(root, distDir)}/`);
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'webpack'),
-    ['--mode', 'production', '--output-path', distDir],
-    { cwd: root, stdio: 'inherit', env: process.env },
-  );
-  if (result.status !== 0) throw new Error('the web build failed');
 }
 
 /** The file under dist/ for a request path; never anything outside it. */
@@ -90,26 +84,125 @@ export function resolveFile(dir: string, urlPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-async function main(): Promise<void> {
-  stopOnSignals();
-  if (!buildMatches()) build();
-  startChild('simulator', 'tsx', ['simulator/main.ts'], simulatorLogFile);
-  await waitForUrl(`${simulatorUrl}/control/subscribers`);
+// Text compresses; fonts and pictures are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.txt']);
+const smallest = 1024;
 
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. */
+export function pickEncoding(accept: string | undefined): Encoding {
+  const weights = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const accepted = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepted('br')) return 'br';
+  if (accepted('gzip')) return 'gzip';
+  return 'identity';
+}
+
+// Webpack names the scripts and assets it hashes `name.0123abcd.ext`.
+const hashedName = /\.[0-9a-f]{8}\.[a-z0-9]+$/;
+
+/** Cache-Control of a file: a year for content-hashed files, never for the pages and the rest. */
+export function cacheControl(file: string): string {
+  const name = path.basename(file);
+  if (name.endsWith('.html')) return 'no-store';
+  return hashedName.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+type Variants = { mtimeMs: number; size: number; identity: Buffer; br?: Buffer; gzip?: Buffer };
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** A file's bytes and their compressed forms, made once per version of the file. */
+export class StaticFiles {
+  private readonly cache = new Map<string, Promise<Variants>>();
+
+  constructor(readonly dir: string) {}
+
+  async get(file: string): Promise<Variants> {
+    const { mtimeMs, size } = await stat(file);
+    const cached = await this.cache.get(file)?.catch(() => null);
+    if (cached && cached.mtimeMs === mtimeMs && cached.size === size) return cached;
+    const made = this.make(file, mtimeMs, size);
+    this.cache.set(file, made);
+    made.catch(() => this.cache.delete(file));
+    return made;
+  }
+
+  /** Compresses every file of the folder ahead of the first request. */
+  async warm(): Promise<void> {
+    const visit = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const full = path.join(dir, name);
+        return statSync(full).isDirectory() ? visit(full) : [full];
+      });
+    await Promise.all(visit(this.dir).map((file) => this.get(file)));
+  }
+
+  private async make(file: string, mtimeMs: number, size: number): Promise<Variants> {
+    const identity = await readFile(file);
+    if (!compressible.has(path.extname(file)) || identity.length < smallest)
+      return { mtimeMs, size, identity };
+    const [br, gz] = await Promise.all([
+      brotli(identity, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: identity.length,
+        },
+      }),
+      gzipAsync(identity, { level: 9 }),
+    ]);
+    return { mtimeMs, size, identity, br, gzip: gz };
+  }
+}
+
+/** The static server of a production build. */
+export function createStaticServer(dir: string): { server: Server; files: StaticFiles } {
+  const files = new StaticFiles(dir);
   const server = createServer((request, response) => {
-    const file = resolveFile(distDir, request.url ?? '/');
+    const file = resolveFile(dir, request.url ?? '/');
     if (!file || (request.method !== 'GET' && request.method !== 'HEAD')) {
       response.writeHead(file ? 405 : 404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-      ...framePolicyHeaders(request.url),
-    });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    files.get(file).then(
+      (variants) => {
+        const wanted = pickEncoding(request.headers['accept-encoding']);
+        const encoding = wanted !== 'identity' && variants[wanted] ? wanted : 'identity';
+        const body = variants[encoding] ?? variants.identity;
+        response.writeHead(200, {
+          'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+          'Content-Length': String(body.length),
+          'Cache-Control': cacheControl(file),
+          ...(variants.br ? { Vary: 'Accept-Encoding' } : {}),
+          ...(encoding !== 'identity' ? { 'Content-Encoding': encoding } : {}),
+          ...framePolicyHeaders(request.url),
+        });
+        response.end(request.method === 'HEAD' ? undefined : body);
+      },
+      () => {
+        if (!response.headersSent) response.writeHead(404, { 'Content-Type': 'text/plain' });
+        response.end('not found');
+      },
+    );
   });
+  return { server, files };
+}
+
+async function main(): Promise<void> {
+  stopOnSignals();
+  if (!buildMatches()) buildWeb(distDir);
+  startChild('simulator', 'tsx', ['simulator/main.ts'], simulatorLogFile);
+  const { server, files } = createStaticServer(distDir);
+  await Promise.all([waitForUrl(`${simulatorUrl}/control/subscribers`), files.warm()]);
   server.on('error', (error) => {
     console.error(error);
     stopAll(1);

@@ -6,7 +6,8 @@
 # counts as neither: the line before the last names the flaky ones. The exit code is 0 only when
 # nothing failed.
 #   ORVIK_SKIP_INSTALL=1   keep node_modules as it is (no npm ci)
-#   ORVIK_WEB_PORT / ORVIK_SIMULATOR_PORT   ports of the end-to-end servers
+#   ORVIK_WEB_PORT / ORVIK_SIMULATOR_PORT   ports of the end-to-end servers (the web build is made
+#   once, into .artifacts/web, for them)
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
@@ -61,8 +62,11 @@ step "jest" run_jest
 step "phone bundles" npm run bundle:native
 step "phone release bundles" npx tsx scripts/checkPhoneBundles.ts
 step "native module codegen" npx tsx scripts/checkNativeModule.ts
-step "web build" npm run build:web
-step "bundle check" npx tsx scripts/checkBundle.ts
+# One production build of every page for the end-to-end ports; the bundle check, the journeys'
+# server and the benchmarks all use it.
+export ORVIK_WEB_DIST=.artifacts/web
+step "web build" npx tsx scripts/buildWeb.ts
+step "bundle check" npx tsx scripts/checkBundle.ts "$ORVIK_WEB_DIST"
 step "playwright" run_playwright
 step "bench" env BENCH_QUICK=1 npm run bench
 

@@ -9,10 +9,22 @@ import {
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import axios, { AxiosError } from 'axios';
-import { format, isToday, isValid, isYesterday, parseISO } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { isYesterday } from 'date-fns/isYesterday';
+import { ru } from 'date-fns/locale/ru';
+import { parseISO } from 'date-fns/parseISO';
 import { jwtDecode } from 'jwt-decode';
-import { createAtom, makeAutoObservable, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  createAtom,
+  makeAutoObservable,
+  makeObservable,
+  observable,
+  runInAction,
+} from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Component,
@@ -85,7 +97,11 @@ import Svg, {
   isValid,
   isYesterday,
   parseISO,
+  action,
+  computed,
   createAtom,
+  makeObservable,
+  observable,
   runInAction,
   Component,
   Suspense,

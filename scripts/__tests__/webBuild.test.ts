@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
 // The web build's settings that keep the console's log and the pages' framing as they should be.
 type PageConfig = {
   name: string;
@@ -39,5 +42,44 @@ describe('the web build', () => {
     ['/kit.html', "frame-ancestors 'none'"],
   ])('lets the development server frame %s by %s', (url, policy) => {
     expect(config.devServer.headers({ url })['Content-Security-Policy']).toBe(policy);
+  });
+});
+
+describe('the stand-in for gesture-handler’s reanimated wrapper', () => {
+  const root = path.resolve(__dirname, '../..');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) return sources(full);
+      return name.endsWith('.js') ? [readFileSync(full, 'utf8')] : [];
+    });
+  const handlerCode = sources(
+    path.join(root, 'node_modules/react-native-gesture-handler/lib/module'),
+  ).join('\n');
+  const standIn = readFileSync(path.join(root, 'web/build/reanimatedWrapper.js'), 'utf8');
+  const block = (name: string) =>
+    standIn.match(new RegExp(`export const ${name} = \\{([^}]*)\\}`))?.[1] ?? '';
+
+  it.each(['Reanimated', 'Worklets'])(
+    'has every member of %s that gesture-handler reads',
+    (name) => {
+      const read = new Set(
+        [...handlerCode.matchAll(new RegExp(`\\b${name}[?!]?\\.(\\w+)`, 'g'))].map((m) => m[1]),
+      );
+      const given = new Set(block(name).match(/\w+(?=:|,|\s*$)/gm) ?? []);
+      expect(read.size).toBeGreaterThan(0);
+      expect([...read].filter((member) => !given.has(member))).toEqual([]);
+    },
+  );
+
+  it('replaces the wrapper the handler modules import', () => {
+    const replaced = makeConfig({}, { mode: 'production' })[0] as unknown as {
+      plugins: { resourceRegExp?: RegExp }[];
+    };
+    const wrapper = path.join(
+      root,
+      'node_modules/react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
+    );
+    expect(replaced.plugins.some((plugin) => plugin.resourceRegExp?.test(wrapper))).toBe(true);
   });
 });

@@ -115,3 +115,83 @@ describe('paging of lots for sale', () => {
     expect(seenByOther[0]).toMatchObject({ id: created.id, my: false });
   });
 });
+
+describe('a page of lots for sale between changes of the market', () => {
+  let h: Harness;
+  let token: string;
+  const id = demo.trader;
+  beforeAll(async () => {
+    h = await startHarness();
+    token = await h.token(id);
+  });
+  afterAll(() => h.close());
+
+  // The whole queue at the price, asked again after every step: a page kept from before a change
+  // would show the market as it was.
+  const wholeQueue = async () =>
+    dataOf<Shown[]>(await h.api('GET', `subscribers/${id}/exchange/${query(0, 500)}`, { token }));
+  const created = { id: '' };
+  type Shown = ForSale & { hash: string; seller: { emojis: string[] } };
+  const mine = (lots: Shown[]) => lots.find((lot) => lot.id === created.id);
+
+  it('shows each change at once: a new lot, its edit, its raise, its withdrawal, expiry', async () => {
+    const before = await wholeQueue();
+    expect(await wholeQueue()).toEqual(before);
+
+    created.id = dataOf<{ id: string }>(
+      await h.api('PUT', `subscribers/${id}/exchange/lots/created`, {
+        token,
+        body: {
+          volume: { value: 5, uom: 'gb' },
+          cost: { amount: 150, currency: 'rub' },
+          trafficType: 'data',
+        },
+      }),
+    ).id;
+    const added = await wholeQueue();
+    expect(added).toHaveLength(before.length + 1);
+    expect(added[added.length - 1]).toMatchObject({ id: created.id, my: true });
+
+    await h.api('PATCH', `subscribers/${id}/exchange/lots/created/${created.id}`, {
+      token,
+      body: { cost: { amount: 150, currency: 'rub' }, emojis: ['cat'] },
+    });
+    const edited = await wholeQueue();
+    expect(mine(edited)).toMatchObject({ seller: { emojis: ['cat'] } });
+    expect(mine(edited)?.hash).not.toBe(mine(added)?.hash);
+
+    await h.api('PUT', `subscribers/${id}/exchange/lots/premium`, {
+      token,
+      body: { lotId: created.id },
+    });
+    expect((await wholeQueue())[0]).toMatchObject({ id: created.id, isPremium: true });
+
+    await h.api('DELETE', `subscribers/${id}/exchange/lots/created/${created.id}`, { token });
+    expect(mine(await wholeQueue())).toBeUndefined();
+
+    await h.control('POST', '/control/clock', { seconds: 8 * 24 * 3600 });
+    expect(await wholeQueue()).toEqual([]);
+  });
+
+  it('marks the caller’s own lots for each caller on a page both ask for', async () => {
+    await h.control('POST', '/control/reset', {});
+    const lot = dataOf<{ id: string }>(
+      await h.api('PUT', `subscribers/${id}/exchange/lots/created`, {
+        token,
+        body: {
+          volume: { value: 5, uom: 'gb' },
+          cost: { amount: 150, currency: 'rub' },
+          trafficType: 'data',
+        },
+      }),
+    );
+    const other = await h.token(demo.noName);
+    const own = (await wholeQueue()).find((l) => l.id === lot.id);
+    const seenByOther = dataOf<ForSale[]>(
+      await h.api('GET', `subscribers/${demo.noName}/exchange/${query(0, 500)}`, {
+        token: other,
+      }),
+    ).find((l) => l.id === lot.id);
+    expect([own?.my, seenByOther?.my]).toEqual([true, false]);
+  });
+});

@@ -25,6 +25,17 @@ export class RawJson {
 
 const dataOpen = Buffer.from('{"data":');
 const dataClose = Buffer.from('}');
+// A page's bytes stay the same object while the market does not change: wrapped once.
+const enveloped = new WeakMap<Buffer, Buffer>();
+
+function envelope(json: Buffer): Buffer {
+  let bytes = enveloped.get(json);
+  if (bytes === undefined) {
+    bytes = Buffer.concat([dataOpen, json, dataClose]);
+    enveloped.set(json, bytes);
+  }
+  return bytes;
+}
 
 export function errorBody(status: string, message: string) {
   return { meta: { status, message } };
@@ -134,11 +145,7 @@ export function registerOperation(
       if (payload instanceof RawJson) {
         const { json } = payload;
         reply.type('application/json; charset=utf-8');
-        return reply.send(
-          typeof json === 'string'
-            ? `{"data":${json}}`
-            : Buffer.concat([dataOpen, json, dataClose]),
-        );
+        return reply.send(typeof json === 'string' ? `{"data":${json}}` : envelope(json));
       }
       return reply.send({ data: payload ?? {} });
     },

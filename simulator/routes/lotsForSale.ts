@@ -14,7 +14,7 @@ import { buyLot } from '../rules/buying';
 import { invalid } from '../rules/ExchangeError';
 import { sync } from '../rules/lifecycle';
 import { lotsForSale } from '../rules/views';
-import { packageWire, salePageJson } from '../rules/wire';
+import { cachedSalePage, packageWire } from '../rules/wire';
 
 export function lotsForSaleRoutes(app: FastifyInstance, ctx: SimulatorContext): void {
   registerOperation(
@@ -31,8 +31,14 @@ export function lotsForSaleRoutes(app: FastifyInstance, ctx: SimulatorContext): 
       const limit = queryNumber(query.limit, 'limit', 1, ctx.settings.maxPageLimit);
       const state = ctx.state;
       sync(state);
-      const page = lotsForSale(state, type, volume, cost, offset, limit);
-      return new RawJson(salePageJson(state, page, subscriber));
+      return new RawJson(
+        cachedSalePage(
+          state,
+          `${type}|${volume}|${cost}|${offset}|${limit}`,
+          () => lotsForSale(state, type, volume, cost, offset, limit),
+          subscriber,
+        ),
+      );
     },
   );
 

@@ -4,7 +4,7 @@ import { ExchangeError } from './ExchangeError';
 import { sync } from './lifecycle';
 import { randomInt } from 'node:crypto';
 import type { ExchangeState, Lot, Package } from './state';
-import { now, unindexLot } from './state';
+import { forgetSaleBytes, now, unindexLot } from './state';
 import { requireMoney, requireTrader, subscriberOf } from './subscribers';
 
 export interface Purchase {
@@ -116,7 +116,7 @@ export function buyLot(
   unindexLot(state, lot);
   lot.status = 'bought';
   lot.statusChangedAt = at;
-  lot.saleJson = undefined;
+  forgetSaleBytes(state, lot);
   buyer.balance -= lot.cost;
   buyer.costs += lot.cost;
   seller.balance += lot.cost - lot.commission;

@@ -1,7 +1,7 @@
 // Time-driven changes: lots past their expiration and the day-by-day price history.
 import { trafficTypes } from '../settings';
 import type { ExchangeState } from './state';
-import { dayMs, heapPop, now, unindexLot } from './state';
+import { dayMs, forgetSaleBytes, heapPop, now, unindexLot } from './state';
 import { marketSnapshot } from './views';
 
 /** Brings the state up to the present moment; every rule calls it first. */
@@ -20,7 +20,7 @@ function expireDue(state: ExchangeState, at: number): void {
     unindexLot(state, lot);
     lot.status = 'expired';
     lot.statusChangedAt = lot.expiresAt;
-    lot.saleJson = undefined;
+    forgetSaleBytes(state, lot);
     const seller = state.subscribers.get(lot.sellerId);
     if (seller) seller.traffic[lot.trafficType] += lot.volume;
   }

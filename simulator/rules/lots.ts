@@ -5,7 +5,7 @@ import { sync } from './lifecycle';
 import { commissionFor, maxCostForVolume, minCostForVolume } from './pricing';
 import { randomHash } from './prng';
 import type { ExchangeState, Lot } from './state';
-import { addLot, indexLot, now, unindexLot } from './state';
+import { addLot, forgetSaleBytes, indexLot, now, unindexLot } from './state';
 import { requireMoney, requireTrader, subscriberOf } from './subscribers';
 
 export interface LotChange {
@@ -149,5 +149,5 @@ export function raiseLot(state: ExchangeState, sellerId: string, lotId: string):
 function touch(state: ExchangeState, lot: Lot): void {
   lot.version += 1;
   lot.hash = randomHash(state.rng);
-  lot.saleJson = undefined;
+  forgetSaleBytes(state, lot);
 }

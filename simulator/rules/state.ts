@@ -139,8 +139,24 @@ function bucketOf(state: ExchangeState, lot: Lot, create: boolean): Bucket | und
   return bucket;
 }
 
+// Counts, per market, the changes of what lots-for-sale pages show: cached pages are of one count.
+const saleVersions = new WeakMap<ExchangeState, number>();
+
+export const saleVersion = (state: ExchangeState): number => saleVersions.get(state) ?? 0;
+
+function saleChanged(state: ExchangeState): void {
+  saleVersions.set(state, saleVersion(state) + 1);
+}
+
+/** Drops the lot's cached sale bytes and every cached page of lots for sale. */
+export function forgetSaleBytes(state: ExchangeState, lot: Lot): void {
+  lot.saleJson = undefined;
+  saleChanged(state);
+}
+
 /** Puts an active lot into the buyers' queue at the place its dates give it. */
 export function indexLot(state: ExchangeState, lot: Lot): void {
+  saleChanged(state);
   const bucket = bucketOf(state, lot, true) as Bucket;
   if (lot.isPremium) {
     insertSorted(bucket.premium, lot, (a, b) => b.premiumAt - a.premiumAt);
@@ -150,6 +166,7 @@ export function indexLot(state: ExchangeState, lot: Lot): void {
 }
 
 export function unindexLot(state: ExchangeState, lot: Lot): void {
+  saleChanged(state);
   const bucket = bucketOf(state, lot, false);
   if (!bucket) return;
   const list = lot.isPremium ? bucket.premium : bucket.regular;

@@ -2,6 +2,7 @@
 import type { TrafficType } from '../settings';
 import { trafficTypes, uomOf } from '../settings';
 import type { ExchangeState, Lot, Package, Subscriber } from './state';
+import { saleVersion } from './state';
 
 export const money = (amount: number) => ({ amount, currency: 'rub' });
 export const trafficVolume = (value: number, type: TrafficType) => ({ value, uom: uomOf[type] });
@@ -97,6 +98,35 @@ export function salePageJson(state: ExchangeState, lots: readonly Lot[], callerI
     at += saleEndings[endingOf(lots[i], callerId)].copy(page, at);
   }
   page[at] = 0x5d; // ]
+  return page;
+}
+
+// Enough for every page a few buyers page through; past it the cache starts afresh.
+const mostCachedPages = 512;
+const salePages = new WeakMap<ExchangeState, { version: number; pages: Map<string, Buffer> }>();
+
+/**
+ * A page of lots for sale as `salePageJson` gives it, made once until the market changes (a lot
+ * on sale added, removed or changed): the same request between changes gets the same bytes.
+ */
+export function cachedSalePage(
+  state: ExchangeState,
+  key: string,
+  lots: () => readonly Lot[],
+  callerId: string,
+): Buffer {
+  const version = saleVersion(state);
+  let cache = salePages.get(state);
+  if (!cache || cache.version !== version || cache.pages.size >= mostCachedPages) {
+    cache = { version, pages: new Map() };
+    salePages.set(state, cache);
+  }
+  const pageKey = `${key}|${callerId}`;
+  let page = cache.pages.get(pageKey);
+  if (page === undefined) {
+    page = salePageJson(state, lots(), callerId);
+    cache.pages.set(pageKey, page);
+  }
   return page;
 }
 

@@ -8,7 +8,6 @@ import { setColorScheme } from '../../src/shell/device/appearance.web';
 import { hasHost, onHostMessage, postToHost } from '../../src/shell/host/hostChannel';
 import { setTokenSourceWithoutHost } from '../../src/shell/host/HostEventsService.web';
 import type { HostMessage, ThemeValue } from '../../src/shell/host/hostChannel.types';
-import { fetchSubscribers, issueToken } from '../simulatorControl';
 import { AppScreens } from '../../src/shell/navigation/AppScreens';
 import { navigate } from '../../src/shell/navigation/navigationRef';
 import { decodeToken } from '../../src/shell/profile/decodeToken';
@@ -69,8 +68,12 @@ function waitForConsole(): Promise<Launch> {
   });
 }
 
+// Only the page opened without the console asks the simulator for tokens: that code loads then.
+const simulatorControl = () => import('../simulatorControl');
+
 /** The subscriber of the current token, else the first demo subscriber. */
 async function currentSubscriber(): Promise<string> {
+  const { fetchSubscribers } = await simulatorControl();
   const claim = decodeToken(myProfile.myToken)?.current_username;
   if (typeof claim === 'string' && claim !== '') return claim;
   if (typeof claim === 'number') return String(claim);
@@ -80,12 +83,16 @@ async function currentSubscriber(): Promise<string> {
 }
 
 async function launchAlone(): Promise<Launch> {
-  setTokenSourceWithoutHost(async () => issueToken(await currentSubscriber()));
+  setTokenSourceWithoutHost(async () => {
+    const { issueToken } = await simulatorControl();
+    return issueToken(await currentSubscriber());
+  });
   const query = new URLSearchParams(window.location.search);
   const theme = query.get('theme');
   const screen = query.get('screen');
   let accessToken = '';
   try {
+    const { fetchSubscribers, issueToken } = await simulatorControl();
     const subscriber = query.get('subscriber') || (await fetchSubscribers())[0]?.id;
     if (subscriber) accessToken = await issueToken(subscriber);
   } catch (error) {

@@ -13,9 +13,6 @@ import { HostEventsService } from '../../shell/host/HostEventsService';
 import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { BestLotsScreen } from '../../screens/bestLots/BestLotsScreen';
-import { FAQScreen } from '../../screens/faq/FAQScreen';
-import { FAQSingleScreen } from '../../screens/faq/FAQSingleScreen';
 import { MarketScreen } from '../../screens/market/MarketScreen';
 import { RedirectScreen } from './RedirectScreen';
 import { reportFocusedScreen } from './reportFocusedScreen';
@@ -79,7 +76,9 @@ export const screenHeaders: Record<AppScreens, Options> = {
 export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
   [AppScreens.RedirectScreen]: RedirectScreen,
   [AppScreens.MarketMainScreen]: MarketScreen,
-  [AppScreens.BestLotsScreen]: BestLotsScreen,
+  [AppScreens.BestLotsScreen]: lazyScreen(() =>
+    import('../../screens/bestLots/BestLotsScreen').then((module) => module.BestLotsScreen),
+  ),
   [AppScreens.LotsForBuyScreen]: lazyScreen(() =>
     import('../../screens/lotsForBuy/LotsForBuyScreen').then((module) => module.LotsForBuyScreen),
   ),
@@ -93,8 +92,12 @@ export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
       (module) => module.DisablePackageScreen,
     ),
   ),
-  [AppScreens.FAQScreen]: FAQScreen,
-  [AppScreens.FAQSingleScreen]: FAQSingleScreen,
+  [AppScreens.FAQScreen]: lazyScreen(() =>
+    import('../../screens/faq/FAQScreen').then((module) => module.FAQScreen),
+  ),
+  [AppScreens.FAQSingleScreen]: lazyScreen(() =>
+    import('../../screens/faq/FAQSingleScreen').then((module) => module.FAQSingleScreen),
+  ),
   [AppScreens.CreateLotScreen]: lazyScreen(() =>
     import('../../screens/selling/CreateLotScreen').then((module) => module.CreateLotScreen),
   ),

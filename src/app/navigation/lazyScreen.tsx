@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazyView } from '../../shared/ui/lazyView';
 
 /**
  * A screen whose module loads when the screen is first drawn. On the web its code becomes a
@@ -6,26 +6,4 @@ import { lazy, Suspense, type ComponentType } from 'react';
  * that fails throws into the screen's error boundary like a screen that fails to draw; the next
  * drawing loads again.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const makeLoaded = () =>
-    lazy(() =>
-      load().then(
-        (Screen) => ({ default: Screen }),
-        (error: unknown) => {
-          Loaded = makeLoaded();
-          throw error;
-        },
-      ),
-    );
-  let Loaded = makeLoaded();
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
+export const lazyScreen = lazyView;

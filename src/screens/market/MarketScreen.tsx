@@ -11,12 +11,17 @@ import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppSc
 import { headerOptions } from '../../shell/navigation/headerOptions';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
+import { lazyView } from '../../shared/ui/lazyView';
 import { Screen } from '../../shared/ui/Screen';
 import { Toast } from '../../shared/ui/toast/Toast';
-import { MyLotsSectionList } from '../../widgets/myLots/MyLotsSectionList';
 import { getTrafficTypeStr } from './getTrafficTypeStr';
 import { MarketLotList } from './MarketLotList';
 import { hasToast, toastText } from './marketToasts';
+
+// The own lots show on the tab "Мои лоты" only: their cards and date texts load with it.
+const MyLotsSectionList = lazyView(() =>
+  import('../../widgets/myLots/MyLotsSectionList').then((module) => module.MyLotsSectionList),
+);
 
 /** How long a toast stays. */
 export const TOAST_MS = 3000;
