@@ -9,12 +9,11 @@
 // BENCH_COMPARE_DIR, the pages of another build (for instance `.artifacts/bench-web-…` of a
 // checkout of the commit before a change), launches that build too, through the console and in
 // turn with this one, so that both figures come from the same minutes of a shared machine.
-import { createServer, type Server } from 'node:http';
-import { createReadStream } from 'node:fs';
+import type { Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Frame, type Page } from '@playwright/test';
 import { settings } from '../config/settings';
-import { resolveFile } from '../scripts/serve';
+import { createStaticServer } from '../scripts/serve';
 import { createSimulator } from '../simulator/server';
 import { buildBenchPages } from './bundleSize';
 import { fixed, median, runs } from './support/stats';
@@ -27,27 +26,17 @@ export const dir = path.join(
 );
 const origin = `http://${settings.host}:${settings.webPort}`;
 const simulatorOrigin = `http://${settings.host}:${settings.simulatorPort}`;
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-};
-
-/** The production pages of `dir` (or of the folder `from` names at each request), served on the web port. */
-export function serveStatic(from: () => string = () => dir): Promise<Server> {
-  const server = createServer((request, response) => {
-    const file = resolveFile(from(), request.url ?? '/');
-    if (!file) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(response);
-  });
+/**
+ * The production pages of `dir` (or of the folder `from` names at each request), served on the
+ * web port by the project's own static server, as the tests and `npm start` serve them.
+ */
+export async function serveStatic(
+  from: () => string = () => dir,
+  folders: string[] = [from()],
+): Promise<Server> {
+  const { server, files } = createStaticServer(from);
+  // compressed before the first launch, which would otherwise wait for it
+  for (const folder of folders) await files.warm(folder);
   return new Promise((resolve) =>
     server.listen(settings.webPort, settings.host, () => resolve(server)),
   );
@@ -63,7 +52,8 @@ const watchRow = `
   }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (window.rowPainted !== undefined) return;
-    if (!document.querySelector('[role="button"][aria-label*=" ГБ, "]')) return;
+    // a volume and its unit are joined by a no-break space: match the unit alone
+    if (!document.querySelector('[role="button"][aria-label*="ГБ, "]')) return;
     observer.disconnect();
     // The frame that holds the row is painted once its animation frame has run.
     requestAnimationFrame(() => setTimeout(() => (window.rowPainted = performance.now()), 0));
@@ -153,7 +143,7 @@ async function main(): Promise<void> {
   let serving = dir;
   const simulator = createSimulator({ log: () => undefined });
   await simulator.listen(settings.simulatorPort);
-  const server = await serveStatic(() => serving);
+  const server = await serveStatic(() => serving, compared ? [dir, compared] : [dir]);
   try {
     const ways: Way[] = compared ? ['console', 'compared', 'alone'] : ['console', 'alone'];
     const launch = (way: Way) => {

@@ -137,14 +137,14 @@ export class StaticFiles {
     return made;
   }
 
-  /** Compresses every file of the folder ahead of the first request. */
-  async warm(): Promise<void> {
+  /** Compresses every file of the folder (its own by default) ahead of the first request. */
+  async warm(folder = this.dir): Promise<void> {
     const visit = (dir: string): string[] =>
       readdirSync(dir).flatMap((name) => {
         const full = path.join(dir, name);
         return statSync(full).isDirectory() ? visit(full) : [full];
       });
-    await Promise.all(visit(this.dir).map((file) => this.get(file)));
+    await Promise.all(visit(folder).map((file) => this.get(file)));
   }
 
   private async make(file: string, mtimeMs: number, size: number): Promise<Variants> {
@@ -164,11 +164,15 @@ export class StaticFiles {
   }
 }
 
-/** The static server of a production build. */
-export function createStaticServer(dir: string): { server: Server; files: StaticFiles } {
-  const files = new StaticFiles(dir);
+/** The static server of a production build, or of the build a function names at each request. */
+export function createStaticServer(dir: string | (() => string)): {
+  server: Server;
+  files: StaticFiles;
+} {
+  const rootOf = typeof dir === 'function' ? dir : () => dir;
+  const files = new StaticFiles(rootOf());
   const server = createServer((request, response) => {
-    const file = resolveFile(dir, request.url ?? '/');
+    const file = resolveFile(rootOf(), request.url ?? '/');
     if (!file || (request.method !== 'GET' && request.method !== 'HEAD')) {
       response.writeHead(file ? 405 : 404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
