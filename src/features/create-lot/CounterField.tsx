@@ -16,7 +16,7 @@ import {
   SheetHandle,
   sheetContainerAccessibility,
   sheetDialog,
-} from '../../shared/ui/sheetAccessibility';
+} from '../../shared/ui/sheet/sheetAccessibility';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { CounterFieldArrow } from './CounterFieldArrow';
 import {
@@ -33,8 +33,8 @@ import {
   type EnteredValue,
 } from './counterRules';
 import { counterTexts } from './counterTexts';
-import { CustomBackdrop } from './CustomBackdrop';
-import { SheetTextInput } from './SheetTextInput';
+import { SheetBackdrop } from '../../shared/ui/sheet/SheetBackdrop';
+import { SheetTextInput } from '../../shared/ui/sheet/SheetTextInput';
 
 /** Space under the sheet's content, above the safe area. */
 export const SHEET_BOTTOM_SPACE = 29;
@@ -201,7 +201,7 @@ export const CounterField = memo(function CounterField({
   };
 
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />,
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} />,
     [],
   );
 

@@ -15,7 +15,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomBackdrop } from '../../features/create-lot/CustomBackdrop';
+import { SheetBackdrop } from '../../shared/ui/sheet/SheetBackdrop';
 import { useControllers } from '../../market/ControllersContext';
 import {
   beginPurchase,
@@ -35,7 +35,7 @@ import {
   SheetBackground,
   sheetContainerAccessibility,
   sheetDialog,
-} from '../../shared/ui/sheetAccessibility';
+} from '../../shared/ui/sheet/sheetAccessibility';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
@@ -60,7 +60,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     sheet: { backgroundColor: theme.bg3 },
   });
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />;
+const renderBackdrop = (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} />;
 
 /** The lots for sale at one volume and price, page by page, and the purchase sheet. */
 export const LotsForBuyScreen = observer(function LotsForBuyScreen() {

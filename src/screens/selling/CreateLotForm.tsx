@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CounterField, SHEET_BOTTOM_SPACE } from '../../features/create-lot/CounterField';
-import { CustomBackdrop } from '../../features/create-lot/CustomBackdrop';
+import { SheetBackdrop } from '../../shared/ui/sheet/SheetBackdrop';
 import { LotsCostBarChart } from '../../features/create-lot/LotsCostBarChart';
 import { useControllers } from '../../market/ControllersContext';
 import { changingLot, creatingLot, deleteLot } from '../../market/actions';
@@ -39,7 +39,7 @@ import {
   SheetHandle,
   sheetContainerAccessibility,
   sheetDialog,
-} from '../../shared/ui/sheetAccessibility';
+} from '../../shared/ui/sheet/sheetAccessibility';
 import { useBusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import {
@@ -209,7 +209,7 @@ export const CreateLotForm = observer(function CreateLotForm({
     sheet.current?.dismiss();
   };
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />,
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} />,
     [],
   );
 

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { useCloseOnBack } from '../../../shared/ui/sheetBack';
+import { useCloseOnBack } from '../../../shared/ui/sheet/sheetBack';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { themeCtrl } from '../../../shell/themeCtrl';
 import { AppScreens, type AppStackParamList } from '../../../shell/navigation/AppScreens';
