@@ -24,6 +24,7 @@ import { errors } from '../../rules';
 import { hiddenFromScreenReaders } from '../../shared/ui/hiddenFromScreenReaders';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
+import { listScrollProps } from '../../shared/ui/pinnedList';
 import { Screen } from '../../shared/ui/Screen';
 import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
@@ -183,10 +184,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
+          {...listScrollProps}
           // a screen's worth first, then small batches; half a screen kept above and below the
           // visible rows, so however long the list grows few rows are mounted
           initialNumToRender={LOT_ROWS_FIRST}
