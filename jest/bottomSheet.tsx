@@ -2,7 +2,7 @@
 // tell an open sheet from a closed one, and whose `useBottomSheet().close` (the backdrop's)
 // closes it. Everything else comes from the library's own mock.
 import { Component, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const libraryMock = require('@gorhom/bottom-sheet/mock');
@@ -38,6 +38,11 @@ function LaggingContent({ children }: { children?: ReactNode }) {
   return shown;
 }
 
+/** The content's view keeps its props (the dialog's role and name), unlike the library's mock. */
+function BottomSheetView(props: ViewProps) {
+  return <View {...props} />;
+}
+
 class BottomSheetModal extends Component<Props, { open: boolean }> {
   override state = { open: false };
   private readonly sheet = { close: () => this.dismiss() };
@@ -68,4 +73,10 @@ class BottomSheetModal extends Component<Props, { open: boolean }> {
   }
 }
 
-module.exports = { ...libraryMock, BottomSheetModal, useBottomSheet, lagSheetContent };
+module.exports = {
+  ...libraryMock,
+  BottomSheetModal,
+  BottomSheetView,
+  useBottomSheet,
+  lagSheetContent,
+};

@@ -1,4 +1,5 @@
 export * from './arithmetic';
+export { useChartScroll } from './chartScroll';
 export {
   CHART_AREA_TEAL,
   CHART_BACKGROUND,

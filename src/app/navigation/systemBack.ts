@@ -1,4 +1,4 @@
-import { closeTopSheet } from '../../shared/ui/sheetBack';
+import { closeTopSheet } from '../../shared/ui/sheet/sheetBack';
 import { headerBackAction } from '../../shell/navigation/headerOptions';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 

@@ -1,22 +1,12 @@
-import {
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appKeys, withUnit } from '../../rules';
-import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Arrow } from '../../shared/ui/icons';
 import { Label, labelFont } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
-import {
-  SheetBackground,
-  SheetHandle,
-  sheetContainerAccessibility,
-  sheetDialog,
-} from '../../shared/ui/sheetAccessibility';
+import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
+import { SheetActions } from '../../shared/ui/sheet/SheetActions';
+import { SheetTextInput } from '../../shared/ui/sheet/SheetTextInput';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
 import { CounterFieldArrow } from './CounterFieldArrow';
 import {
@@ -33,11 +23,6 @@ import {
   type EnteredValue,
 } from './counterRules';
 import { counterTexts } from './counterTexts';
-import { CustomBackdrop } from './CustomBackdrop';
-import { SheetTextInput } from './SheetTextInput';
-
-/** Space under the sheet's content, above the safe area. */
-export const SHEET_BOTTOM_SPACE = 29;
 
 export type CounterFieldProps = {
   value: number;
@@ -66,9 +51,6 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       marginTop: m.space20,
       paddingVertical: m.space12,
     },
-    sheet: { backgroundColor: theme.bg2 },
-    handle: { backgroundColor: theme.lightGrey },
-    sheetContent: { paddingHorizontal: m.space20, paddingTop: m.space8 },
     message: { marginTop: m.space8 },
     box: {
       marginTop: m.space16,
@@ -85,8 +67,6 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       padding: 0,
       marginTop: m.aligned(4),
     },
-    confirm: { marginTop: m.space24 },
-    cancel: { marginTop: m.space20 },
   });
 
 /** Plain digits without grouping, as the counter shows them. */
@@ -142,8 +122,7 @@ export const CounterField = memo(function CounterField({
   const styles = useStyles(makeStyles);
   const theme = useTheme();
   const m = getMetrics();
-  const insets = useSafeAreaInsets();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetRef>(null);
 
   // The typed number starts over at each new value; adjusted while drawing, so a step of the
   // arrows costs one drawing, not a second one from an effect.
@@ -200,11 +179,6 @@ export const CounterField = memo(function CounterField({
     sheet.current?.dismiss();
   };
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />,
-    [],
-  );
-
   const valueColor = value === 0 ? m.grey : undefined;
   const lowered = labelText.toLowerCase();
   return (
@@ -244,55 +218,29 @@ export const CounterField = memo(function CounterField({
       ) : null}
       {!isEdit ? (
         // A new value rebuilds the sheet, closed.
-        <BottomSheetModal
-          key={value}
-          ref={sheet}
-          enablePanDownToClose
-          enableDynamicSizing
-          keyboardBehavior="interactive"
-          keyboardBlurBehavior="restore"
-          android_keyboardInputMode="adjustResize"
-          backdropComponent={renderBackdrop}
-          backgroundStyle={styles.sheet}
-          handleIndicatorStyle={styles.handle}
-          handleComponent={SheetHandle}
-          backgroundComponent={SheetBackground}
-          {...sheetContainerAccessibility}
-        >
-          <BottomSheetView
-            {...sheetDialog(sheetTitle(labelText))}
-            style={[styles.sheetContent, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]}
+        <Sheet key={value} ref={sheet} title={sheetTitle(labelText)} withKeyboard>
+          <Label
+            variant="regular14"
+            color={errorShown ? m.red : m.grey}
+            style={styles.message}
+            accessibilityLiveRegion="polite"
           >
-            <Label variant="bold20">{sheetTitle(labelText)}</Label>
-            <Label
-              variant="regular14"
-              color={errorShown ? m.red : m.grey}
-              style={styles.message}
-              accessibilityLiveRegion="polite"
-            >
-              {messageFor(entered, min, max, errorIds)}
+            {messageFor(entered, min, max, errorIds)}
+          </Label>
+          <View style={[styles.box, errorShown ? styles.boxError : styles.boxFrame]}>
+            <Label variant="regular12" color={m.grey}>
+              {labelText}
             </Label>
-            <View style={[styles.box, errorShown ? styles.boxError : styles.boxFrame]}>
-              <Label variant="regular12" color={m.grey}>
-                {labelText}
-              </Label>
-              <EntryBox
-                accessibilityLabel={labelText}
-                maxLength={textLimit(max, maxLength)}
-                initial={entered}
-                onChangeText={onChangeText}
-                style={styles.input}
-              />
-            </View>
-            <ButtonModal text={appKeys.confirm} onPress={onConfirm} style={styles.confirm} />
-            <ButtonModal
-              text={appKeys.cancel}
-              type="none"
-              onPress={onCancel}
-              style={styles.cancel}
+            <EntryBox
+              accessibilityLabel={labelText}
+              maxLength={textLimit(max, maxLength)}
+              initial={entered}
+              onChangeText={onChangeText}
+              style={styles.input}
             />
-          </BottomSheetView>
-        </BottomSheetModal>
+          </View>
+          <SheetActions onConfirm={onConfirm} onCancel={onCancel} />
+        </Sheet>
       ) : null}
     </View>
   );

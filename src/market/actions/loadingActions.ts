@@ -81,30 +81,22 @@ export async function getLotsVolume(trafficType: TrafficType): Promise<void> {
   await loadVolumes(trafficType);
 }
 
-async function loadPackages(id: string): Promise<void> {
-  const { exchangePackage } = controllers;
-  try {
-    const answer = await exchangePackages(id);
-    // the fill rule empties the list for an answer that is not one; that is still a failure
-    exchangePackage.setFromApi(answer);
-    if (!isList(answer)) navigateToErrorScreen();
-  } catch (failure) {
-    if (!isNotSubscriber(failure)) navigateToErrorScreen();
-  } finally {
-    exchangePackage.setLoading(false);
-  }
-}
+/** A list store of the own lots' tab: what it is filled from, and its loading flag. */
+type OwnList = { setFromApi: (answer: unknown) => void; setLoading: (loading: boolean) => void };
 
-async function loadCreatedLots(id: string): Promise<void> {
-  const { lotsList } = controllers.myLotsController;
+/**
+ * One list of the own lots' tab from its request. The fill rule empties the list for an answer
+ * that is not one; that is still a failure. Not being a subscriber is none: the list stays empty.
+ */
+async function loadOwnList(list: OwnList, request: () => Promise<unknown>): Promise<void> {
   try {
-    const answer = await createdLotsCall(id);
-    lotsList.setFromApi(answer);
+    const answer = await request();
+    list.setFromApi(answer);
     if (!isList(answer)) navigateToErrorScreen();
   } catch (failure) {
     if (!isNotSubscriber(failure)) navigateToErrorScreen();
   } finally {
-    lotsList.setLoading(false);
+    list.setLoading(false);
   }
 }
 
@@ -138,7 +130,10 @@ export async function getMyLots(): Promise<void> {
   controllers.myLotsController.lotsList.setLoading(true);
   controllers.exchangePackage.setLoading(true);
   const id = subscriberId();
-  await Promise.all([loadPackages(id), loadCreatedLots(id)]);
+  await Promise.all([
+    loadOwnList(controllers.exchangePackage, () => exchangePackages(id)),
+    loadOwnList(controllers.myLotsController.lotsList, () => createdLotsCall(id)),
+  ]);
 }
 
 export async function getMyStatistics(): Promise<void> {

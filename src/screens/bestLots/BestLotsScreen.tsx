@@ -1,20 +1,13 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import {
-  chartContainerHeight,
   getChartColumns,
   StatisticBar,
   StatisticsBlock,
   StatisticsChartForSelectedVolume,
+  useChartScroll,
 } from '../../charts';
 import { useControllers } from '../../market/ControllersContext';
 import { createOwnLotFromBestLots, navigateToLotsForBuy } from '../../market/actions';
@@ -22,10 +15,10 @@ import { commonText, getUom, titles } from '../../rules';
 import { track } from '../../shell/analytics/track';
 import type { AppScreens, AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
-import { BottomPinnedButton, pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
-import { useKeepFocusedClear } from '../../shared/ui/keepFocusedClear';
+import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
 import { Label } from '../../shared/ui/Label';
-import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import type { Metrics } from '../../shared/ui/metrics';
+import { listScrollProps, PinnedButtonGap, usePinnedButtonList } from '../../shared/ui/pinnedList';
 import { Screen } from '../../shared/ui/Screen';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
@@ -47,7 +40,6 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     heading: { marginHorizontal: m.space20, marginTop: m.space24, marginBottom: m.space8 },
     // room for the pinned button
-    bottomGap: { height: pinnedButtonInset(m) },
   });
 
 /** The prices offered for one volume, with their statistics, and the way to create a lot. */
@@ -59,7 +51,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
   const range = route.params?.range ?? '';
   const [isScrollHeader, setIsScrollHeader] = useState(true);
   const listRef = useRef<FlatList<Row>>(null);
-  useKeepFocusedClear(listRef, pinnedButtonInset(getMetrics()));
+  usePinnedButtonList(listRef);
 
   const dark = isScrollHeader && !lotsVolumesController.isMyLots;
   useLayoutEffect(() => {
@@ -90,9 +82,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
     [dataType, volume, range],
   );
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIsScrollHeader(event.nativeEvent.contentOffset.y < chartContainerHeight());
-  }, []);
+  const onScroll = useChartScroll(setIsScrollHeader);
 
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => (
@@ -146,12 +136,9 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
             renderItem={renderItem}
             keyExtractor={keyExtractor}
             ListHeaderComponent={header}
-            ListFooterComponent={<View style={styles.bottomGap} />}
+            ListFooterComponent={<PinnedButtonGap />}
             onScroll={onScroll}
-            scrollEventThrottle={16}
-            bounces={false}
-            overScrollMode="never"
-            showsVerticalScrollIndicator={false}
+            {...listScrollProps}
             initialNumToRender={100}
             maxToRenderPerBatch={50}
             removeClippedSubviews

@@ -8,14 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomBackdrop } from '../../features/create-lot/CustomBackdrop';
 import { useControllers } from '../../market/ControllersContext';
 import {
   beginPurchase,
@@ -30,12 +24,9 @@ import { errors } from '../../rules';
 import { hiddenFromScreenReaders } from '../../shared/ui/hiddenFromScreenReaders';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
+import { listScrollProps } from '../../shared/ui/pinnedList';
 import { Screen } from '../../shared/ui/Screen';
-import {
-  SheetBackground,
-  sheetContainerAccessibility,
-  sheetDialog,
-} from '../../shared/ui/sheetAccessibility';
+import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
@@ -57,10 +48,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     foot: { alignItems: 'center', paddingVertical: m.space24 },
     // laid out like the sheet's content, but never seen or touched
     measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
-    sheet: { backgroundColor: theme.bg3 },
   });
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />;
 
 /** The lots for sale at one volume and price, page by page, and the purchase sheet. */
 export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
@@ -74,7 +62,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
   // Over the whole screen, header included, as every sheet; drawn only while presented, so a
   // closed sheet's buttons are out of the keyboard's way.
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<SheetRef>(null);
   // The sheet takes one answer a row tap: its buttons stay under the finger while it slides away.
   const answered = useRef(false);
 
@@ -196,10 +184,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
+          {...listScrollProps}
           // a screen's worth first, then small batches; half a screen kept above and below the
           // visible rows, so however long the list grows few rows are mounted
           initialNumToRender={LOT_ROWS_FIRST}
@@ -209,22 +194,9 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
         />
       )}
       {sheetHeight !== undefined ? (
-        <BottomSheetModal
-          key={cost}
-          ref={sheetRef}
-          snapPoints={[sheetHeight]}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          handleComponent={null}
-          backdropComponent={renderBackdrop}
-          backgroundComponent={SheetBackground}
-          backgroundStyle={styles.sheet}
-          {...sheetContainerAccessibility}
-        >
-          <BottomSheetView {...sheetDialog(title)}>
-            <ConfirmBuySheetContent title={title} onConfirm={onConfirm} onCancel={onCancel} />
-          </BottomSheetView>
-        </BottomSheetModal>
+        <Sheet key={cost} ref={sheetRef} title={title} height={sheetHeight} surface="bg3">
+          <ConfirmBuySheetContent title={title} onConfirm={onConfirm} onCancel={onCancel} />
+        </Sheet>
       ) : null}
     </Screen>
   );

@@ -1,34 +1,24 @@
 import { useCallback, useRef } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getTrafficType, type TrafficType } from '../../rules';
 import type { SingleLotHistory, SingleLotVolumes } from '../../market/records';
 import type { LotsVolumesController } from '../../market/LotsVolumesController';
-import { selectMainTab } from '../../market/actions/selectMainTab';
 import {
-  chartContainerHeight,
   getCoefY,
   StatisticBar,
   StatisticsBlock,
   StatisticsChartForAllLots,
+  useChartScroll,
 } from '../../charts';
 import { track } from '../../shell/analytics/track';
-import { pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
-import { useKeepFocusedClear } from '../../shared/ui/keepFocusedClear';
-import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import { listScrollProps, PinnedButtonGap, usePinnedButtonList } from '../../shared/ui/pinnedList';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
-import { useStyles } from '../../shared/ui/useStyles';
 import { FaqInListBlock } from '../../widgets/faq/FaqInListBlock';
 import { SkeletonMyLots } from '../../widgets/myLots/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../widgets/tabs/TabsDataTypeBlock';
 import { TabsRangeBlock } from '../../widgets/tabs/TabsRangeBlock';
+import { useMainTabSelect } from '../../widgets/tabs/useMainTabSelect';
 import { LotsGroupBlock } from './LotsGroupBlock';
 
 export type MarketLotListProps = {
@@ -84,11 +74,6 @@ export function groupRows(groups: readonly SingleLotVolumes[]): Row[] {
 
 const keyExtractor = (row: Row) => row.key;
 
-const makeStyles = (_theme: unknown, m: Metrics) =>
-  StyleSheet.create({
-    bottomGap: { height: pinnedButtonInset(m) },
-  });
-
 /** The market's volume groups under its statistics block and tabs. */
 export const MarketLotList = observer(function MarketLotList({
   lotsVolumesController,
@@ -99,9 +84,8 @@ export const MarketLotList = observer(function MarketLotList({
   getTrafficTypeStr,
   clearParams,
 }: MarketLotListProps) {
-  const styles = useStyles(makeStyles);
   const listRef = useRef<FlatList<Row>>(null);
-  useKeepFocusedClear(listRef, pinnedButtonInset(getMetrics()));
+  usePinnedButtonList(listRef);
   const { filter, lowFilter, mainTabs, tabsRangeData, isMyLots } = lotsVolumesController;
   const trafficType = getTrafficTypeStr(filter);
 
@@ -110,13 +94,7 @@ export const MarketLotList = observer(function MarketLotList({
   const averages = history.map((day) => ({ avgCosts: day.avgCosts ?? 0 }));
   const points = averages.map((day, x) => ({ x, y: day.avgCosts }));
 
-  const onMainTab = useCallback(
-    (id: string) => {
-      selectMainTab(lotsVolumesController, id);
-      clearParams();
-    },
-    [lotsVolumesController, clearParams],
-  );
+  const onMainTab = useMainTabSelect(lotsVolumesController, clearParams);
 
   const onRangeTab = useCallback(
     (id: string) => {
@@ -129,12 +107,7 @@ export const MarketLotList = observer(function MarketLotList({
     [lotsVolumesController],
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setIsScrollHeader(event.nativeEvent.contentOffset.y < chartContainerHeight());
-    },
-    [setIsScrollHeader],
-  );
+  const onScroll = useChartScroll(setIsScrollHeader);
 
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => {
@@ -196,12 +169,9 @@ export const MarketLotList = observer(function MarketLotList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListFooterComponent={<View style={styles.bottomGap} />}
+      ListFooterComponent={<PinnedButtonGap />}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      bounces={false}
-      overScrollMode="never"
-      showsVerticalScrollIndicator={false}
+      {...listScrollProps}
       // the first screen of groups in the first drawing; the rest follow in small batches
       initialNumToRender={10}
       maxToRenderPerBatch={20}

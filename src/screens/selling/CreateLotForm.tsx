@@ -1,17 +1,10 @@
-import {
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CounterField, SHEET_BOTTOM_SPACE } from '../../features/create-lot/CounterField';
-import { CustomBackdrop } from '../../features/create-lot/CustomBackdrop';
+import { CounterField } from '../../features/create-lot/CounterField';
 import { LotsCostBarChart } from '../../features/create-lot/LotsCostBarChart';
 import { useControllers } from '../../market/ControllersContext';
-import { changingLot, creatingLot, deleteLot } from '../../market/actions';
+import { changingLot, creatingLot } from '../../market/actions';
 import type { BiddingRule } from '../../market/records/BiddingRule';
 import type { ExchangeStats } from '../../market/records/ExchangeStats';
 import {
@@ -28,20 +21,15 @@ import {
   DataTypeTabs,
   type TrafficType,
 } from '../../rules';
-import { counterArrowLabels, withdrawSteps } from '../../shell/analytics/marketEvents';
+import { counterArrowLabels } from '../../shell/analytics/marketEvents';
 import { track } from '../../shell/analytics/track';
 import { BottomPinnedPanel } from '../../shared/ui/BottomPinnedButton';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
-import {
-  SheetBackground,
-  SheetHandle,
-  sheetContainerAccessibility,
-  sheetDialog,
-} from '../../shared/ui/sheetAccessibility';
+import type { SheetRef } from '../../shared/ui/sheet/Sheet';
 import { useBusyGuard } from '../../shared/ui/useBusyGuard';
-import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 import {
   costMessages,
   defaultCost,
@@ -49,7 +37,8 @@ import {
   similarCount,
   volumeMessages,
 } from './createLotFigures';
-import { incomeText, withdrawTitle as withdrawQuestion } from './createLotTexts';
+import { incomeText } from './createLotTexts';
+import { WithdrawLotSheet } from './WithdrawLotSheet';
 
 export type CreateLotFormProps = {
   isEdit?: boolean;
@@ -64,7 +53,7 @@ export type CreateLotFormProps = {
   focusCount?: number;
 };
 
-const makeStyles = (theme: Theme, m: Metrics) =>
+const makeStyles = (_: unknown, m: Metrics) =>
   StyleSheet.create({
     fill: { flex: 1 },
     content: { paddingHorizontal: m.space20, paddingTop: m.space24 },
@@ -74,12 +63,6 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     figures: { marginTop: m.space24, alignItems: 'center', gap: m.space8 },
     centred: { textAlign: 'center' },
     panel: { gap: m.space20 },
-    sheet: { backgroundColor: theme.bg2 },
-    handle: { backgroundColor: theme.lightGrey },
-    sheetContent: { paddingHorizontal: m.space20, paddingTop: m.space8 },
-    sheetText: { marginTop: m.space12 },
-    sheetConfirm: { marginTop: m.space24 },
-    sheetCancel: { marginTop: m.space20 },
   });
 
 /** Volume and price of a new lot, or the price of one on sale with its withdrawal. */
@@ -95,7 +78,6 @@ export const CreateLotForm = observer(function CreateLotForm({
   focusCount,
 }: CreateLotFormProps) {
   const styles = useStyles(makeStyles);
-  const insets = useSafeAreaInsets();
   const { lotsVolumesController } = useControllers();
   const tabName = lotsVolumesController.nameOfCurrentMainTab;
 
@@ -113,7 +95,8 @@ export const CreateLotForm = observer(function CreateLotForm({
   const costFor = (volume: number) => (routeCost ? routeCost : defaultCost(volume, trafficType));
   const [volume, setVolume] = useState(startVolume);
   const [cost, setCost] = useState(() => costFor(startVolume));
-  const { busy, begin, end } = useBusyGuard();
+  const guard = useBusyGuard();
+  const { busy, begin, end } = guard;
   const [panelHeight, setPanelHeight] = useState(0);
 
   // Another traffic type starts over from its own start values.
@@ -189,29 +172,11 @@ export const CreateLotForm = observer(function CreateLotForm({
     }
   };
 
-  const sheet = useRef<BottomSheetModal>(null);
-  const withdrawTitle = withdrawQuestion(volume, unit, cost);
+  const sheet = useRef<SheetRef>(null);
   const onWithdraw = () => {
     track.withdrawLotTap({ uom, volume, cost });
     sheet.current?.present();
   };
-  const onConfirmWithdraw = () => {
-    if (!begin()) return;
-    track.withdrawStep({ step: withdrawSteps.confirm, uom, volume, cost });
-    void deleteLot(idLot ?? '', () => {
-      goMarket('delete');
-      end();
-      track.withdrawStep({ step: withdrawSteps.done, uom, volume, cost });
-    });
-  };
-  const onCancelWithdraw = () => {
-    track.withdrawStep({ step: withdrawSteps.cancel, uom, volume, cost });
-    sheet.current?.dismiss();
-  };
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} />,
-    [],
-  );
 
   return (
     <View style={styles.fill}>
@@ -288,40 +253,16 @@ export const CreateLotForm = observer(function CreateLotForm({
         ) : null}
       </BottomPinnedPanel>
       {isEdit ? (
-        <BottomSheetModal
-          ref={sheet}
-          enablePanDownToClose
-          enableDynamicSizing
-          backdropComponent={renderBackdrop}
-          backgroundStyle={styles.sheet}
-          handleIndicatorStyle={styles.handle}
-          handleComponent={SheetHandle}
-          backgroundComponent={SheetBackground}
-          {...sheetContainerAccessibility}
-        >
-          <BottomSheetView
-            {...sheetDialog(withdrawTitle)}
-            style={[styles.sheetContent, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]}
-          >
-            <Label variant="bold20">{withdrawTitle}</Label>
-            <Label variant="regular15" style={styles.sheetText}>
-              {commonText.areYouSureWithdraw}
-            </Label>
-            <ButtonModal
-              text={appKeys.confirm}
-              onPress={onConfirmWithdraw}
-              disabled={busy}
-              loading={busy}
-              style={styles.sheetConfirm}
-            />
-            <ButtonModal
-              text={appKeys.cancel}
-              type="none"
-              onPress={onCancelWithdraw}
-              style={styles.sheetCancel}
-            />
-          </BottomSheetView>
-        </BottomSheetModal>
+        <WithdrawLotSheet
+          sheetRef={sheet}
+          idLot={idLot ?? ''}
+          volume={volume}
+          unit={unit}
+          uom={uom}
+          cost={cost}
+          guard={guard}
+          goMarket={goMarket}
+        />
       ) : null}
     </View>
   );

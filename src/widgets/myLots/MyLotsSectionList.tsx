@@ -3,8 +3,6 @@ import {
   SectionList,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
@@ -13,15 +11,14 @@ import { commonText } from '../../rules';
 import { CreatedLot } from '../../market/records';
 import type { ExchangePackage } from '../../market/records';
 import { useControllers } from '../../market/ControllersContext';
-import { selectMainTab } from '../../market/actions/selectMainTab';
 import { cancelOwnLotsReloads, reloadOwnLotsAfter } from '../../market/actions';
-import { chartContainerHeight } from '../../charts';
+import { useChartScroll } from '../../charts';
 import { SkeletonMyLots } from './SkeletonMyLots';
 import { TabsDataTypeBlock } from '../tabs/TabsDataTypeBlock';
-import { pinnedButtonInset } from '../../shared/ui/BottomPinnedButton';
-import { useKeepFocusedClear } from '../../shared/ui/keepFocusedClear';
+import { useMainTabSelect } from '../tabs/useMainTabSelect';
 import { Label } from '../../shared/ui/Label';
-import { getMetrics, type Metrics } from '../../shared/ui/metrics';
+import type { Metrics } from '../../shared/ui/metrics';
+import { listScrollProps, PinnedButtonGap, usePinnedButtonList } from '../../shared/ui/pinnedList';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
 import { useStyles } from '../../shared/ui/useStyles';
 import {
@@ -95,7 +92,6 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
     sectionTitle: { marginTop: m.space24, marginBottom: m.space8, marginHorizontal: m.space20 },
     empty: { marginTop: m.space24, marginHorizontal: m.space20 },
-    bottomGap: { height: pinnedButtonInset(m) },
   });
 
 const keyExtractor = (row: Row) => row.key;
@@ -111,7 +107,7 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
   const styles = useStyles(makeStyles);
   const { myLotsController, lotsVolumesController, exchangePackage } = useControllers();
   const listRef = useRef<SectionList<Row, Section>>(null);
-  useKeepFocusedClear(listRef, pinnedButtonInset(getMetrics()));
+  usePinnedButtonList(listRef);
 
   // A pending reload outlives a change of `idToast` (clearParams must not cancel it, or the
   // placeholders would stay) and goes only with the list. Keyed on the pair: a second raise
@@ -119,20 +115,9 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
   useEffect(() => cancelOwnLotsReloads, []);
   useEffect(() => reloadOwnLotsAfter(idToast), [idToast, idRiseLote]);
 
-  const onMainTab = useCallback(
-    (id: string) => {
-      selectMainTab(lotsVolumesController, id);
-      clearParams();
-    },
-    [lotsVolumesController, clearParams],
-  );
+  const onMainTab = useMainTabSelect(lotsVolumesController, clearParams);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setIsScrollHeader(event.nativeEvent.contentOffset.y < chartContainerHeight());
-    },
-    [setIsScrollHeader],
-  );
+  const onScroll = useChartScroll(setIsScrollHeader);
 
   const loading = myLotsController.lotsList.loading;
   const sections: Section[] = (
@@ -227,12 +212,9 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
           </Label>
         ) : null
       }
-      ListFooterComponent={<View style={styles.bottomGap} />}
+      ListFooterComponent={<PinnedButtonGap />}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      bounces={false}
-      overScrollMode="never"
-      showsVerticalScrollIndicator={false}
+      {...listScrollProps}
       initialNumToRender={100}
       maxToRenderPerBatch={50}
     />

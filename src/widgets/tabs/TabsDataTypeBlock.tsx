@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Tab } from '../../rules';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
-import { TabButton } from './TabButton';
+import { TabButtons, TabStrip } from './TabStrip';
 
 export type TabsDataTypeBlockProps = {
   data: readonly Tab[];
@@ -12,7 +12,6 @@ export type TabsDataTypeBlockProps = {
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
-    scroll: { flexGrow: 0 },
     content: { paddingHorizontal: m.space20, paddingVertical: m.space12 },
     bar: {
       // The full window width less the side margins; the bar never wraps.
@@ -42,31 +41,19 @@ export function TabsDataTypeBlock({ data, value, onSelect }: TabsDataTypeBlockPr
   const theme = useTheme();
   const { grey } = getMetrics();
   return (
-    <ScrollView
-      horizontal
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      showsHorizontalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-    >
+    <TabStrip contentStyle={styles.content}>
       <View style={styles.bar} accessibilityRole="tablist">
-        {data.map((tab) => {
-          const selected = tab.id === value;
-          return (
-            <TabButton
-              key={tab.id}
-              id={tab.id}
-              text={tab.text}
-              selected={selected}
-              onSelect={onSelect}
-              style={[styles.tab, selected && styles.selected]}
-              color={selected ? theme.text : grey}
-              numberOfLines={1}
-            />
-          );
-        })}
+        <TabButtons
+          data={data}
+          value={value}
+          onSelect={onSelect}
+          style={styles.tab}
+          selectedStyle={styles.selected}
+          color={grey}
+          selectedColor={theme.text}
+          numberOfLines={1}
+        />
       </View>
-    </ScrollView>
+    </TabStrip>
   );
 }

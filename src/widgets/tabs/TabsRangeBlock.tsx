@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SkeletonLine } from '../../shared/ui/SkeletonLine';
 import type { Tab } from '../../rules';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
-import { TabButton } from './TabButton';
+import { TabButtons, TabStrip } from './TabStrip';
 
 export type TabsRangeBlockProps = {
   data: readonly Tab[];
@@ -15,7 +15,6 @@ export type TabsRangeBlockProps = {
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
-    scroll: { flexGrow: 0 },
     content: {
       paddingHorizontal: m.space20,
       paddingTop: m.aligned(4),
@@ -47,38 +46,28 @@ export function TabsRangeBlock({ data, value, onSelect, loadings = false }: Tabs
   const theme = useTheme();
   const white = getMetrics().bgColor;
   return (
-    <ScrollView
-      horizontal
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      showsHorizontalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-    >
+    <TabStrip contentStyle={styles.content}>
       <View style={styles.row} accessibilityRole={loadings ? undefined : 'tablist'}>
-        {loadings
-          ? data.map((tab) => (
-              <SkeletonLine
-                key={tab.id}
-                backgroundColor={theme.lightGrey}
-                extraStyle={styles.placeholder}
-              />
-            ))
-          : data.map((tab) => {
-              const selected = tab.id === value;
-              return (
-                <TabButton
-                  key={tab.id}
-                  id={tab.id}
-                  text={tab.text}
-                  selected={selected}
-                  onSelect={onSelect}
-                  style={[styles.pill, selected && styles.selected]}
-                  color={selected ? white : theme.text}
-                />
-              );
-            })}
+        {loadings ? (
+          data.map((tab) => (
+            <SkeletonLine
+              key={tab.id}
+              backgroundColor={theme.lightGrey}
+              extraStyle={styles.placeholder}
+            />
+          ))
+        ) : (
+          <TabButtons
+            data={data}
+            value={value}
+            onSelect={onSelect}
+            style={styles.pill}
+            selectedStyle={styles.selected}
+            color={theme.text}
+            selectedColor={white}
+          />
+        )}
       </View>
-    </ScrollView>
+    </TabStrip>
   );
 }

@@ -6,15 +6,11 @@ import { themeCtrl } from '../../../shell/themeCtrl';
 import { AppScreens } from '../../../shell/navigation/AppScreens';
 import { navigate, navigationRef } from '../../../shell/navigation/navigationRef';
 import { Routes } from '../Routes';
+import { renderStack as renderHarness, standIn } from './stackHarness';
 
 jest.mock('../../../shell/host/HostEventsService');
 
 const report = HostEventsService.reportYandexMetrica as jest.Mock;
-
-const standIn = (label: string) =>
-  function StandIn() {
-    return <Text>{label}</Text>;
-  };
 
 const components = {
   [AppScreens.RedirectScreen]: require('../RedirectScreen').RedirectScreen,
@@ -25,18 +21,7 @@ const components = {
   [AppScreens.FAQScreen]: standIn('faq'),
 };
 
-async function renderStack() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Routes components={components} />
-    </NavigationContainer>,
-  );
-  // the redirect's zero-delay timer replaces the stack by the market screen
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  await screen.findByText('market');
-}
+const renderStack = () => renderHarness(components);
 
 const go = async (...args: Parameters<typeof navigate>) => {
   await act(async () => {

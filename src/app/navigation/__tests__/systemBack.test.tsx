@@ -3,14 +3,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { useCloseOnBack } from '../../../shared/ui/sheetBack';
+import { useCloseOnBack } from '../../../shared/ui/sheet/sheetBack';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { themeCtrl } from '../../../shell/themeCtrl';
 import { AppScreens, type AppStackParamList } from '../../../shell/navigation/AppScreens';
 import { headerOptions } from '../../../shell/navigation/headerOptions';
 import { navigate, navigationRef } from '../../../shell/navigation/navigationRef';
-import { Routes } from '../Routes';
 import { pressSystemBack } from '../systemBack';
+import { renderStack as renderHarness, standIn } from './stackHarness';
 
 jest.mock('../../../shell/host/HostEventsService', () => ({
   HostEventsService: {
@@ -55,11 +55,6 @@ function OwnBack({ navigation }: ConfirmProps) {
   return <Text>confirm</Text>;
 }
 
-const standIn = (label: string) =>
-  function StandIn() {
-    return <Text>{label}</Text>;
-  };
-
 const components = {
   [AppScreens.RedirectScreen]: require('../RedirectScreen').RedirectScreen,
   [AppScreens.MarketMainScreen]: standIn('market'),
@@ -69,17 +64,7 @@ const components = {
   [AppScreens.ErrorScreen]: standIn('error'),
 };
 
-async function renderStack() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Routes components={components} />
-    </NavigationContainer>,
-  );
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  await screen.findByText('market');
-}
+const renderStack = () => renderHarness(components);
 
 async function run<T>(step: () => T): Promise<T> {
   let result: T | undefined;

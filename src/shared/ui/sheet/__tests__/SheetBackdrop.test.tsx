@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { backdropOpacity, CustomBackdrop } from '../CustomBackdrop';
+import { backdropOpacity, SheetBackdrop } from '../SheetBackdrop';
 
 const mockClose = jest.fn();
 jest.mock('@gorhom/bottom-sheet', () => ({ useBottomSheet: () => ({ close: mockClose }) }));
 
 const renderAt = (index: number) =>
   render(
-    <CustomBackdrop animatedIndex={{ value: index } as never} animatedPosition={{} as never} />,
+    <SheetBackdrop animatedIndex={{ value: index } as never} animatedPosition={{} as never} />,
   );
 
-describe('CustomBackdrop', () => {
+describe('SheetBackdrop', () => {
   beforeEach(() => mockClose.mockClear());
 
   it.each([

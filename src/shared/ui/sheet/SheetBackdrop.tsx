@@ -9,8 +9,8 @@ import Animated, {
   useAnimatedStyle,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useCloseOnBack } from '../../shared/ui/sheetBack';
-import { useSheetKeys } from '../../shared/ui/sheetKeys';
+import { useCloseOnBack } from './sheetBack';
+import { useSheetKeys } from './sheetKeys';
 
 /** Opacity of the backdrop at a sheet position from −1 (closed) to 0 (open). */
 export function backdropOpacity(position: number): number {
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({ layer: { backgroundColor: 'black' } });
  * The darkening under a sheet; a touch going down anywhere on it closes the sheet, as Escape does
  * from the keyboard, which stays within the sheet while it shows, and as the system's back does.
  */
-export function CustomBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+export function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
   const { close } = useBottomSheet();
   // A closed sheet's backdrop stays mounted but clear: it must let touches through to the screen.
   const [shown, setShown] = useState(() => isSheetShown(animatedIndex.value));

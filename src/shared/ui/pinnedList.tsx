@@ -1,0 +1,29 @@
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { pinnedButtonInset } from './BottomPinnedButton';
+import { useKeepFocusedClear } from './keepFocusedClear';
+import type { ScrollableList } from './keepFocusedClear.types';
+import { getMetrics, type Metrics } from './metrics';
+import { useStyles } from './useStyles';
+
+/** How the market's long lists scroll: no bounce or glow at the ends, no bar, every frame told. */
+export const listScrollProps = {
+  scrollEventThrottle: 16,
+  bounces: false,
+  overScrollMode: 'never',
+  showsVerticalScrollIndicator: false,
+} as const;
+
+/** A list under the pinned button: a row the keyboard focuses scrolls clear of the button. */
+export function usePinnedButtonList(list: RefObject<ScrollableList | null>): void {
+  useKeepFocusedClear(list, pinnedButtonInset(getMetrics()));
+}
+
+const makeStyles = (_: unknown, m: Metrics) =>
+  StyleSheet.create({ gap: { height: pinnedButtonInset(m) } });
+
+/** The footer of a list under the pinned button: its last row scrolls up above the button. */
+export function PinnedButtonGap() {
+  const styles = useStyles(makeStyles);
+  return <View style={styles.gap} />;
+}
