@@ -1,32 +1,15 @@
 // The control guards hold for every spelling of a control address the router would take.
-import { request } from 'node:http';
 import type { Harness } from './harness';
 import { demo, startHarness } from './harness';
 
 /** Sends the path exactly as written: no URL parser tidies it first. */
-function send(
+const send = (
   h: Harness,
   method: string,
   path: string,
   headers: Record<string, string>,
   body?: string,
-): Promise<{ status: number; text: string }> {
-  const { hostname, port, host } = new URL(h.base);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: hostname, port, method, path, headers: { host, ...headers } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+) => h.raw(method, path, headers, body);
 
 const controlToken = 'a-long-enough-control-token';
 
