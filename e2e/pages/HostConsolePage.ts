@@ -133,6 +133,17 @@ export class HostConsolePage {
       .toBe(true);
   }
 
+  /**
+   * Waits until the SMS inbox has asked the simulator twice more, so that it shows every SMS
+   * sent before the call.
+   */
+  async inboxRefreshed(): Promise<void> {
+    const answer = () =>
+      this.page.waitForResponse((response) => response.url().includes('/control/sms?'));
+    await answer();
+    await answer();
+  }
+
   /** Texts of the SMS inbox, newest first. */
   smsMessages(): Locator {
     return this.page.getByRole('region', { name: 'Входящие SMS' }).locator('li');
