@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { BuyingPages } from './pages/BuyingPages';
 
 const BUYER = '79990000003';
@@ -14,20 +14,35 @@ const lotAt = (index: number, name = `Продавец ${index}`, emojis = ['cat
   status: 'active',
 });
 
+type Lot = ReturnType<typeof lotAt>;
+
+/** A market of `total` such lots: the page from `offset`, `limit` long. */
+const marketOf = (total: number) => (offset: number, limit: number) =>
+  Array.from({ length: Math.max(0, Math.min(total, offset + limit) - offset) }, (_, i) =>
+    lotAt(offset + i),
+  );
+
+/** Answers the market's pages of 5 GB at 150 ₽ with `pageOf` in place of the simulator. */
+async function serveLots(page: Page, pageOf: (offset: number, limit: number) => Lot[]) {
+  await page.route(/\/exchange\/lots\?/, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('cost') !== '150') return route.continue();
+    const lots = pageOf(
+      Number(url.searchParams.get('offset')),
+      Number(url.searchParams.get('limit')),
+    );
+    await route.fulfill({ response: await route.fetch(), json: { data: lots } });
+  });
+}
+
 test('paging through 10 000 lots at one price keeps the drawn rows bounded', async ({ page }) => {
   test.setTimeout(180_000);
   // The simulator's answer for 5 GB at 150 ₽ is replaced by a market of 10 000 such lots.
   let servedTo = 0;
-  await page.route(/\/exchange\/lots\?/, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.searchParams.get('cost') !== '150') return route.continue();
-    const offset = Number(url.searchParams.get('offset'));
-    const limit = Number(url.searchParams.get('limit'));
-    const end = Math.min(TOTAL, offset + limit);
-    const lots = Array.from({ length: Math.max(0, end - offset) }, (_, i) => lotAt(offset + i));
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { data: lots } });
-    servedTo = Math.max(servedTo, end);
+  const market = marketOf(TOTAL);
+  await serveLots(page, (offset, limit) => {
+    servedTo = Math.max(servedTo, Math.min(TOTAL, offset + limit));
+    return market(offset, limit);
   });
 
   const buying = await BuyingPages.launch(page, { subscriber: BUYER });
@@ -72,14 +87,10 @@ test('paging through 10 000 lots at one price keeps the drawn rows bounded', asy
 
 test('a stop two screens above the end brings the next page', async ({ page }) => {
   const asked: number[] = [];
-  await page.route(/\/exchange\/lots\?/, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.searchParams.get('cost') !== '150') return route.continue();
-    const offset = Number(url.searchParams.get('offset'));
+  const market = marketOf(TOTAL);
+  await serveLots(page, (offset, limit) => {
     asked.push(offset);
-    const end = Math.min(TOTAL, offset + Number(url.searchParams.get('limit')));
-    const lots = Array.from({ length: Math.max(0, end - offset) }, (_, i) => lotAt(offset + i));
-    await route.fulfill({ response: await route.fetch(), json: { data: lots } });
+    return market(offset, limit);
   });
   const buying = await BuyingPages.launch(page, { subscriber: BUYER });
   await buying.openLots('5 ГБ', 150);
@@ -104,20 +115,14 @@ test('a stop two screens above the end brings the next page', async ({ page }) =
 
 test('a further page that refills the lots shown draws their new sellers', async ({ page }) => {
   const FIRST = 50;
-  await page.route(/\/exchange\/lots\?/, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.searchParams.get('cost') !== '150') return route.continue();
-    const offset = Number(url.searchParams.get('offset'));
-    const limit = Number(url.searchParams.get('limit'));
-    // the first page, then the same lots signed anew and nothing more
-    const lots =
-      offset > 0
-        ? []
-        : Array.from({ length: FIRST }, (_, i) =>
-            limit === FIRST ? lotAt(i) : lotAt(i, `Новое имя ${i}`, ['devil', 'rich']),
-          );
-    await route.fulfill({ response: await route.fetch(), json: { data: lots } });
-  });
+  // the first page, then the same lots signed anew and nothing more
+  await serveLots(page, (offset, limit) =>
+    offset > 0
+      ? []
+      : Array.from({ length: FIRST }, (_, i) =>
+          limit === FIRST ? lotAt(i) : lotAt(i, `Новое имя ${i}`, ['devil', 'rich']),
+        ),
+  );
   const buying = await BuyingPages.launch(page, { subscriber: BUYER });
   await buying.openLots('5 ГБ', 150);
   const firstRow = buying.lotRow(lotAt(0).id);

@@ -13,6 +13,31 @@ async function launch(page: Page): Promise<MarketPage> {
   return market;
 }
 
+/**
+ * Presses Tab `presses` times and checks that every row reached whose name matches stands clear
+ * above the pinned "Создать свой лот" button; returns how many such rows were reached.
+ */
+async function tabThroughRowsAbovePinned(
+  page: Page,
+  market: MarketPage,
+  row: RegExp,
+  presses: number,
+): Promise<number> {
+  const pinned = await market.button('Создать свой лот').boundingBox();
+  if (!pinned) throw new Error('no pinned button');
+  let rows = 0;
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const { role, name } = await focused(page);
+    if (role !== 'button' || !row.test(name)) continue;
+    rows += 1;
+    const box = await market.button(name).boundingBox();
+    // the panel starts above the button itself
+    expect(box && box.y + box.height).toBeLessThanOrEqual(pinned.y - 8);
+  }
+  return rows;
+}
+
 test.describe('the market from the keyboard', () => {
   test('both tab rows are tab lists: one tab stop each, arrows move, Space selects', async ({
     page,
@@ -43,20 +68,8 @@ test.describe('the market from the keyboard', () => {
 
   test('a row reached with Tab stands clear of the pinned button', async ({ page }) => {
     const market = await launch(page);
-    const pinned = await market.button('Создать свой лот').boundingBox();
-    if (!pinned) throw new Error('no pinned button');
     await market.tab('Все').focus();
-    let rows = 0;
-    for (let i = 0; i < 14; i += 1) {
-      await page.keyboard.press('Tab');
-      const { role, name } = await focused(page);
-      if (role !== 'button' || !/ГБ, /.test(name)) continue;
-      rows += 1;
-      const box = await market.button(name).boundingBox();
-      // the panel starts above the button itself
-      expect(box && box.y + box.height).toBeLessThanOrEqual(pinned.y - 8);
-    }
-    expect(rows).toBeGreaterThan(8);
+    expect(await tabThroughRowsAbovePinned(page, market, /ГБ, /, 14)).toBeGreaterThan(8);
   });
 
   test('the prices of a volume: a heading below the title, rows clear of the pinned button', async ({
@@ -69,19 +82,8 @@ test.describe('the market from the keyboard', () => {
       .click();
     const prices = market.heading(/5 ГБ$/, { level: 2 });
     await expect(prices).toBeVisible();
-    const pinned = await market.button('Создать свой лот').boundingBox();
-    if (!pinned) throw new Error('no pinned button');
     await prices.click();
-    let rows = 0;
-    for (let i = 0; i < 12; i += 1) {
-      await page.keyboard.press('Tab');
-      const { role, name } = await focused(page);
-      if (role !== 'button' || !/\u00A0₽, /.test(name)) continue;
-      rows += 1;
-      const box = await market.button(name).boundingBox();
-      expect(box && box.y + box.height).toBeLessThanOrEqual(pinned.y - 8);
-    }
-    expect(rows).toBeGreaterThan(6);
+    expect(await tabThroughRowsAbovePinned(page, market, /\u00A0₽, /, 12)).toBeGreaterThan(6);
   });
 
   test('own lots: no hidden control takes the focus, section titles are level 2', async ({

@@ -7,19 +7,33 @@ import { SimulatorFaults } from './pages/SimulatorFaults';
 const SUBSCRIBER = '79990000011';
 const LATENCY_MS = 2500;
 
-function slowNextVolumes(request: APIRequestContext): Promise<void> {
-  return new SimulatorFaults(request, SUBSCRIBER).add([
+const GB_ROWS = /^\d+ ГБ, /;
+
+/**
+ * Launches the market, slows the next volumes answer down, taps "Минуты" and then `next` at
+ * once, and waits until the minutes' answer has landed and the market is at rest again.
+ */
+async function leaveSlowMinutesFor(
+  page: Page,
+  request: APIRequestContext,
+  next: string,
+): Promise<MarketPage> {
+  const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
+  await expect(market.groupRows(GB_ROWS).first()).toBeVisible();
+
+  await new SimulatorFaults(request, SUBSCRIBER).add([
     { endpoint: 'lotsVolumesCall', kind: 'latency', latencyMs: LATENCY_MS, times: 1 },
   ]);
-}
-
-/** The minutes' volumes answer, however late it comes. */
-const minutesAnswer = (page: Page) =>
-  page.waitForResponse(/\/lots\/stats\/volumes\?trafficType=voice/, {
+  const late = page.waitForResponse(/\/lots\/stats\/volumes\?trafficType=voice/, {
     timeout: LATENCY_MS + 10_000,
   });
-
-const GB_ROWS = /^\d+ ГБ, /;
+  await market.openTab('Минуты');
+  await market.openTab(next);
+  // the minutes' answer lands meanwhile
+  await late;
+  await market.settle();
+  return market;
+}
 
 /** The volumes of the group rows shown, by the unit each row is drawn with. */
 async function groupVolumes(market: MarketPage, unit: RegExp): Promise<number[]> {
@@ -33,18 +47,8 @@ test.describe('a slow tab answer', () => {
   test.afterEach(({ request }) => new SimulatorFaults(request, SUBSCRIBER).clear());
 
   test('of the minutes never fills the gigabytes chosen after it', async ({ page, request }) => {
-    const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
+    const market = await leaveSlowMinutesFor(page, request, 'Гигабайты');
     await expect(market.groupRows(GB_ROWS).first()).toBeVisible();
-
-    await slowNextVolumes(request);
-    const late = minutesAnswer(page);
-    await market.openTab('Минуты');
-    await market.openTab('Гигабайты');
-    await expect(market.groupRows(GB_ROWS).first()).toBeVisible();
-    // the minutes' answer lands meanwhile
-    await late;
-    await market.settle();
-
     await expect(market.tab('Гигабайты')).toHaveAttribute('aria-selected', 'true');
     // minutes come in 50s from 50 on; the market always sells 1, 2 and 3 GB
     const volumes = await groupVolumes(market, /^\d+ ГБ, /);
@@ -52,15 +56,7 @@ test.describe('a slow tab answer', () => {
   });
 
   test('of the minutes never fills the SMS chosen after it', async ({ page, request }) => {
-    const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
-    await expect(market.groupRows(GB_ROWS).first()).toBeVisible();
-
-    await slowNextVolumes(request);
-    const late = minutesAnswer(page);
-    await market.openTab('Минуты');
-    await market.openTab('SMS');
-    await late;
-    await market.settle();
+    const market = await leaveSlowMinutesFor(page, request, 'SMS');
     await expect(market.tab('SMS')).toHaveAttribute('aria-selected', 'true');
     const rows = market.groupRows(/^\d+ SMS, /);
     const labels = () =>

@@ -31,10 +31,7 @@ test.describe("the system's back", () => {
     await buying.lotRows.first().click();
     const sheet = market.sheet('Подтвердить покупку 5 ГБ за 150 ₽?');
     await expect(sheet).toBeVisible();
-    await expect
-      .poll(async () => JSON.stringify((await host.analyticsEvents()).at(-1)))
-      .toContain('Тап по лоту');
-    const opened = (await host.analyticsEvents()).length;
+    const opened = await host.eventCountOnceNewestNames('Тап по лоту');
 
     await host.pressBack();
     await expect(sheet).toBeHidden();
@@ -94,10 +91,7 @@ test.describe("the system's back", () => {
     await market.tap('Отозвать лот');
     const sheet = market.sheet(/^ ?Отозвать лот /);
     await expect(sheet).toBeVisible();
-    await expect
-      .poll(async () => JSON.stringify((await host.analyticsEvents()).at(-1)))
-      .toContain('Отозвать лот');
-    const opened = (await host.analyticsEvents()).length;
+    const opened = await host.eventCountOnceNewestNames('Отозвать лот');
 
     await host.pressBack();
     await expect(sheet).toBeHidden();

@@ -67,9 +67,19 @@ export class MarketPage {
     return this.frame.getByRole('textbox', { name, exact });
   }
 
+  /** The page's polite status regions: the toasts a screen reader speaks. */
+  get statusRegions(): Locator {
+    return this.frame.getByRole('status');
+  }
+
   /** The status toasts carrying a text, e.g. "Лот приобретен". */
   statusToast(text: string): Locator {
-    return this.frame.getByRole('status').filter({ hasText: text });
+    return this.statusRegions.filter({ hasText: text });
+  }
+
+  /** The countdown until a new code may be asked for. */
+  get countdown(): Locator {
+    return this.frame.getByRole('timer');
   }
 
   get spinner(): Locator {
