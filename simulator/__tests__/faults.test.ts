@@ -1,8 +1,7 @@
 import Ajv2020 from 'ajv/dist/2020';
 import fc from 'fast-check';
 import { faultSchema } from '../../contract/faults';
-import type { Harness } from './harness';
-import { dataOf, demo, metaOf, signedInHarness, startHarness } from './harness';
+import { dataOf, demo, metaOf, signedInHarness, blockHarness } from './harness';
 import type { JsonSchema } from './schemaArbitraries';
 import { outside, valid } from './schemaArbitraries';
 
@@ -115,11 +114,7 @@ describe('injected faults', () => {
 });
 
 describe('the fault schema the simulator, the console and the journeys share', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness({ logRequests: false });
-  });
-  afterAll(() => h.close());
+  const h = blockHarness({ logRequests: false });
   afterEach(() => h.control('DELETE', '/control/faults'));
 
   it.each([

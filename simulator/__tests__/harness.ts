@@ -143,6 +143,14 @@ export function signedInHarness(
   subscriber: string,
   options: SimulatorOptions = {},
 ): SignedInHarness {
+  return blockHarness(options, subscriber);
+}
+
+/**
+ * Starts a harness before the tests of the enclosing block (signed in as `subscriber` if given)
+ * and closes it after them.
+ */
+export function blockHarness(options: SimulatorOptions = {}, subscriber?: string): SignedInHarness {
   let started: Harness | undefined;
   let token = '';
   const live = (): Harness => {
@@ -151,7 +159,7 @@ export function signedInHarness(
   };
   beforeAll(async () => {
     started = await startHarness(options);
-    token = await started.token(subscriber);
+    if (subscriber !== undefined) token = await started.token(subscriber);
   });
   afterAll(() => started?.close());
   const session: SignedInHarness = {

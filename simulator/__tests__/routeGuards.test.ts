@@ -1,6 +1,6 @@
 // The control guards hold for every spelling of a control address the router would take.
 import type { Harness } from './harness';
-import { demo, startHarness } from './harness';
+import { demo, blockHarness, startHarness } from './harness';
 
 /** Sends the path exactly as written: no URL parser tidies it first. */
 const send = (
@@ -64,11 +64,7 @@ async function sentinel(h: Harness) {
 }
 
 describe('with the control API on the network', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness({ settings: { controlOnNetwork: true, controlToken } });
-  });
-  afterAll(() => h.close());
+  const h = blockHarness({ settings: { controlOnNetwork: true, controlToken } });
 
   it.each(cases)('%s: %s %s needs the control token', async (_name, method, path, body) => {
     const before = await sentinel(h);
@@ -100,11 +96,7 @@ describe('with the control API on the network', () => {
 });
 
 describe('on loopback', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = blockHarness();
 
   it.each(cases.filter(([, method]) => method !== 'GET'))(
     '%s: %s %s takes JSON alone',
