@@ -2,7 +2,6 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { settings } from '../config/settings';
 import { collectBrowserProblems } from './pages/browserProblems';
 import { BuyingPages, disablePackageOf } from './pages/BuyingPages';
-import { HostConsolePage } from './pages/HostConsolePage';
 
 // Buyers with money, the right to buy and no data package; the lots bought are seeded sellers'.
 const BUYER = '79990000006';
@@ -34,7 +33,7 @@ async function openLotsForSale(buying: BuyingPages): Promise<void> {
 async function confirmALot(buying: BuyingPages, index = 2): Promise<void> {
   await buying.lotRows.nth(index).click();
   await expect(
-    buying.market.frame.getByText(`Подтвердить покупку ${VOLUME} за ${PRICE} ₽?`).last(),
+    buying.market.text(`Подтвердить покупку ${VOLUME} за ${PRICE} ₽?`, false).last(),
   ).toBeVisible();
   await buying.sheetButton('Подтвердить').click();
   await expect(buying.market.text('Введите код из SMS')).toBeVisible();
@@ -47,9 +46,8 @@ test.describe('buying', () => {
   }) => {
     await disablePackageOf(request, BUYER, 'data');
     const problems = collectBrowserProblems(page);
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: BUYER });
-    const buying = new BuyingPages(host, market);
+    const buying = await BuyingPages.launch(page, { subscriber: BUYER });
+    const { host, market } = buying;
 
     // every lot the service hands out, to compare with what the list drew
     const served = new Set<string>();
@@ -59,7 +57,7 @@ test.describe('buying', () => {
       for (const lot of body?.data ?? []) served.add(lot.id);
     });
 
-    await market.frame.getByRole('tab', { name: 'Гигабайты', exact: true }).first().click();
+    await market.openTab('Гигабайты');
     await openLotsForSale(buying);
     const seen = await buying.scrollThroughLots();
     expect(seen.length).toBeGreaterThan(150);
@@ -75,9 +73,7 @@ test.describe('buying', () => {
     await buying.codeField.pressSequentially(await buying.codeFromSms());
 
     await expect(market.text('Лот приобретен')).toBeVisible();
-    await expect(
-      market.frame.getByRole('tab', { name: 'Мои лоты', selected: true }).first(),
-    ).toBeVisible();
+    await market.expectSelectedTab('Мои лоты');
     await host.expectEvent('Маркет', { 'Успех покупки лота': { ГБ: { '150': 5 } } });
     // the bought package heads the history with its switch-off button
     await expect(market.text(VOLUME)).toBeVisible();
@@ -86,18 +82,18 @@ test.describe('buying', () => {
 
     // with the package loaded, a second one of the type is refused before any code is sent
     const smsBefore = await host.smsMessages().count();
-    await market.frame.getByRole('tab', { name: 'Гигабайты', exact: true }).first().click();
+    await market.openTab('Гигабайты');
     await openLotsForSale(buying);
     await buying.lotRows.nth(3).click();
     await buying.sheetButton('Подтвердить').click();
     await expect(
       market.text('Вы уже подключили пакет трафика. Израсходуйте его и попробуйте снова.'),
     ).toBeVisible();
-    await page.waitForTimeout(2000); // the inbox is polled
+    await host.inboxRefreshed();
     expect(await host.smsMessages().count()).toBe(smsBefore);
     await market.tap('Понятно');
 
-    await market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
+    await market.openTab('Мои лоты');
     await market.tap(`Отключить, ${VOLUME}`);
 
     await expect(market.text('Отключить купленный лот?')).toBeVisible();
@@ -110,9 +106,8 @@ test.describe('buying', () => {
   test('a buyer without the money sees the balance screen, which opens the balance', async ({
     page,
   }) => {
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: POOR_BUYER });
-    const buying = new BuyingPages(host, market);
+    const buying = await BuyingPages.launch(page, { subscriber: POOR_BUYER });
+    const { host, market } = buying;
     await openLotsForSale(buying);
     await confirmALot(buying);
     await buying.codeField.pressSequentially(await buying.codeFromSms());
@@ -124,14 +119,13 @@ test.describe('buying', () => {
   });
 
   test('a wrong code shows the purchase error', async ({ page }) => {
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: WRONG_CODE_BUYER });
-    const buying = new BuyingPages(host, market);
+    const buying = await BuyingPages.launch(page, { subscriber: WRONG_CODE_BUYER });
+    const { host, market } = buying;
     await openLotsForSale(buying);
     // a touch on the backdrop closes the sheet and reports nothing
     await buying.lotRows.nth(1).click();
     await expect(buying.sheetButton('Отменить')).toBeVisible();
-    await market.frame.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await market.sheetBackdrop.click({ position: { x: 20, y: 20 } });
     await expect(buying.sheetButton('Отменить')).toHaveCount(0);
     expect(
       (await host.analyticsEvents('Маркет')).filter((event) => {
@@ -155,9 +149,7 @@ test.describe('buying', () => {
     // the countdown runs its full minute in real time: on a page clock moved on by the journey
     // the tap on "Запросить еще раз" hung now and then
     test.setTimeout(150_000);
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: CODE_ONLY_BUYER });
-    const buying = new BuyingPages(host, market);
+    const buying = await BuyingPages.launch(page, { subscriber: CODE_ONLY_BUYER });
     await openLotsForSale(buying);
     await confirmALot(buying);
     await expect(buying.codeField).toBeFocused();
@@ -187,14 +179,10 @@ test.describe('buying', () => {
       body: { meta: { status: 'bp_err_smsGate', message: 'SMS сейчас не отправляются' } },
       times: 1,
     });
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: WRONG_CODE_BUYER });
-    const buying = new BuyingPages(host, market);
-    await market.frame
-      .getByRole('button', { name: /^5 ГБ, / })
-      .first()
-      .click();
-    await expect(market.frame.getByRole('progressbar')).toBeVisible();
+    const buying = await BuyingPages.launch(page, { subscriber: WRONG_CODE_BUYER });
+    const { market } = buying;
+    await buying.tapVolumeGroup('5 ГБ');
+    await expect(market.spinner).toBeVisible();
     await expect(buying.heading('Лучшие лоты 5 ГБ')).toBeVisible();
     await buying.choosePrice(PRICE);
     await buying.lotRows.nth(2).click();

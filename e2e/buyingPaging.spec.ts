@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { BuyingPages } from './pages/BuyingPages';
-import { HostConsolePage } from './pages/HostConsolePage';
 
 const BUYER = '79990000003';
 const TOTAL = 10_000;
@@ -15,26 +14,39 @@ const lotAt = (index: number, name = `Продавец ${index}`, emojis = ['cat
   status: 'active',
 });
 
-test('paging through 10 000 lots at one price keeps the drawn rows bounded', async ({ page }) => {
-  test.setTimeout(180_000);
-  // The simulator's answer for 5 GB at 150 ₽ is replaced by a market of 10 000 such lots.
+type Lot = ReturnType<typeof lotAt>;
+
+/** A market of `total` such lots: the page from `offset`, `limit` long. */
+const marketOf = (total: number) => (offset: number, limit: number) =>
+  Array.from({ length: Math.max(0, Math.min(total, offset + limit) - offset) }, (_, i) =>
+    lotAt(offset + i),
+  );
+
+/** Answers the market's pages of 5 GB at 150 ₽ with `pageOf` in place of the simulator. */
+async function serveLots(page: Page, pageOf: (offset: number, limit: number) => Lot[]) {
   await page.route(/\/exchange\/lots\?/, async (route) => {
     const url = new URL(route.request().url());
     if (url.searchParams.get('cost') !== '150') return route.continue();
-    const offset = Number(url.searchParams.get('offset'));
-    const limit = Number(url.searchParams.get('limit'));
-    const end = Math.min(TOTAL, offset + limit);
-    const lots = Array.from({ length: Math.max(0, end - offset) }, (_, i) => lotAt(offset + i));
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { data: lots } });
+    const lots = pageOf(
+      Number(url.searchParams.get('offset')),
+      Number(url.searchParams.get('limit')),
+    );
+    await route.fulfill({ response: await route.fetch(), json: { data: lots } });
+  });
+}
+
+test('paging through 10 000 lots at one price keeps the drawn rows bounded', async ({ page }) => {
+  test.setTimeout(180_000);
+  // The simulator's answer for 5 GB at 150 ₽ is replaced by a market of 10 000 such lots.
+  let servedTo = 0;
+  const market = marketOf(TOTAL);
+  await serveLots(page, (offset, limit) => {
+    servedTo = Math.max(servedTo, Math.min(TOTAL, offset + limit));
+    return market(offset, limit);
   });
 
-  const host = new HostConsolePage(page);
-  const market = await host.launch({ subscriber: BUYER });
-  const buying = new BuyingPages(host, market);
-  await buying.openVolumeGroup('5 ГБ');
-  await buying.choosePrice(150);
-  await expect(buying.lotRows.first()).toBeVisible();
+  const buying = await BuyingPages.launch(page, { subscriber: BUYER });
+  await buying.openLots('5 ГБ', 150);
 
   // Jump to a little above the end again and again, so that every jump asks for a page.
   let mostMounted = 0;
@@ -42,16 +54,22 @@ test('paging through 10 000 lots at one price keeps the drawn rows bounded', asy
   for (let jumps = 0; jumps < 400; jumps += 1) {
     const mounted = await buying.mountedLotIds();
     mostMounted = Math.max(mostMounted, mounted.length);
-    if (mounted.includes(lastId)) break;
-    await buying.lotList.evaluate((list) => {
+    if (mounted.includes(lastId) || servedTo === TOTAL) break;
+    const height = await buying.lotList.evaluate((list) => {
       list.scrollTop = list.scrollHeight - list.clientHeight * 2;
+      return list.scrollHeight;
     });
-    await page.waitForTimeout(80);
+    // the jump has landed once the rows there are drawn and the list has grown (by the page it
+    // asked for, or by rows measured anew)
+    await buying.expectRowsInView();
+    await expect
+      .poll(() => buying.lotList.evaluate((list) => list.scrollHeight))
+      .toBeGreaterThan(height);
   }
   await buying.lotList.evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
-  await expect(market.frame.getByTestId(`lot-for-buy-${lastId}`)).toBeVisible();
+  await expect(buying.lotRow(lastId)).toBeVisible();
   const mounted = await buying.mountedLotIds();
   expect(new Set(mounted).size).toBe(mounted.length);
   // each lot once, in the order of the pages, and nothing after the last
@@ -69,21 +87,13 @@ test('paging through 10 000 lots at one price keeps the drawn rows bounded', asy
 
 test('a stop two screens above the end brings the next page', async ({ page }) => {
   const asked: number[] = [];
-  await page.route(/\/exchange\/lots\?/, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.searchParams.get('cost') !== '150') return route.continue();
-    const offset = Number(url.searchParams.get('offset'));
+  const market = marketOf(TOTAL);
+  await serveLots(page, (offset, limit) => {
     asked.push(offset);
-    const end = Math.min(TOTAL, offset + Number(url.searchParams.get('limit')));
-    const lots = Array.from({ length: Math.max(0, end - offset) }, (_, i) => lotAt(offset + i));
-    await route.fulfill({ response: await route.fetch(), json: { data: lots } });
+    return market(offset, limit);
   });
-  const host = new HostConsolePage(page);
-  const market = await host.launch({ subscriber: BUYER });
-  const buying = new BuyingPages(host, market);
-  await buying.openVolumeGroup('5 ГБ');
-  await buying.choosePrice(150);
-  await expect(buying.lotRows.first()).toBeVisible();
+  const buying = await BuyingPages.launch(page, { subscriber: BUYER });
+  await buying.openLots('5 ГБ', 150);
   // the first further page asks again from 0 and brings the list to 100 lots
   await buying.lotList.evaluate((list) => {
     list.scrollTop = list.scrollHeight;
@@ -99,32 +109,23 @@ test('a stop two screens above the end brings the next page', async ({ page }) =
   await buying.lotList.evaluate((list) => {
     list.scrollTop = list.scrollHeight - list.clientHeight * 3;
   });
-  await expect(market.frame.getByTestId(`lot-for-buy-${lotAt(99).id}`)).not.toBeAttached();
+  await expect(buying.lotRow(lotAt(99).id)).not.toBeAttached();
   await expect.poll(() => asked).toEqual([0, 0, 100]);
 });
 
 test('a further page that refills the lots shown draws their new sellers', async ({ page }) => {
   const FIRST = 50;
-  await page.route(/\/exchange\/lots\?/, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.searchParams.get('cost') !== '150') return route.continue();
-    const offset = Number(url.searchParams.get('offset'));
-    const limit = Number(url.searchParams.get('limit'));
-    // the first page, then the same lots signed anew and nothing more
-    const lots =
-      offset > 0
-        ? []
-        : Array.from({ length: FIRST }, (_, i) =>
-            limit === FIRST ? lotAt(i) : lotAt(i, `Новое имя ${i}`, ['devil', 'rich']),
-          );
-    await route.fulfill({ response: await route.fetch(), json: { data: lots } });
-  });
-  const host = new HostConsolePage(page);
-  const market = await host.launch({ subscriber: BUYER });
-  const buying = new BuyingPages(host, market);
-  await buying.openVolumeGroup('5 ГБ');
-  await buying.choosePrice(150);
-  const firstRow = market.frame.getByTestId(`lot-for-buy-${lotAt(0).id}`);
+  // the first page, then the same lots signed anew and nothing more
+  await serveLots(page, (offset, limit) =>
+    offset > 0
+      ? []
+      : Array.from({ length: FIRST }, (_, i) =>
+          limit === FIRST ? lotAt(i) : lotAt(i, `Новое имя ${i}`, ['devil', 'rich']),
+        ),
+  );
+  const buying = await BuyingPages.launch(page, { subscriber: BUYER });
+  await buying.openLots('5 ГБ', 150);
+  const firstRow = buying.lotRow(lotAt(0).id);
   await expect(firstRow).toHaveAccessibleName('Продавец 0');
   await expect(firstRow.getByTestId('emoji-cat')).toBeVisible();
 
@@ -132,7 +133,7 @@ test('a further page that refills the lots shown draws their new sellers', async
   await buying.lotList.evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
-  const lastRow = market.frame.getByTestId(`lot-for-buy-${lotAt(FIRST - 1).id}`);
+  const lastRow = buying.lotRow(lotAt(FIRST - 1).id);
   await expect(lastRow).toHaveAccessibleName(`Новое имя ${FIRST - 1}`);
   await expect(lastRow.getByTestId('emoji-devil')).toBeVisible();
   await expect(lastRow.getByTestId('emoji-cat')).toHaveCount(0);

@@ -14,16 +14,17 @@ for (const width of widths) {
   for (const theme of themes) {
     test(`buying screens at ${width} points, ${theme}`, async ({ page }) => {
       const host = new HostConsolePage(page);
-      const phone = page.locator('iframe[title="Маркет Orvik"]');
       const shot = async (name: string) => {
-        await page.waitForTimeout(700); // sheets and headers settle
-        await phone.screenshot({ path: `${shotsDir}/buying-${name}-${width}-${theme}.png` });
+        await market.settle();
+        await host.frameElement.screenshot({
+          path: `${shotsDir}/buying-${name}-${width}-${theme}.png`,
+        });
       };
 
       const market = await host.launch({ subscriber: BUYER, width, theme });
       const buying = new BuyingPages(host, market);
       await buying.openVolumeGroup('5 ГБ');
-      const chart = market.frame.getByTestId('best-lots-statistics').locator('svg').first();
+      const chart = market.part('best-lots-statistics').locator('svg').first();
       await expect(chart).toBeVisible();
       // every bar stays inside the drawing area
       const area = await chart.boundingBox();

@@ -11,7 +11,7 @@ const colourOf = (locator: Locator) => locator.evaluate((node) => getComputedSty
 
 /** The market screen is back on top: its header title shows and the error face is gone. */
 async function expectMarketScreen(market: MarketPage): Promise<void> {
-  await expect(market.frame.getByRole('heading', { name: 'Маркет Orvik' }).last()).toBeVisible();
+  await expect(market.heading('Маркет Orvik').last()).toBeVisible();
   await expect(market.button('Понятно')).toHaveCount(0);
 }
 
@@ -23,7 +23,7 @@ for (const theme of ['light', 'dark'] as const) {
     test.beforeEach(async ({ page }) => {
       host = new HostConsolePage(page);
       market = await host.launch({ subscriber: SUBSCRIBER, theme, width: 375 });
-      await expect(market.frame.getByRole('heading', { name: 'Маркет Orvik' })).toBeVisible();
+      await expect(market.heading('Маркет Orvik')).toBeVisible();
     });
 
     test('without parameters shows the default title and text, and "Понятно" returns', async () => {
@@ -33,7 +33,7 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(title).toBeVisible();
       await expect(market.text(DEFAULT_TEXT)).toBeVisible();
       expect(await colourOf(title)).toBe(TEXT_COLOUR[theme]);
-      await expect(market.frame.getByRole('button')).toHaveText(['Понятно']);
+      await expect(market.buttons).toHaveText(['Понятно']);
 
       await market.tap('Понятно');
       await expectMarketScreen(market);
@@ -56,7 +56,7 @@ for (const theme of ['light', 'dark'] as const) {
 
       await expect(market.text('Недостаточно средств')).toBeVisible();
       await expect(market.text('Пополните баланс и попробуйте еще раз')).toBeVisible();
-      await expect(market.frame.getByRole('button')).toHaveText(['Пополнить баланс', 'Понятно']);
+      await expect(market.buttons).toHaveText(['Пополнить баланс', 'Понятно']);
 
       await market.tap('Пополнить баланс');
       await expect(host.entries('openBalance')).toHaveCount(1);
@@ -70,7 +70,7 @@ for (const theme of ['light', 'dark'] as const) {
     test('for the tariff shows only its two buttons and opens the tariff page', async () => {
       await host.openScreen('Ошибка с переходом: тариф');
 
-      await expect(market.frame.getByRole('button')).toHaveText(['Сменить тариф', 'Понятно']);
+      await expect(market.buttons).toHaveText(['Сменить тариф', 'Понятно']);
       await expect(market.text(DEFAULT_TITLE)).toHaveCount(0);
       await expect(market.text(DEFAULT_TEXT)).toHaveCount(0);
 

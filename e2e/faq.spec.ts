@@ -64,7 +64,7 @@ test.describe('questions and answers', () => {
     await faq.back();
     await faq.open(FAQ[2].title);
     await market.expectText(FAQ[2].text);
-    await expect(market.frame.getByRole('button')).toHaveText(['']);
+    await expect(market.buttons).toHaveText(['']);
     await expect(market.button('Назад')).toHaveCount(1);
 
     expect(problems).toEqual([]);

@@ -28,18 +28,15 @@ function addFault(request: APIRequestContext, endpoint: OperationName, kind: Kin
 const clearFaults = (request: APIRequestContext) =>
   new SimulatorFaults(request, SUBSCRIBER).clear();
 
-const tab = (market: MarketPage, name: string) =>
-  market.frame.getByRole('tab', { name, exact: true }).first();
+const tab = (market: MarketPage, name: string) => market.tab(name);
 
 /** The market as it should be: a type tab with its groups in its own unit. */
 async function expectWorkingMarket(market: MarketPage) {
   await expect(market.text(DEFAULT_TITLE)).toHaveCount(0);
   await tab(market, 'Минуты').click();
-  await expect(market.frame.getByRole('tab', { name: 'Минуты', selected: true })).toBeVisible();
+  await market.expectSelectedTab('Минуты');
   await market.expectText('за 1 мин.');
-  await expect(
-    market.frame.getByRole('button', { name: /^\d+ Минут[аы]?, / }).first(),
-  ).toBeVisible();
+  await expect(market.groupRows(/^\d+ Минут[аы]?, /).first()).toBeVisible();
 }
 
 /**
@@ -97,7 +94,7 @@ test.describe('every start-up request under every fault', () => {
           await clearFaults(request);
           await market.tap('Понятно');
           // nothing is coming for the placeholders to stand in for
-          await expect(market.frame.getByTestId('skeleton-row')).toHaveCount(0);
+          await expect(market.skeletonRows).toHaveCount(0);
         }
         await expectWorkingMarket(market);
       });
@@ -132,7 +129,7 @@ test.describe('every request of My lots under every fault', () => {
           await market.expectText(expected.error);
           await clearFaults(request);
           await market.tap('Понятно');
-          await expect(market.frame.getByTestId('skeleton-row')).toHaveCount(0);
+          await expect(market.skeletonRows).toHaveCount(0);
         }
         await clearFaults(request);
         // choosing the tab again loads the lists afresh

@@ -50,7 +50,7 @@ test.describe('host console and market', () => {
     const answers = pieces.map((piece) => answersTo(page, `${exchange}/${piece}`));
     const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
     await market.expectText('средняя цена');
-    await expect(market.frame.getByRole('button', { name: /^1 ГБ, / })).toBeVisible();
+    await expect(market.groupRows(/^1 ГБ, /)).toBeVisible();
     // the market screen's first loads share the start-up's
     expect(answers.map((seen) => seen.length)).toEqual([1, 1, 1, 1]);
   });

@@ -63,13 +63,11 @@ test.describe('the host console', () => {
     // The charts are drawn for the new width too, not left at the old one.
     await expect
       .poll(() =>
-        market.frame
-          .locator('#root')
-          .evaluate(() =>
-            [...document.querySelectorAll('svg')].every(
-              (svg) => svg.getBoundingClientRect().right <= window.innerWidth + 0.5,
-            ),
+        market.root.evaluate(() =>
+          [...document.querySelectorAll('svg')].every(
+            (svg) => svg.getBoundingClientRect().right <= window.innerWidth + 0.5,
           ),
+        ),
       )
       .toBe(true);
   });
@@ -101,15 +99,13 @@ test.describe('the host console', () => {
     });
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: '79990000001' });
-    await market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
+    await market.openTab('Мои лоты');
     // the open card's action, named with its lot
     await market.tap(/^Поделиться, /);
     await market.expectText('Ссылка скопирована');
     const link = /share https:\/\/\S+\/stock-exchange\/internet\?pageParams=lotId%3D\d+/;
     await expect(host.entries('log').filter({ hasText: link })).toHaveCount(1);
-    const copied = await market.frame
-      .locator('#root')
-      .evaluate(() => navigator.clipboard.readText());
+    const copied = await market.root.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/\/stock-exchange\/internet\?pageParams=lotId%3D\d+$/);
   });
 });

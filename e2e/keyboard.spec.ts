@@ -7,13 +7,35 @@ const SUBSCRIBER = '79990000001';
 
 const focused = focusedElement;
 
-const tab = (market: MarketPage, name: string) =>
-  market.frame.getByRole('tab', { name, exact: true }).first();
-
 async function launch(page: Page): Promise<MarketPage> {
   const market = await new HostConsolePage(page).launch({ subscriber: SUBSCRIBER });
-  await expect(market.frame.getByRole('button', { name: /^\d+ ГБ, / }).first()).toBeVisible();
+  await expect(market.groupRows(/^\d+ ГБ, /).first()).toBeVisible();
   return market;
+}
+
+/**
+ * Presses Tab `presses` times and checks that every row reached whose name matches stands clear
+ * above the pinned "Создать свой лот" button; returns how many such rows were reached.
+ */
+async function tabThroughRowsAbovePinned(
+  page: Page,
+  market: MarketPage,
+  row: RegExp,
+  presses: number,
+): Promise<number> {
+  const pinned = await market.button('Создать свой лот').boundingBox();
+  if (!pinned) throw new Error('no pinned button');
+  let rows = 0;
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const { role, name } = await focused(page);
+    if (role !== 'button' || !row.test(name)) continue;
+    rows += 1;
+    const box = await market.button(name).boundingBox();
+    // the panel starts above the button itself
+    expect(box && box.y + box.height).toBeLessThanOrEqual(pinned.y - 8);
+  }
+  return rows;
 }
 
 test.describe('the market from the keyboard', () => {
@@ -21,9 +43,9 @@ test.describe('the market from the keyboard', () => {
     page,
   }) => {
     const market = await launch(page);
-    await expect(market.frame.getByRole('tablist')).toHaveCount(2);
+    await expect(market.tabLists).toHaveCount(2);
 
-    await tab(market, 'Гигабайты').focus();
+    await market.tab('Гигабайты').focus();
     await page.keyboard.press('ArrowRight');
     expect(await focused(page)).toMatchObject({ name: 'Минуты', role: 'tab' });
     await page.keyboard.press('ArrowLeft');
@@ -32,7 +54,7 @@ test.describe('the market from the keyboard', () => {
     await page.keyboard.press('Home');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press(' ');
-    await expect(market.frame.getByRole('tab', { name: 'Минуты', selected: true })).toBeVisible();
+    await market.expectSelectedTab('Минуты');
     await market.expectText('за 1 мин.');
 
     // Tab leaves the row from its selected tab for the selected range
@@ -40,70 +62,40 @@ test.describe('the market from the keyboard', () => {
     expect(await focused(page)).toMatchObject({ name: 'Все', role: 'tab' });
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
-    await expect(
-      market.frame.getByRole('tab', { name: '50-200', selected: true }).first(),
-    ).toBeVisible();
-    await expect(
-      market.frame.getByRole('button', { name: /^\d+ Минут[аы]?, / }).first(),
-    ).toBeVisible();
+    await market.expectSelectedTab('50-200');
+    await expect(market.groupRows(/^\d+ Минут[аы]?, /).first()).toBeVisible();
   });
 
   test('a row reached with Tab stands clear of the pinned button', async ({ page }) => {
     const market = await launch(page);
-    const pinned = await market.button('Создать свой лот').boundingBox();
-    if (!pinned) throw new Error('no pinned button');
-    await tab(market, 'Все').focus();
-    let rows = 0;
-    for (let i = 0; i < 14; i += 1) {
-      await page.keyboard.press('Tab');
-      const { role, name } = await focused(page);
-      if (role !== 'button' || !/ГБ, /.test(name)) continue;
-      rows += 1;
-      const box = await market.frame.getByRole('button', { name, exact: true }).boundingBox();
-      // the panel starts above the button itself
-      expect(box && box.y + box.height).toBeLessThanOrEqual(pinned.y - 8);
-    }
-    expect(rows).toBeGreaterThan(8);
+    await market.tab('Все').focus();
+    expect(await tabThroughRowsAbovePinned(page, market, /ГБ, /, 14)).toBeGreaterThan(8);
   });
 
   test('the prices of a volume: a heading below the title, rows clear of the pinned button', async ({
     page,
   }) => {
     const market = await launch(page);
-    await market.frame
-      .getByRole('button', { name: /^5 ГБ, / })
+    await market
+      .groupRows(/^5 ГБ, /)
       .first()
       .click();
-    await expect(market.frame.getByRole('heading', { level: 2, name: /5 ГБ$/ })).toBeVisible();
-    const pinned = await market.button('Создать свой лот').boundingBox();
-    if (!pinned) throw new Error('no pinned button');
-    await market.frame.getByRole('heading', { level: 2, name: /5 ГБ$/ }).click();
-    let rows = 0;
-    for (let i = 0; i < 12; i += 1) {
-      await page.keyboard.press('Tab');
-      const { role, name } = await focused(page);
-      if (role !== 'button' || !/\u00A0₽, /.test(name)) continue;
-      rows += 1;
-      const box = await market.frame.getByRole('button', { name, exact: true }).boundingBox();
-      expect(box && box.y + box.height).toBeLessThanOrEqual(pinned.y - 8);
-    }
-    expect(rows).toBeGreaterThan(6);
+    const prices = market.heading(/5 ГБ$/, { level: 2 });
+    await expect(prices).toBeVisible();
+    await prices.click();
+    expect(await tabThroughRowsAbovePinned(page, market, /\u00A0₽, /, 12)).toBeGreaterThan(6);
   });
 
   test('own lots: no hidden control takes the focus, section titles are level 2', async ({
     page,
   }) => {
     const market = await launch(page);
-    await tab(market, 'Мои лоты').click();
-    await expect(
-      market.frame.getByRole('heading', { level: 2, name: 'Сейчас в продаже' }),
-    ).toBeVisible();
-    await expect(
-      market.frame.getByRole('heading', { level: 2, name: 'История покупок и продаж' }),
-    ).toBeVisible();
+    await market.openTab('Мои лоты');
+    await expect(market.heading('Сейчас в продаже', { level: 2 })).toBeVisible();
+    await expect(market.heading('История покупок и продаж', { level: 2 })).toBeVisible();
 
     const names: string[] = [];
-    await tab(market, 'Мои лоты').focus();
+    await market.tab('Мои лоты').focus();
     for (let i = 0; i < 20; i += 1) {
       await page.keyboard.press('Tab');
       const item = await focused(page);

@@ -15,7 +15,7 @@ test.describe('kit page', () => {
       page,
     }) => {
       const market = await new HostConsolePage(page).launch({ width });
-      const marketBlock = market.frame.getByTestId('market-statistics');
+      const marketBlock = market.part('market-statistics');
       await expect(marketBlock).toBeVisible();
       const marketHeight = await heightOf(marketBlock);
 

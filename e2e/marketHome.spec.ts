@@ -34,24 +34,21 @@ test.describe('market home', () => {
 
     // Мои лоты: statistics, lots on sale with the newest opened, history with packages first
     await market.tab('Мои лоты').click();
-    await expect(market.frame.getByRole('tab', { name: 'Мои лоты', selected: true })).toBeVisible();
+    await market.expectSelectedTab('Мои лоты');
     await market.expectText('Продано на бирже');
     await market.expectText('Весь доход');
     await market.expectText('Сейчас в продаже');
     await market.expectText('История покупок и продаж');
     // the actions of the closed cards are out of reach; each names its lot
     await expect(market.button(/^Поднять в топ, 5 ГБ за \d+ ₽$/)).toHaveCount(1);
-    const newest = market.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽, Создан / });
+    const newest = market.button(/^5 ГБ за \d+ ₽, Создан /);
     await expect(newest).toHaveAttribute('aria-expanded', 'true');
-    await expect(market.frame.getByRole('button', { name: /^100 минут за/ })).toHaveAttribute(
-      'aria-expanded',
-      'false',
-    );
+    await expect(market.button(/^100 минут за/)).toHaveAttribute('aria-expanded', 'false');
     await expect(market.text(/^Создан сегодня, активен до /)).toBeVisible();
 
     // lot and package titles in list order, from the newest lot on sale on
-    const titles = await market.frame
-      .getByText(/^\d+\u00A0(ГБ|SMS|минут[аы]?)( за \d+\u00A0₽)?$/)
+    const titles = await market
+      .text(/^\d+\u00A0(ГБ|SMS|минут[аы]?)( за \d+\u00A0₽)?$/)
       .allTextContents();
     const listed = titles.slice(titles.findIndex((title) => /^5\u00A0ГБ за/.test(title)));
     const expected = [
@@ -117,7 +114,7 @@ test.describe('market home', () => {
 
     const again = await host.launch({ subscriber: SELLER });
     await again.tab('Мои лоты').click();
-    const newest = again.frame.getByRole('button', { name: /^5 ГБ за \d+ ₽, / });
+    const newest = again.button(/^5 ГБ за \d+ ₽, /);
     // the card reads its title first, then its status line; the event quotes the title with
     // plain blanks where the screen keeps a figure and its unit together
     const title = ((await newest.getAttribute('aria-label')) ?? '').split(', ')[0];

@@ -30,9 +30,8 @@ test.describe('a second package of a type', () => {
   }) => {
     const simulator = new ExchangeSimulator(request, WITH_DATA_PACKAGE);
     const sent = await simulator.smsCount();
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: WITH_DATA_PACKAGE });
-    const buying = new BuyingPages(host, market);
+    const buying = await BuyingPages.launch(page, { subscriber: WITH_DATA_PACKAGE });
+    const { market } = buying;
 
     await buying.openVolumeGroup('1 ГБ');
     await buying.chooseCheapestPrice();
@@ -50,9 +49,8 @@ test.describe('a second package of a type', () => {
     await new SimulatorFaults(request, WITH_DATA_PACKAGE).add([
       { endpoint: 'exchangePackages', kind: '5xx', status: 503 },
     ]);
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: WITH_DATA_PACKAGE });
-    const buying = new BuyingPages(host, market);
+    const buying = await BuyingPages.launch(page, { subscriber: WITH_DATA_PACKAGE });
+    const { market } = buying;
 
     await buying.openVolumeGroup('1 ГБ');
     await buying.chooseCheapestPrice();

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import path from 'node:path';
 import { HostConsolePage } from './pages/HostConsolePage';
+import type { MarketPage } from './pages/MarketPage';
 import { AUDIT_WIDTH, galleryDir, galleryWidths, pictureName } from './screens/gallery';
 import { SCREENS, SELLER, type Theme } from './screens/screenTable';
 
@@ -24,17 +25,8 @@ const FRAME = 'iframe[title="Маркет Orvik"]';
 const LATIN_NAMES = new Set(['SMS']);
 
 /** Names of the visible controls that a Russian user would not understand: Latin words. */
-async function foreignNames(page: Page): Promise<string[]> {
-  const names = await page
-    .frameLocator(FRAME)
-    .locator(
-      'button, a, input, [role=button], [role=tab], [role=link], [role=switch], [role=slider]',
-    )
-    .evaluateAll((nodes) =>
-      nodes
-        .filter((node) => !node.closest('[aria-hidden=true]') && (node as HTMLElement).offsetParent)
-        .map((node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim()),
-    );
+async function foreignNames(market: MarketPage): Promise<string[]> {
+  const names = await market.visibleControlNames();
   return names.filter((name) => /^[A-Za-z][A-Za-z\s.,!?-]*$/.test(name) && !LATIN_NAMES.has(name));
 }
 const dir = galleryDir();
@@ -51,11 +43,10 @@ for (const theme of ['light', 'dark'] as const satisfies readonly Theme[]) {
           await row.reach({ host, market });
 
           // Fonts in, springs and sheets at rest.
-          await market.frame.locator('#root').evaluate(() => document.fonts.ready.then(() => {}));
-          await page.waitForTimeout(600);
-          await page
-            .locator(FRAME)
-            .screenshot({ path: path.join(dir, pictureName(row.id, theme, width)) });
+          await market.settle();
+          await host.frameElement.screenshot({
+            path: path.join(dir, pictureName(row.id, theme, width)),
+          });
 
           if (width === AUDIT_WIDTH) {
             const results = await new AxeBuilder({ page })
@@ -71,7 +62,7 @@ for (const theme of ['light', 'dark'] as const satisfies readonly Theme[]) {
                 nodes: v.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
               }));
             expect(grave, JSON.stringify(grave, null, 2)).toEqual([]);
-            expect(await foreignNames(page)).toEqual([]);
+            expect(await foreignNames(market)).toEqual([]);
           }
         });
       }

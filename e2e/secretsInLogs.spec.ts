@@ -41,9 +41,8 @@ test('a whole session logs no token, SMS code or signing secret it handed out', 
 
   const host = new HostConsolePage(page);
   const market = await host.launch({ subscriber: BUYER });
-  const tab = (name: string) => market.frame.getByRole('tab', { name, exact: true }).first();
-  const selected = (name: string) =>
-    market.frame.getByRole('tab', { name, selected: true }).first();
+  const tab = (name: string) => market.tab(name);
+  const selected = (name: string) => market.selectedTab(name);
 
   await test.step('tabs and own lots', async () => {
     for (const name of ['Минуты', 'SMS', 'Гигабайты', '1-15', 'Мои лоты']) {
@@ -91,9 +90,7 @@ test('a whole session logs no token, SMS code or signing secret it handed out', 
     await market.tap('Понятно');
 
     await buying.codeField.pressSequentially(await askForCode());
-    await expect(
-      market.frame.getByRole('status').filter({ hasText: 'Лот приобретен' }),
-    ).toHaveCount(1);
+    await expect(market.statusToast('Лот приобретен')).toHaveCount(1);
     await expect(selected('Мои лоты')).toBeVisible();
     await market.tap(/^Отключить(, |$)/);
     await market.tap('Подтвердить');

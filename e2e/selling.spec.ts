@@ -58,7 +58,7 @@ test.describe('selling', () => {
       .poll(async () => (await simulator.lot(signed!.id))?.seller)
       .toEqual({ name: 'Вера', emojis: ['cat', 'cool'] });
     await market.tap('Отлично');
-    await expect(market.frame.getByRole('tab', { name: 'Мои лоты', selected: true })).toBeVisible();
+    await market.expectSelectedTab('Мои лоты');
     await expect(selling.card('5 ГБ за 140 ₽')).toHaveAttribute('aria-expanded', 'true');
     await host.expectEvent('Маркет', { Эмодзи: { Гигабайты: { gb: 'Отлично' } } });
 
@@ -136,8 +136,8 @@ test.describe('selling', () => {
         const selling = new SellingPage(market);
         await expect(selling.heading(heading)).toBeVisible();
         await selling.see(unit);
-        await market.frame.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
-        await expect(market.frame.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+        await market.goBack();
+        await market.expectSelectedTab(tab);
       });
     }
   });
@@ -173,7 +173,7 @@ test.describe('selling', () => {
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: '79990000002' });
     const selling = new SellingPage(market);
-    await market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first().click();
+    await market.openTab('Мои лоты');
     await expect(market.text('Сейчас в продаже')).toBeVisible();
     await market.tap(/^Поднять в топ, /);
     await market.tap('Подтвердить');
@@ -194,10 +194,9 @@ test.describe('selling screens at every width', () => {
         const host = new HostConsolePage(page);
         const market = await host.launch({ subscriber: SELLER, theme, width });
         const selling = new SellingPage(market);
-        const frame = page.locator('iframe[title="Маркет Orvik"]');
         const shot = async (name: string) => {
-          await page.waitForTimeout(600);
-          await frame.screenshot({
+          await market.settle();
+          await host.frameElement.screenshot({
             path: `.artifacts/screenshots/selling-${theme}-${width}-${name}.png`,
           });
         };
@@ -206,9 +205,9 @@ test.describe('selling screens at every width', () => {
         await selling.step('Увеличить', 'Количество гигабайтов', 4);
         await selling.see('125 ₽');
         // every bar and its label stand inside the chart area
-        const area = await market.frame.getByTestId('lots-cost-bar-chart').boundingBox();
+        const area = await market.part('lots-cost-bar-chart').boundingBox();
         expect(area).not.toBeNull();
-        const bars = market.frame.getByTestId(/^cost-bar(-highlighted)?$/);
+        const bars = market.part(/^cost-bar(-highlighted)?$/);
         expect(await bars.count()).toBeGreaterThan(0);
         for (const bar of await bars.all()) {
           const box = await bar.boundingBox();
@@ -218,8 +217,8 @@ test.describe('selling screens at every width', () => {
         await shot('form-create');
 
         await market.tap('Ввести стоимость лота вручную');
-        await market.frame.getByRole('textbox', { name: 'Стоимость лота' }).fill('900');
-        await market.frame.getByRole('button', { name: 'Подтвердить', exact: true }).click();
+        await market.textbox('Стоимость лота').fill('900');
+        await market.tap('Подтвердить');
         await shot('sheet-counter-refused');
         await market.tap('Отменить');
 
@@ -235,13 +234,13 @@ test.describe('selling screens at every width', () => {
         await market.tap('Создать свой лот');
         await expect(selling.heading('Что вы хотите разместить?')).toBeVisible();
         await shot('select-type');
-        await market.frame.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+        await market.goBack();
 
         await expect(selling.card('5 ГБ за 125 ₽')).toHaveAttribute('aria-expanded', 'true');
         await market.tap(/^Поднять в топ, /);
         await expect(selling.heading('Поднять лот в топ?')).toBeVisible();
         await shot('raise-to-top');
-        await market.frame.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+        await market.goBack();
 
         await market.tap(/^Изменить, /);
         await expect(selling.heading('Настройки лота')).toBeVisible();

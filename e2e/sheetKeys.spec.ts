@@ -14,21 +14,17 @@ test.describe('bottom sheets from the keyboard', () => {
   test('the purchase sheet holds the focus, closes on Escape and gives the focus back to the row', async ({
     page,
   }) => {
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: SUBSCRIBER });
-    const buying = new BuyingPages(host, market);
-    await market.frame.getByRole('tab', { name: 'Гигабайты', exact: true }).first().click();
-    await buying.openVolumeGroup(VOLUME);
-    await buying.choosePrice(PRICE);
+    const buying = await BuyingPages.launch(page, { subscriber: SUBSCRIBER });
+    const { market } = buying;
+    await market.openTab('Гигабайты');
+    await buying.openLots(VOLUME, PRICE);
     await expect(buying.lotRows.nth(1)).toBeVisible();
 
     const row = buying.lotRows.nth(1);
     const rowId = await row.getAttribute('data-testid');
     await row.focus();
     await page.keyboard.press('Enter');
-    const sheet = market.frame.getByRole('dialog', {
-      name: `Подтвердить покупку ${VOLUME} за ${PRICE} ₽?`,
-    });
+    const sheet = market.sheet(`Подтвердить покупку ${VOLUME} за ${PRICE} ₽?`);
     await expect(sheet).toBeVisible();
     await expect.poll(async () => (await focused(page)).name).toBe('Подтвердить');
 
@@ -67,7 +63,7 @@ test.describe('bottom sheets from the keyboard', () => {
     const entry = market.button('Ввести стоимость лота вручную');
     await entry.focus();
     await page.keyboard.press('Enter');
-    const box = market.frame.getByRole('textbox', { name: 'Стоимость лота', exact: true });
+    const box = market.textbox('Стоимость лота', true);
     await expect(box).toBeVisible();
     await expect.poll(async () => (await focused(page)).inSheet).toBe(true);
     for (let i = 0; i < 4; i += 1) {

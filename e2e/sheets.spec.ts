@@ -20,7 +20,7 @@ test.describe('bottom sheets', () => {
 
     const box = await selling.typeKeys('Стоимость лота', '150');
     await expect(box).toHaveValue('150');
-    await market.frame.getByRole('button', { name: 'Подтвердить', exact: true }).last().click();
+    await selling.confirmSheet();
     await expect(box).toBeHidden();
     await selling.see('150 ₽');
   });
@@ -29,17 +29,13 @@ test.describe('bottom sheets', () => {
     test(`the purchase sheet's title keeps the price with its sign at ${width} points`, async ({
       page,
     }) => {
-      const host = new HostConsolePage(page);
-      const market = await host.launch({ subscriber: SUBSCRIBER, width });
-      const buying = new BuyingPages(host, market);
+      const buying = await BuyingPages.launch(page, { subscriber: SUBSCRIBER, width });
+      const { market } = buying;
       await market.tab('Гигабайты').click();
       // a title one sign too long for a line at both widths
-      await buying.openVolumeGroup('1 ГБ');
-      await buying.choosePrice(25);
+      await buying.openLots('1 ГБ', 25);
       await buying.lotRows.nth(1).click();
-      const title = market.frame
-        .getByRole('dialog', { name: /^Подтвердить покупку/ })
-        .getByText(/^Подтвердить покупку/);
+      const title = market.sheet(/^Подтвердить покупку/).getByText(/^Подтвердить покупку/);
       await expect(title).toBeVisible();
       const lines = await market.drawnLines(title);
       expect(lines.find((line) => line.includes('₽'))).toMatch(/25\s₽\?$/);
@@ -61,14 +57,12 @@ test.describe('bottom sheets', () => {
     }
 
     test('the purchase sheet', async ({ page }) => {
-      const host = new HostConsolePage(page);
-      const market = await host.launch({ subscriber: SUBSCRIBER });
-      const buying = new BuyingPages(host, market);
+      const buying = await BuyingPages.launch(page, { subscriber: SUBSCRIBER });
+      const { host, market } = buying;
       await market.tab('Гигабайты').click();
-      await buying.openVolumeGroup('5 ГБ');
-      await buying.choosePrice(150);
+      await buying.openLots('5 ГБ', 150);
       await buying.lotRows.nth(1).click();
-      const sheet = market.frame.getByRole('dialog', { name: /^Подтвердить покупку 5\s+ГБ/ });
+      const sheet = market.sheet(/^Подтвердить покупку 5\s+ГБ/);
       await tapBackArrowUnder(market, sheet);
       await expect(buying.heading(/^Лучшие лоты 5\s+ГБ за 150\s+₽$/)).toBeVisible();
       // nothing was answered: no step past the tap on the lot went to the host
@@ -86,10 +80,7 @@ test.describe('bottom sheets', () => {
       await market.tap('Создать свой лот');
       await expect(selling.heading('Количество гигабайтов')).toBeVisible();
       await market.tap('Ввести стоимость лота вручную');
-      await tapBackArrowUnder(
-        market,
-        market.frame.getByRole('dialog', { name: 'Укажите стоимость лота' }),
-      );
+      await tapBackArrowUnder(market, market.sheet('Укажите стоимость лота'));
       await expect(selling.heading('Количество гигабайтов')).toBeVisible();
     });
 
@@ -101,10 +92,7 @@ test.describe('bottom sheets', () => {
       await market.tap(/^Изменить, /);
       await expect(selling.heading('Настройки лота')).toBeVisible();
       await market.tap('Отозвать лот');
-      await tapBackArrowUnder(
-        market,
-        market.frame.getByRole('dialog', { name: /^\s*Отозвать лот / }),
-      );
+      await tapBackArrowUnder(market, market.sheet(/^\s*Отозвать лот /));
       await expect(selling.heading('Настройки лота')).toBeVisible();
       await expect(market.button('Отозвать лот')).toBeVisible();
     });

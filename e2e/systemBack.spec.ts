@@ -24,19 +24,14 @@ test.describe("the system's back", () => {
   test('closes the purchase sheet, then goes back screen by screen and closes the market', async ({
     page,
   }) => {
-    const host = new HostConsolePage(page);
-    const market = await host.launch({ subscriber: SUBSCRIBER });
-    const buying = new BuyingPages(host, market);
-    await market.frame.getByRole('tab', { name: 'Гигабайты', exact: true }).first().click();
-    await buying.openVolumeGroup('5 ГБ');
-    await buying.choosePrice(150);
+    const buying = await BuyingPages.launch(page, { subscriber: SUBSCRIBER });
+    const { host, market } = buying;
+    await market.openTab('Гигабайты');
+    await buying.openLots('5 ГБ', 150);
     await buying.lotRows.first().click();
-    const sheet = market.frame.getByRole('dialog', { name: 'Подтвердить покупку 5 ГБ за 150 ₽?' });
+    const sheet = market.sheet('Подтвердить покупку 5 ГБ за 150 ₽?');
     await expect(sheet).toBeVisible();
-    await expect
-      .poll(async () => JSON.stringify((await host.analyticsEvents()).at(-1)))
-      .toContain('Тап по лоту');
-    const opened = (await host.analyticsEvents()).length;
+    const opened = await host.eventCountOnceNewestNames('Тап по лоту');
 
     await host.pressBack();
     await expect(sheet).toBeHidden();
@@ -70,7 +65,7 @@ test.describe("the system's back", () => {
 
     for (const field of ['Количество гигабайтов', 'Стоимость лота']) {
       await market.tap(`Ввести ${field.toLowerCase()} вручную`);
-      const box = market.frame.getByRole('textbox', { name: field, exact: true });
+      const box = market.textbox(field, true);
       await expect(box).toBeVisible();
       await host.pressBack();
       await expect(box).toBeHidden();
@@ -88,18 +83,15 @@ test.describe("the system's back", () => {
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: SUBSCRIBER });
     const selling = new SellingPage(market);
-    const myLots = market.frame.getByRole('tab', { name: 'Мои лоты', exact: true }).first();
+    const myLots = market.tab('Мои лоты');
     await myLots.click();
     // the first card stands open with its actions
     await market.tap(/^Изменить, /);
     await expect(selling.heading('Настройки лота')).toBeVisible();
     await market.tap('Отозвать лот');
-    const sheet = market.frame.getByRole('dialog', { name: /^ ?Отозвать лот / });
+    const sheet = market.sheet(/^ ?Отозвать лот /);
     await expect(sheet).toBeVisible();
-    await expect
-      .poll(async () => JSON.stringify((await host.analyticsEvents()).at(-1)))
-      .toContain('Отозвать лот');
-    const opened = (await host.analyticsEvents()).length;
+    const opened = await host.eventCountOnceNewestNames('Отозвать лот');
 
     await host.pressBack();
     await expect(sheet).toBeHidden();
@@ -108,7 +100,7 @@ test.describe("the system's back", () => {
     expect(await eventsSince(host, opened)).toEqual([]);
 
     await host.pressBack();
-    await expect(market.frame.getByRole('tab', { name: 'Мои лоты', selected: true })).toBeVisible();
+    await market.expectSelectedTab('Мои лоты');
     await expect(selling.heading('Настройки лота')).toBeHidden();
     await expectMarketClosed(page, host);
   });

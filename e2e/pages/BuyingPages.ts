@@ -1,6 +1,13 @@
-import { expect, type APIRequestContext, type Locator } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+  type Response,
+} from '@playwright/test';
 import { settings } from '../../config/settings';
-import type { HostConsolePage } from './HostConsolePage';
+import { HostConsolePage, type LaunchOptions } from './HostConsolePage';
 import type { MarketPage } from './MarketPage';
 
 const simulator = `http://${settings.host}:${settings.simulatorPort}`;
@@ -15,24 +22,42 @@ export class BuyingPages {
     readonly market: MarketPage,
   ) {}
 
+  /** Launches the market in the console, for a buyer's way through it. */
+  static async launch(page: Page, options: LaunchOptions): Promise<BuyingPages> {
+    const host = new HostConsolePage(page);
+    return new BuyingPages(host, await host.launch(options));
+  }
+
+  /** Opens the lots for sale of a volume at a price, e.g. "5 ГБ" at 150 ₽. */
+  async openLots(volumeText: string, price: number): Promise<void> {
+    await this.openVolumeGroup(volumeText);
+    await this.choosePrice(price);
+    await expect(this.lotRows.first()).toBeVisible();
+  }
+
   /** Taps a volume group of the market list, e.g. "5 ГБ". */
   async openVolumeGroup(volumeText: string): Promise<void> {
-    await this.market.frame
-      .getByRole('button', { name: new RegExp(`^${volumeText}, `) })
+    await this.tapVolumeGroup(volumeText);
+    await expect(this.heading(`Лучшие лоты ${volumeText}`)).toBeVisible();
+  }
+
+  /** Taps a volume group's row without waiting for its prices. */
+  async tapVolumeGroup(volumeText: string): Promise<void> {
+    await this.market
+      .groupRows(new RegExp(`^${volumeText}, `))
       .first()
       .click();
-    await expect(this.heading(`Лучшие лоты ${volumeText}`)).toBeVisible();
   }
 
   /** Taps the best-lots row of a price. */
   async choosePrice(price: number): Promise<void> {
-    await this.market.frame.getByRole('button', { name: new RegExp(`^${price} ₽, `) }).click();
+    await this.market.button(new RegExp(`^${price} ₽, `)).click();
   }
 
   /** Taps the first (cheapest) price of the best lots. */
   async chooseCheapestPrice(): Promise<void> {
-    await this.market.frame
-      .getByRole('button', { name: /^\d+ ₽, / })
+    await this.market
+      .button(/^\d+ ₽, /)
       .first()
       .click();
     await expect(this.lotRows.first()).toBeVisible();
@@ -45,7 +70,7 @@ export class BuyingPages {
   }
 
   heading(text: string | RegExp): Locator {
-    return this.market.frame.getByRole('heading', { name: text, exact: true });
+    return this.market.heading(text, { exact: true });
   }
 
   get lotRows(): Locator {
@@ -53,7 +78,7 @@ export class BuyingPages {
   }
 
   get lotList(): Locator {
-    return this.market.frame.getByTestId('lots-for-buy-list');
+    return this.market.part('lots-for-buy-list');
   }
 
   /** Ids of the lot rows drawn now. */
@@ -65,23 +90,73 @@ export class BuyingPages {
 
   /**
    * Scrolls the list down a screen at a time to its end, as a finger would, and returns the id
-   * of every lot row drawn on the way, in the order first seen.
+   * of every lot row drawn on the way, in the order first seen. The end is where the list moves
+   * no further once the market has been answered with a short page (the last) and asks nothing
+   * more.
    */
   async scrollThroughLots(): Promise<string[]> {
-    const seen = new Set<string>();
-    let still = 0;
-    while (still < 8) {
-      for (const id of await this.mountedLotIds()) seen.add(id);
-      const moved = await this.lotList.evaluate((list) => {
-        const before = list.scrollTop;
-        list.scrollTop = before + list.clientHeight * 0.9;
-        return list.scrollTop !== before;
-      });
-      // at the end, wait a little for a page that may still come
-      still = moved ? 0 : still + 1;
-      await this.market.page.waitForTimeout(moved ? 60 : 250);
+    const page = this.market.page;
+    const pending = new Set<Request>();
+    let lastPageSeen = false;
+    const isLots = (request: Request) => /\/exchange\/lots\?/.test(request.url());
+    const asked = (request: Request) => {
+      if (isLots(request)) pending.add(request);
+    };
+    const failed = (request: Request) => pending.delete(request);
+    const answered = async (response: Response) => {
+      const request = response.request();
+      if (!isLots(request)) return;
+      const limit = Number(new URL(request.url()).searchParams.get('limit'));
+      const body = (await response.json().catch(() => null)) as { data?: unknown[] } | null;
+      if ((body?.data?.length ?? 0) < limit) lastPageSeen = true;
+      pending.delete(request);
+    };
+    page.on('request', asked);
+    page.on('requestfailed', failed);
+    page.on('response', answered);
+    try {
+      const seen = new Set<string>();
+      for (;;) {
+        for (const id of await this.mountedLotIds()) seen.add(id);
+        const moved = await this.lotList.evaluate((list) => {
+          const before = list.scrollTop;
+          list.scrollTop = before + list.clientHeight * 0.9;
+          return list.scrollTop !== before;
+        });
+        if (moved) {
+          await this.expectRowsInView();
+          continue;
+        }
+        await expect.poll(() => lastPageSeen && pending.size === 0).toBe(true);
+        await this.expectRowsInView();
+        const further = await this.lotList.evaluate(
+          (list) => list.scrollTop + list.clientHeight < list.scrollHeight - 1,
+        );
+        if (!further) {
+          for (const id of await this.mountedLotIds()) seen.add(id);
+          return [...seen];
+        }
+      }
+    } finally {
+      page.off('request', asked);
+      page.off('requestfailed', failed);
+      page.off('response', answered);
     }
-    return [...seen];
+  }
+
+  /** Waits until lot rows are drawn in the part of the list that shows. */
+  async expectRowsInView(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.lotList.evaluate((list) => {
+          const view = list.getBoundingClientRect();
+          return [...list.querySelectorAll('[data-testid^="lot-for-buy-"]')].some((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          });
+        }),
+      )
+      .toBe(true);
   }
 
   async scrollToTop(): Promise<void> {
@@ -92,7 +167,12 @@ export class BuyingPages {
 
   /** The purchase sheet's buttons (its unseen measuring copy is hidden from the roles). */
   sheetButton(name: 'Подтвердить' | 'Отменить'): Locator {
-    return this.market.frame.getByRole('button', { name, exact: true });
+    return this.market.button(name);
+  }
+
+  /** A lot row by the lot's id. */
+  lotRow(id: string): Locator {
+    return this.market.part(`lot-for-buy-${id}`);
   }
 
   get codeField(): Locator {

@@ -122,6 +122,17 @@ export class HostConsolePage {
       .filter((row) => eventName === undefined || row.eventName === eventName);
   }
 
+  /**
+   * Waits until the newest analytics event mentions a text (an event name or a step) and returns
+   * how many events are logged by then.
+   */
+  async eventCountOnceNewestNames(text: string): Promise<number> {
+    await expect
+      .poll(async () => JSON.stringify((await this.analyticsEvents()).at(-1)))
+      .toContain(text);
+    return (await this.analyticsEvents()).length;
+  }
+
   /** Waits until an event with exactly these parameters has been logged. */
   async expectEvent(eventName: string, params: Record<string, unknown>): Promise<void> {
     await expect
@@ -131,6 +142,17 @@ export class HostConsolePage {
         ),
       )
       .toBe(true);
+  }
+
+  /**
+   * Waits until the SMS inbox has asked the simulator twice more, so that it shows every SMS
+   * sent before the call.
+   */
+  async inboxRefreshed(): Promise<void> {
+    const answer = () =>
+      this.page.waitForResponse((response) => response.url().includes('/control/sms?'));
+    await answer();
+    await answer();
   }
 
   /** Texts of the SMS inbox, newest first. */

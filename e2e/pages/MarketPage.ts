@@ -34,6 +34,143 @@ export class MarketPage {
     return this.frame.getByRole('tab', { name, selected: true }).first();
   }
 
+  /** Opens a tab of either row, as a finger taps it. */
+  async openTab(name: string): Promise<void> {
+    await this.tab(name).click();
+  }
+
+  async expectSelectedTab(name: string): Promise<void> {
+    await expect(this.selectedTab(name)).toBeVisible();
+  }
+
+  /** Both tab rows are tab lists. */
+  get tabLists(): Locator {
+    return this.frame.getByRole('tablist');
+  }
+
+  /** Every button on the page, in order: with `toHaveText`, the buttons a screen offers. */
+  get buttons(): Locator {
+    return this.frame.getByRole('button');
+  }
+
+  heading(name: string | RegExp, options: { level?: number; exact?: boolean } = {}): Locator {
+    return this.frame.getByRole('heading', { name, ...options });
+  }
+
+  /** A sheet by its title. */
+  sheet(name: string | RegExp): Locator {
+    return this.frame.getByRole('dialog', { name });
+  }
+
+  /** A sheet's text field by its label. */
+  textbox(name: string, exact = false): Locator {
+    return this.frame.getByRole('textbox', { name, exact });
+  }
+
+  /** The page's polite status regions: the toasts a screen reader speaks. */
+  get statusRegions(): Locator {
+    return this.frame.getByRole('status');
+  }
+
+  /** The status toasts carrying a text, e.g. "Лот приобретен". */
+  statusToast(text: string): Locator {
+    return this.statusRegions.filter({ hasText: text });
+  }
+
+  /** The countdown until a new code may be asked for. */
+  get countdown(): Locator {
+    return this.frame.getByRole('timer');
+  }
+
+  get spinner(): Locator {
+    return this.frame.getByRole('progressbar');
+  }
+
+  /** The placeholder rows of "Мои лоты" while its lists load. */
+  get skeletonRows(): Locator {
+    return this.frame.getByTestId('skeleton-row');
+  }
+
+  /** The dimmed backdrop behind an open sheet. */
+  get sheetBackdrop(): Locator {
+    return this.frame.getByTestId('sheet-backdrop');
+  }
+
+  /** A drawn part by its test id: a chart, a statistics block. */
+  part(testId: string | RegExp): Locator {
+    return this.frame.getByTestId(testId);
+  }
+
+  /** The page's root element, to read what the page itself knows (clipboard, sizes). */
+  get root(): Locator {
+    return this.frame.locator('#root');
+  }
+
+  /** Taps the header's back arrow of the screen in front. */
+  async goBack(): Promise<void> {
+    await this.backArrow.click();
+  }
+
+  /** The accessible names of the controls a person can see and reach. */
+  async visibleControlNames(): Promise<string[]> {
+    return this.frame
+      .locator(
+        'button, a, input, [role=button], [role=tab], [role=link], [role=switch], [role=slider]',
+      )
+      .evaluateAll((nodes) =>
+        nodes
+          .filter(
+            (node) => !node.closest('[aria-hidden=true]') && (node as HTMLElement).offsetParent,
+          )
+          .map((node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim()),
+      );
+  }
+
+  /**
+   * Waits for the fonts and until nothing in the market moves: no running animation and every
+   * element drawn at the same place and opacity for several frames on end. Spinners and
+   * placeholder shimmers turn for ever and are left out.
+   */
+  async settle(): Promise<void> {
+    await this.root.evaluate(async (root) => {
+      await document.fonts.ready;
+      const looping = '[role="progressbar"], [data-testid="skeleton-line"]';
+      const layout = () => {
+        const parts: string[] = [];
+        for (const node of root.querySelectorAll('*')) {
+          if (node.closest(looping)) continue;
+          const box = node.getBoundingClientRect();
+          parts.push(
+            `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(node).opacity}`,
+          );
+        }
+        return parts.join(';');
+      };
+      const running = () =>
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              !(
+                animation.effect instanceof KeyframeEffect &&
+                animation.effect.target?.closest(looping)
+              ),
+          );
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const started = performance.now();
+      let last = '';
+      let still = 0;
+      while (still < 6) {
+        await frame();
+        const now = layout();
+        still = now === last && !running() ? still + 1 : 0;
+        last = now;
+        if (performance.now() - started > 15_000) throw new Error('the market never came to rest');
+      }
+    });
+  }
+
   /** A card of "Мои лоты" by the lot's id. */
   myLotCard(id: string): Locator {
     return this.frame.getByTestId(`my-lot-${id}`);

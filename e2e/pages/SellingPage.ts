@@ -11,10 +11,7 @@ export class SellingPage {
   }
 
   heading(text: string): Locator {
-    return this.market.frame
-      .getByRole('heading', { name: text, exact: true })
-      .filter({ visible: true })
-      .first();
+    return this.market.heading(text, { exact: true }).filter({ visible: true }).first();
   }
 
   async step(name: 'Увеличить' | 'Уменьшить', field: string, times = 1): Promise<void> {
@@ -25,14 +22,16 @@ export class SellingPage {
   /** Types a number into a counter's sheet and confirms it. */
   async typeValue(field: string, value: number): Promise<void> {
     await this.market.tap(`Ввести ${field.toLowerCase()} вручную`);
-    const box = this.market.frame.getByRole('textbox', { name: field, exact: true });
+    const box = this.market.textbox(field, true);
     await expect(box).toBeVisible();
     await box.fill(String(value));
-    await this.market.frame
-      .getByRole('button', { name: 'Подтвердить', exact: true })
-      .last()
-      .click();
+    await this.confirmSheet();
     await expect(box).toBeHidden();
+  }
+
+  /** Taps the confirm button of the sheet in front. */
+  async confirmSheet(): Promise<void> {
+    await this.market.button('Подтвердить').last().click();
   }
 
   /**
@@ -41,7 +40,7 @@ export class SellingPage {
    */
   async typeKeys(field: string, keys: string): Promise<Locator> {
     await this.market.tap(`Ввести ${field.toLowerCase()} вручную`);
-    const box = this.market.frame.getByRole('textbox', { name: field, exact: true });
+    const box = this.market.textbox(field, true);
     await expect(box).toBeVisible();
     await box.fill('');
     await expect(box).toHaveValue('');
@@ -57,7 +56,7 @@ export class SellingPage {
   /** An own lot's card by its title, e.g. "5 ГБ за 140 ₽"; its name goes on with the status line. */
   card(title: string): Locator {
     const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    return this.market.frame.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+    return this.market.button(new RegExp(`^${escaped}(, |$)`));
   }
 
   /** Opens the card's action row (closing any other one first is up to the caller). */
@@ -69,9 +68,7 @@ export class SellingPage {
 
   /** Opens the action row of the first own lot on sale. */
   async openFirstCardOnSale(): Promise<void> {
-    const card = this.market.frame
-      .getByRole('button', { name: /, Создан .*, активен до / })
-      .first();
+    const card = this.market.button(/, Создан .*, активен до /).first();
     if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
     await expect(card).toHaveAttribute('aria-expanded', 'true');
   }

@@ -1,6 +1,6 @@
 // Every screen and sheet of the market with the way to reach it from a fresh launch. The
 // accessibility audit and the screenshot gallery both walk this table; a new screen is one row.
-import { expect, type Locator } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { FAQ } from '../../src/screens/faq/faqEntries';
 import { BuyingPages } from '../pages/BuyingPages';
 import { FaqPage } from '../pages/FaqPage';
@@ -28,24 +28,21 @@ export type ScreenRow = {
   reach: (view: ScreenView) => Promise<unknown>;
 };
 
-const tab = (market: MarketPage, name: string): Locator =>
-  market.frame.getByRole('tab', { name, exact: true }).first();
-
 async function selectTab(market: MarketPage, name: string): Promise<void> {
-  await tab(market, name).click();
-  await expect(market.frame.getByRole('tab', { name, selected: true }).first()).toBeVisible();
+  await market.openTab(name);
+  await market.expectSelectedTab(name);
 }
 
 /** The market home with its statistics and volume groups drawn. */
 async function marketHome({ market }: ScreenView): Promise<void> {
-  await expect(market.frame.getByRole('heading', { name: 'Маркет Orvik' }).first()).toBeVisible();
+  await expect(market.heading('Маркет Orvik').first()).toBeVisible();
   await market.expectText('средняя цена');
 }
 
 async function marketTab(view: ScreenView, name: string, unit: RegExp): Promise<void> {
   await marketHome(view);
   if (name !== 'Гигабайты') await selectTab(view.market, name);
-  await expect(view.market.frame.getByRole('button', { name: unit }).first()).toBeVisible();
+  await expect(view.market.groupRows(unit).first()).toBeVisible();
 }
 
 async function myLots(view: ScreenView): Promise<void> {
@@ -59,9 +56,7 @@ async function bestLots(view: ScreenView): Promise<BuyingPages> {
   await marketHome(view);
   const buying = new BuyingPages(view.host, view.market);
   await buying.openVolumeGroup('5 ГБ');
-  await expect(
-    view.market.frame.getByTestId('best-lots-statistics').locator('svg').first(),
-  ).toBeVisible();
+  await expect(view.market.part('best-lots-statistics').locator('svg').first()).toBeVisible();
   return buying;
 }
 
@@ -136,7 +131,7 @@ export const SCREENS: ScreenRow[] = [
       await marketHome(view);
       await view.host.navigateMarket('MarketMainScreen', { idToast: 'bought' });
       // the toast is also the page's polite status region, so screen readers speak it
-      await expect(view.market.frame.getByRole('status')).toHaveText('Лот приобретен');
+      await expect(view.market.statusRegions).toHaveText('Лот приобретен');
       await expect(view.market.text('Лот приобретен')).toBeInViewport();
     },
   },
@@ -150,7 +145,7 @@ export const SCREENS: ScreenRow[] = [
     caption: 'Мои лоты: вторая карточка открыта',
     reach: async (view) => {
       await myLots(view);
-      const card = view.market.frame.getByRole('button', { name: /^100 минут за/ }).first();
+      const card = view.market.button(/^100 минут за/).first();
       await card.click();
       await expect(card).toHaveAttribute('aria-expanded', 'true');
     },
@@ -170,8 +165,8 @@ export const SCREENS: ScreenRow[] = [
     caption: 'Мои лоты: отозванный лот в истории',
     reach: async (view) => {
       await myLots(view);
-      const withdrawn = view.market.frame
-        .getByTestId(/^my-lot-/)
+      const withdrawn = view.market
+        .part(/^my-lot-/)
         .filter({ hasText: /Отозван / })
         .first();
       await withdrawn.scrollIntoViewIfNeeded();
@@ -189,7 +184,7 @@ export const SCREENS: ScreenRow[] = [
       const buying = await purchaseSheet(view);
       await buying.sheetButton('Подтвердить').click();
       await expect(buying.codeField).toBeVisible();
-      await expect(view.market.frame.getByRole('timer')).toContainText('сек.');
+      await expect(view.market.countdown).toContainText('сек.');
     },
   },
   {
@@ -228,9 +223,7 @@ export const SCREENS: ScreenRow[] = [
     reach: async (view) => {
       await createLot(view);
       await view.market.tap('Ввести стоимость лота вручную');
-      await expect(
-        view.market.frame.getByRole('textbox', { name: 'Стоимость лота', exact: true }),
-      ).toBeVisible();
+      await expect(view.market.textbox('Стоимость лота', true)).toBeVisible();
     },
   },
   {

@@ -1,17 +1,12 @@
 import { signToken } from '../http/jwt';
 import { loadSettings } from '../settings';
-import type { Harness } from './harness';
-import { demo, metaOf, startHarness } from './harness';
+import { demo, metaOf, blockHarness, startHarness } from './harness';
 
 const secret = loadSettings().tokenSecret;
 const namePath = (id: string) => `subscribers/${id}/exchange/seller/name`;
 
 describe('authentication of api requests', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = blockHarness();
 
   it('answers a valid token of the path subscriber', async () => {
     const token = await h.token(demo.trader);
@@ -150,11 +145,7 @@ describe('authentication of api requests', () => {
 });
 
 describe('token forms and dates', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = blockHarness();
 
   const nowSeconds = () => Math.floor(Date.now() / 1000);
   const claims = (extra: Record<string, number> = {}) => ({

@@ -1,12 +1,7 @@
-import type { Harness } from './harness';
-import { dataOf, demo, metaOf, startHarness } from './harness';
+import { dataOf, demo, metaOf, blockHarness } from './harness';
 
 describe('control API', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = blockHarness();
 
   it('refuses a token for an unknown or missing subscriber', async () => {
     expect((await h.control('POST', '/control/token', { subscriber: '70000000000' })).status).toBe(

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Harness, SaleLot } from './harness';
-import { dataOf, demo, lastCode, metaOf, saleToPurchase, startHarness } from './harness';
+import type { SaleLot } from './harness';
+import { dataOf, demo, lastCode, metaOf, saleToPurchase, blockHarness } from './harness';
 
 const createBody = {
   volume: { value: 1, uom: 'gb' },
@@ -10,11 +10,7 @@ const createBody = {
 };
 
 describe('demo subscribers', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = blockHarness();
 
   it('are listed for the console with the first demo seller first', async () => {
     const list = (await h.control('GET', '/control/subscribers')).body as {

@@ -3,8 +3,7 @@
 import Ajv2020 from 'ajv/dist/2020';
 import { buildOpenApi } from '../../contract/openApi';
 import { requestSchemas } from '../../contract/requestSchemas';
-import type { Harness } from './harness';
-import { demo, metaOf, startHarness } from './harness';
+import { demo, metaOf, signedInHarness } from './harness';
 
 const id = demo.trader;
 const lots = `subscribers/${id}/exchange/lots`;
@@ -40,13 +39,7 @@ const minutesInGigabytes = {
 };
 
 describe('the description and the server', () => {
-  let h: Harness;
-  let token: string;
-  beforeAll(async () => {
-    h = await startHarness();
-    token = await h.token(id);
-  });
-  afterAll(() => h.close());
+  const h = signedInHarness(id);
 
   const page = (limit: string, offset = '0') =>
     `${lots}?trafficType=data&volume=5&cost=150&offset=${offset}&limit=${limit}`;
@@ -128,7 +121,7 @@ describe('the description and the server', () => {
 
   it.each(cases)('agree on $name', async ({ fits, send }) => {
     const [method, path, body] = send();
-    const answer = await h.api(method, path, { token, body });
+    const answer = await h.api(method, path, { token: h.bearer, body });
     expect(answer.status).toBeLessThan(500);
     expect({ validation: metaOf(answer)?.status === 'bp_err_validation' }).toEqual({
       validation: !fits,

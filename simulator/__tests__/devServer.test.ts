@@ -5,7 +5,7 @@ import { checkExposure, createSimulator } from '../server';
 import type { SimulatorSettings } from '../settings';
 import { loadSettings } from '../settings';
 import type { Harness } from './harness';
-import { demo, metaOf, startHarness, webOrigin } from './harness';
+import { demo, metaOf, blockHarness, startHarness, webOrigin } from './harness';
 
 const namePath = `/api/subscribers/${demo.trader}/exchange/seller/name`;
 
@@ -93,11 +93,7 @@ describe('who the simulator answers', () => {
 });
 
 describe('what a request may ask for', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness({ settings: { maxResetLots: 5000 } });
-  });
-  afterAll(() => h.close());
+  const h = blockHarness({ settings: { maxResetLots: 5000 } });
 
   it('refuses a reset above the bound of lots and seeds one at it', async () => {
     const above = await h.control('POST', '/control/reset', { lots: 5001 });

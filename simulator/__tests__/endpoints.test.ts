@@ -1,6 +1,5 @@
-import type { Harness } from './harness';
 import type { SaleLot } from './harness';
-import { dataOf, demo, lastCode, saleToPurchase, startHarness } from './harness';
+import { dataOf, demo, lastCode, saleToPurchase, signedInHarness } from './harness';
 import type { Shape } from './shape';
 import { shapeErrors, wire } from './shape';
 
@@ -16,16 +15,10 @@ interface Group {
 }
 
 describe('answers of every endpoint', () => {
-  let h: Harness;
-  let token: string;
-  beforeAll(async () => {
-    h = await startHarness();
-    token = await h.token(id);
-  });
-  afterAll(() => h.close());
+  const h = signedInHarness(id);
 
   const get = async (path: string) => {
-    const answer = await h.api('GET', path, { token });
+    const answer = await h.api('GET', path, { token: h.bearer });
     expect(answer.status).toBe(200);
     return dataOf(answer);
   };
@@ -60,7 +53,7 @@ describe('answers of every endpoint', () => {
       'Orvik-User-Agent': '"dododur-ire/1.0.0";"device";"Web/1"',
     };
     const created = await h.api('PUT', sub('lots/created'), {
-      token,
+      token: h.bearer,
       headers,
       body: {
         volume: { value: 1, uom: 'gb' },
@@ -69,9 +62,12 @@ describe('answers of every endpoint', () => {
       },
     });
     const lotId = dataOf<{ id: string }>(created).id;
-    const withdrawn = await h.api('DELETE', sub(`lots/created/${lotId}`), { token, headers });
+    const withdrawn = await h.api('DELETE', sub(`lots/created/${lotId}`), {
+      token: h.bearer,
+      headers,
+    });
     expect(withdrawn.status).toBe(200);
-    expect((await h.api('GET', sub('access'), { token, headers })).status).toBe(200);
+    expect((await h.api('GET', sub('access'), { token: h.bearer, headers })).status).toBe(200);
   });
 
   it('gives one bidding rule per traffic type with units and currency of its type', async () => {
@@ -141,7 +137,7 @@ describe('answers of every endpoint', () => {
 
   it('answers the SMS code, purchase, change, withdraw, raise and disable requests in the envelope', async () => {
     const created = await h.api('PUT', sub('lots/created'), {
-      token,
+      token: h.bearer,
       body: {
         volume: { value: 4, uom: 'gb' },
         cost: { amount: 100, currency: 'rub' },
@@ -153,7 +149,7 @@ describe('answers of every endpoint', () => {
     const lotId = dataOf<{ id: string }>(created).id;
 
     const changed = await h.api('PATCH', sub(`lots/created/${lotId}`), {
-      token,
+      token: h.bearer,
       body: {
         showSellerName: true,
         emojis: ['cat', 'cool'],
@@ -166,9 +162,9 @@ describe('answers of every endpoint', () => {
       seller: { name: 'Анна', emojis: ['cat', 'cool'] },
     });
 
-    const raised = await h.api('PUT', sub('lots/premium'), { token, body: { lotId } });
+    const raised = await h.api('PUT', sub('lots/premium'), { token: h.bearer, body: { lotId } });
     expect(dataOf(raised)).toMatchObject({ id: lotId, isPremium: true });
-    const withdrawn = await h.api('DELETE', sub(`lots/created/${lotId}`), { token });
+    const withdrawn = await h.api('DELETE', sub(`lots/created/${lotId}`), { token: h.bearer });
     expect(dataOf(withdrawn)).toMatchObject({ id: lotId, status: 'revoked' });
 
     const buyer = demo.noName;

@@ -1,8 +1,7 @@
 import Ajv2020 from 'ajv/dist/2020';
 import fc from 'fast-check';
 import { faultSchema } from '../../contract/faults';
-import type { Harness } from './harness';
-import { dataOf, demo, metaOf, startHarness } from './harness';
+import { dataOf, demo, metaOf, signedInHarness, blockHarness } from './harness';
 import type { JsonSchema } from './schemaArbitraries';
 import { outside, valid } from './schemaArbitraries';
 
@@ -11,13 +10,7 @@ const volumesPath = `subscribers/${id}/exchange/lots/stats/volumes?trafficType=d
 const namePath = `subscribers/${id}/exchange/seller/name`;
 
 describe('injected faults', () => {
-  let h: Harness;
-  let token: string;
-  beforeAll(async () => {
-    h = await startHarness();
-    token = await h.token(id);
-  });
-  afterAll(() => h.close());
+  const h = signedInHarness(id);
   afterEach(() => h.control('DELETE', '/control/faults'));
 
   const addFault = (fault: Record<string, unknown>) => h.control('POST', '/control/faults', fault);
@@ -25,7 +18,7 @@ describe('injected faults', () => {
   it('delays by the latency and then answers normally', async () => {
     await addFault({ endpoint: 'lotsVolumesCall', kind: 'latency', latencyMs: 300 });
     const started = Date.now();
-    const answer = await h.api('GET', volumesPath, { token });
+    const answer = await h.api('GET', volumesPath, { token: h.bearer });
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     expect(answer.status).toBe(200);
     expect(Array.isArray(dataOf(answer))).toBe(true);
@@ -34,29 +27,32 @@ describe('injected faults', () => {
   it('answers a given status and body the given number of times, only for that operation', async () => {
     const body = { meta: { status: 'bp_err_noMoney', message: 'Нет денег' } };
     await addFault({ endpoint: 'nameSellerCall', kind: 'status', status: 422, body, times: 2 });
-    expect((await h.api('GET', volumesPath, { token })).status).toBe(200);
+    expect((await h.api('GET', volumesPath, { token: h.bearer })).status).toBe(200);
     for (let i = 0; i < 2; i += 1) {
-      expect(await h.api('GET', namePath, { token })).toMatchObject({ status: 422, body });
+      expect(await h.api('GET', namePath, { token: h.bearer })).toMatchObject({
+        status: 422,
+        body,
+      });
     }
-    expect((await h.api('GET', namePath, { token })).status).toBe(200);
+    expect((await h.api('GET', namePath, { token: h.bearer })).status).toBe(200);
     expect((await h.control('GET', '/control/faults')).body).toEqual([]);
   });
 
   it('answers a 5xx with the error body until cleared', async () => {
     await addFault({ endpoint: 'nameSellerCall', kind: '5xx', status: 503 });
     for (let i = 0; i < 3; i += 1) {
-      const answer = await h.api('GET', namePath, { token });
+      const answer = await h.api('GET', namePath, { token: h.bearer });
       expect(answer.status).toBe(503);
       expect(metaOf(answer)?.status).toEqual(expect.any(String));
     }
     await h.control('DELETE', '/control/faults?endpoint=nameSellerCall');
-    expect((await h.api('GET', namePath, { token })).status).toBe(200);
+    expect((await h.api('GET', namePath, { token: h.bearer })).status).toBe(200);
   });
 
   it('drops the connection without an answer', async () => {
     await addFault({ endpoint: 'lotsVolumesCall', kind: 'drop', times: 1 });
-    await expect(h.api('GET', volumesPath, { token })).rejects.toThrow();
-    expect((await h.api('GET', volumesPath, { token })).status).toBe(200);
+    await expect(h.api('GET', volumesPath, { token: h.bearer })).rejects.toThrow();
+    expect((await h.api('GET', volumesPath, { token: h.bearer })).status).toBe(200);
   });
 
   it.each([
@@ -69,7 +65,7 @@ describe('injected faults', () => {
     ],
   ])('answers a malformed body: %s', async (malformed, check) => {
     await addFault({ endpoint: 'lotsVolumesCall', kind: 'malformed', malformed, times: 1 });
-    const answer = await h.api('GET', volumesPath, { token });
+    const answer = await h.api('GET', volumesPath, { token: h.bearer });
     expect(answer.status).toBe(200);
     expect(check(answer.text, answer.body)).toBe(true);
   });
@@ -80,7 +76,7 @@ describe('injected faults', () => {
     const otherPath = `subscribers/${other}/exchange/lots/stats/volumes?trafficType=data`;
     await addFault({ endpoint: 'lotsVolumesCall', kind: '5xx', subscriber: other });
     await addFault({ endpoint: 'nameSellerCall', kind: '5xx', subscriber: other });
-    expect((await h.api('GET', volumesPath, { token })).status).toBe(200);
+    expect((await h.api('GET', volumesPath, { token: h.bearer })).status).toBe(200);
     expect((await h.api('GET', otherPath, { token: otherToken })).status).toBe(500);
 
     await addFault({ endpoint: 'nameSellerCall', kind: '5xx' });
@@ -118,11 +114,7 @@ describe('injected faults', () => {
 });
 
 describe('the fault schema the simulator, the console and the journeys share', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness({ logRequests: false });
-  });
-  afterAll(() => h.close());
+  const h = blockHarness({ logRequests: false });
   afterEach(() => h.control('DELETE', '/control/faults'));
 
   it.each([

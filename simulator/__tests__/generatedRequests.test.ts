@@ -1,7 +1,6 @@
 // The published description and the live server agree: requests built from the description, as
 // it is served, valid and mutated, are judged by a JSON Schema validator and sent over HTTP. A
 // valid one never gets bp_err_validation, an invalid one always does, and nothing answers 5xx.
-import { request as httpRequest } from 'node:http';
 import Ajv2020 from 'ajv/dist/2020';
 import type { ValidateFunction } from 'ajv';
 import fc from 'fast-check';
@@ -44,24 +43,9 @@ interface Generated {
 const subscriber = demo.trader;
 
 function send(h: Harness, token: string, method: string, url: string, body?: string) {
-  const { hostname, port, host } = new URL(h.base);
-  const headers: Record<string, string> = { host, authorization: `Bearer ${token}` };
-  if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-    // Node sends a DELETE body with neither length nor chunks unless told its length.
-    headers['content-length'] = String(Buffer.byteLength(body));
-  }
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = httpRequest({ host: hostname, port, method, path: url, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+  const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  return h.raw(method, url, headers, body);
 }
 
 // Every character but the unreserved ones escaped, dots too, so no segment reads as `.` or `..`.

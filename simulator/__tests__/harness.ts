@@ -25,7 +25,10 @@ export interface Harness {
     },
   ): Promise<Answer>;
   control(method: string, path: string, body?: unknown): Promise<Answer>;
-  /** A request with exactly these headers (Host included), for what fetch will not send. */
+  /**
+   * A request with exactly these headers (Host is the harness's unless given) and the path as
+   * written, for what fetch will not send.
+   */
   raw(
     method: string,
     path: string,
@@ -93,25 +96,30 @@ export async function startHarness(options: SimulatorOptions = {}): Promise<Harn
       );
     },
     raw(method, path, headers, body) {
-      const url = new URL(path, base);
+      const { hostname, port, host } = new URL(base);
+      const sent: Record<string, string> = { host, ...headers };
+      // Node sends a DELETE body with neither length nor chunks unless told its length.
+      if (
+        body !== undefined &&
+        !Object.keys(sent).some((k) => k.toLowerCase() === 'content-length')
+      )
+        sent['content-length'] = String(Buffer.byteLength(body));
       return new Promise((resolve, reject) => {
-        const req = httpRequest(
-          { host: url.hostname, port: url.port, method, path: url.pathname + url.search, headers },
-          (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (chunk: Buffer) => chunks.push(chunk));
-            res.on('end', () => {
-              const text = Buffer.concat(chunks).toString('utf8');
-              let parsed: unknown;
-              try {
-                parsed = JSON.parse(text);
-              } catch {
-                parsed = undefined;
-              }
-              resolve({ status: res.statusCode ?? 0, body: parsed, text, headers: res.headers });
-            });
-          },
-        );
+        // the path goes out exactly as written: no URL parser tidies it first
+        const req = httpRequest({ host: hostname, port, method, path, headers: sent }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            let parsed: unknown;
+            try {
+              parsed = JSON.parse(text);
+            } catch {
+              parsed = undefined;
+            }
+            resolve({ status: res.statusCode ?? 0, body: parsed, text, headers: res.headers });
+          });
+        });
         req.on('error', reject);
         req.end(body);
       });
@@ -119,6 +127,61 @@ export async function startHarness(options: SimulatorOptions = {}): Promise<Harn
     close: () => sim.close(),
   };
   return harness;
+}
+
+/** A harness's session as one subscriber, with the token the tests sign their requests with. */
+export interface SignedInHarness extends Harness {
+  /** The signed-in subscriber's token. */
+  readonly bearer: string;
+}
+
+/**
+ * Starts a harness before the tests of the enclosing block and signs in as `subscriber`; closes
+ * it after them. Its members reach the harness started for the block.
+ */
+export function signedInHarness(
+  subscriber: string,
+  options: SimulatorOptions = {},
+): SignedInHarness {
+  return blockHarness(options, subscriber);
+}
+
+/**
+ * Starts a harness before the tests of the enclosing block (signed in as `subscriber` if given)
+ * and closes it after them.
+ */
+export function blockHarness(options: SimulatorOptions = {}, subscriber?: string): SignedInHarness {
+  let started: Harness | undefined;
+  let token = '';
+  const live = (): Harness => {
+    if (!started) throw new Error('the harness starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startHarness(options);
+    if (subscriber !== undefined) token = await started.token(subscriber);
+  });
+  afterAll(() => started?.close());
+  const session: SignedInHarness = {
+    get sim() {
+      return live().sim;
+    },
+    get base() {
+      return live().base;
+    },
+    get logs() {
+      return live().logs;
+    },
+    get bearer() {
+      return token;
+    },
+    token: (other) => live().token(other),
+    api: (...args) => live().api(...args),
+    control: (...args) => live().control(...args),
+    raw: (...args) => live().raw(...args),
+    close: () => live().close(),
+  };
+  return session;
 }
 
 /** The web build's origin as the harness configures it. */

@@ -1,5 +1,5 @@
-import type { Harness, SaleLot } from './harness';
-import { dataOf, demo, lastCode, metaOf, saleToPurchase, startHarness } from './harness';
+import type { SaleLot } from './harness';
+import { dataOf, demo, lastCode, metaOf, saleToPurchase, blockHarness } from './harness';
 
 interface Statistics {
   soldData: { value: number };
@@ -8,11 +8,7 @@ interface Statistics {
 }
 
 describe('a sale from creation to the buyer’s package and both statistics', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = blockHarness();
 
   const seller = demo.trader;
   const buyer = demo.noName;

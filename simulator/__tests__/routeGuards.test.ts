@@ -1,32 +1,15 @@
 // The control guards hold for every spelling of a control address the router would take.
-import { request } from 'node:http';
 import type { Harness } from './harness';
-import { demo, startHarness } from './harness';
+import { demo, blockHarness, startHarness } from './harness';
 
 /** Sends the path exactly as written: no URL parser tidies it first. */
-function send(
+const send = (
   h: Harness,
   method: string,
   path: string,
   headers: Record<string, string>,
   body?: string,
-): Promise<{ status: number; text: string }> {
-  const { hostname, port, host } = new URL(h.base);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: hostname, port, method, path, headers: { host, ...headers } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+) => h.raw(method, path, headers, body);
 
 const controlToken = 'a-long-enough-control-token';
 
@@ -81,11 +64,7 @@ async function sentinel(h: Harness) {
 }
 
 describe('with the control API on the network', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness({ settings: { controlOnNetwork: true, controlToken } });
-  });
-  afterAll(() => h.close());
+  const h = blockHarness({ settings: { controlOnNetwork: true, controlToken } });
 
   it.each(cases)('%s: %s %s needs the control token', async (_name, method, path, body) => {
     const before = await sentinel(h);
@@ -117,11 +96,7 @@ describe('with the control API on the network', () => {
 });
 
 describe('on loopback', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(() => h.close());
+  const h = blockHarness();
 
   it.each(cases.filter(([, method]) => method !== 'GET'))(
     '%s: %s %s takes JSON alone',

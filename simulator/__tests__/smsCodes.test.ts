@@ -1,23 +1,42 @@
 // Purchase codes: drawn from the system's random source and spent after five wrong tries.
 import type { Harness, SaleLot } from './harness';
-import { dataOf, demo, lastCode, metaOf, saleToPurchase, startHarness } from './harness';
+import {
+  dataOf,
+  demo,
+  lastCode,
+  metaOf,
+  saleToPurchase,
+  signedInHarness,
+  startHarness,
+} from './harness';
 
 const buyer = demo.noName;
 
 describe('purchase codes', () => {
-  let h: Harness;
-  let token: string;
-  beforeAll(async () => {
-    h = await startHarness();
-    token = await h.token(buyer);
-  });
-  afterAll(() => h.close());
+  const h = signedInHarness(buyer);
 
   const requestCode = () =>
     h.api('POST', `validation/number/${buyer}`, {
-      token,
+      token: h.bearer,
       body: { sender: 'Orvik', operation: 'buyLot' },
     });
+
+  /** After a reset with `seed`: a purchase of the first 5 GB lot at 150 ₽ with a code. */
+  const purchaseAfterReset = async (seed: number) => {
+    await h.control('POST', '/control/reset', { seed, lots: 300 });
+    const [lot] = dataOf<SaleLot[]>(
+      await h.api(
+        'GET',
+        `subscribers/${buyer}/exchange/lots?trafficType=data&volume=5&cost=150&offset=0&limit=1`,
+        { token: h.bearer },
+      ),
+    );
+    return (code: string) =>
+      h.api('PUT', `subscribers/${buyer}/exchange/lots/bought?validationCode=${code}`, {
+        token: h.bearer,
+        body: saleToPurchase(lot),
+      });
+  };
 
   const firstCodesAfterReset = async () => {
     await h.control('POST', '/control/reset', { seed: 11, lots: 300 });
@@ -36,19 +55,7 @@ describe('purchase codes', () => {
   });
 
   it('are spent after five wrong tries: the right code then fails until a new one is sent', async () => {
-    await h.control('POST', '/control/reset', { seed: 12, lots: 300 });
-    const [lot] = dataOf<SaleLot[]>(
-      await h.api(
-        'GET',
-        `subscribers/${buyer}/exchange/lots?trafficType=data&volume=5&cost=150&offset=0&limit=1`,
-        { token },
-      ),
-    );
-    const buy = (code: string) =>
-      h.api('PUT', `subscribers/${buyer}/exchange/lots/bought?validationCode=${code}`, {
-        token,
-        body: saleToPurchase(lot),
-      });
+    const buy = await purchaseAfterReset(12);
     await requestCode();
     const code = await lastCode(h, buyer);
     const wrong = code === '0000' ? '0001' : '0000';
@@ -66,22 +73,12 @@ describe('purchase codes', () => {
   });
 
   it('four wrong tries leave the code usable', async () => {
-    await h.control('POST', '/control/reset', { seed: 13, lots: 300 });
-    const [lot] = dataOf<SaleLot[]>(
-      await h.api(
-        'GET',
-        `subscribers/${buyer}/exchange/lots?trafficType=data&volume=5&cost=150&offset=0&limit=1`,
-        { token },
-      ),
-    );
+    const buy = await purchaseAfterReset(13);
     await requestCode();
     const code = await lastCode(h, buyer);
-    const path = (c: string) => `subscribers/${buyer}/exchange/lots/bought?validationCode=${c}`;
     const wrong = code === '0000' ? '0001' : '0000';
-    for (let i = 0; i < 4; i += 1) {
-      await h.api('PUT', path(wrong), { token, body: saleToPurchase(lot) });
-    }
-    expect((await h.api('PUT', path(code), { token, body: saleToPurchase(lot) })).status).toBe(200);
+    for (let i = 0; i < 4; i += 1) await buy(wrong);
+    expect((await buy(code)).status).toBe(200);
   });
 });
 

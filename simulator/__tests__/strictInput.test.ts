@@ -3,8 +3,7 @@
 import fc from 'fast-check';
 import type { OperationName } from '../../contract/operationNames';
 import { requestSchemas } from '../../contract/requestSchemas';
-import type { Harness } from './harness';
-import { demo, metaOf, startHarness } from './harness';
+import { demo, metaOf, signedInHarness } from './harness';
 import type { JsonSchema } from './schemaArbitraries';
 import { valid } from './schemaArbitraries';
 
@@ -13,21 +12,17 @@ const lots = `subscribers/${id}/exchange/lots`;
 const money = (amount: number) => ({ amount, currency: 'rub' });
 
 describe('strict request bodies', () => {
-  let h: Harness;
-  let token: string;
+  const h = signedInHarness(id);
   let lotId: string;
   beforeAll(async () => {
-    h = await startHarness();
-    token = await h.token(id);
-    const own = await h.api('GET', `${lots}/created`, { token });
+    const own = await h.api('GET', `${lots}/created`, { token: h.bearer });
     lotId = (own.body as { data: { id: string; status: string }[] }).data.find(
       (l) => l.status === 'active',
     )?.id as string;
   });
-  afterAll(() => h.close());
 
   const state = async () => {
-    const own = await h.api('GET', `${lots}/created`, { token });
+    const own = await h.api('GET', `${lots}/created`, { token: h.bearer });
     const subscribers = await h.control('GET', '/control/subscribers');
     const inbox = await h.control('GET', `/control/sms?subscriber=${id}`);
     return own.text + subscribers.text + inbox.text;
@@ -90,7 +85,7 @@ describe('strict request bodies', () => {
     const raise = path().endsWith('premium');
     const payload =
       typeof body === 'string' ? { rawBody: body } : { body: raise ? { ...body, lotId } : body };
-    const answer = await h.api(method, path(), { token, ...payload });
+    const answer = await h.api(method, path(), { token: h.bearer, ...payload });
     expect(answer.status).toBe(400);
     expect(metaOf(answer)?.status).toBe('bp_err_validation');
     expect(await state()).toBe(before);
@@ -101,25 +96,31 @@ describe('strict request bodies', () => {
     ['a missing query key', `${lots}?trafficType=data&volume=5&cost=150&offset=0`],
     ['a misspelt query key', `${lots}/stats/costs?trafficType=data&volum=5`],
   ])('refuses %s', async (_name, path) => {
-    const answer = await h.api('GET', path, { token });
+    const answer = await h.api('GET', path, { token: h.bearer });
     expect(answer.status).toBe(400);
     expect(metaOf(answer)?.status).toBe('bp_err_validation');
   });
 
   it('still takes the well-formed forms of the same requests', async () => {
     expect(
-      (await h.api('PATCH', `${lots}/created/${lotId}`, { token, body: { cost: money(70) } }))
-        .status,
+      (
+        await h.api('PATCH', `${lots}/created/${lotId}`, {
+          token: h.bearer,
+          body: { cost: money(70) },
+        })
+      ).status,
     ).toBe(200);
     expect(
       (
         await h.api('PATCH', `${lots}/created/${lotId}`, {
-          token,
+          token: h.bearer,
           body: { showSellerName: false, emojis: ['cat'], cost: money(70) },
         })
       ).status,
     ).toBe(200);
-    expect((await h.api('PUT', `${lots}/premium`, { token, body: { lotId } })).status).toBe(200);
+    expect(
+      (await h.api('PUT', `${lots}/premium`, { token: h.bearer, body: { lotId } })).status,
+    ).toBe(200);
   });
 
   it('serves the schemas as an OpenAPI 3.1 description', async () => {
@@ -147,13 +148,7 @@ describe('strict request bodies', () => {
 });
 
 describe('names every object inherits', () => {
-  let h: Harness;
-  let token: string;
-  beforeAll(async () => {
-    h = await startHarness();
-    token = await h.token(id);
-  });
-  afterAll(() => h.close());
+  const h = signedInHarness(id);
 
   const values: Record<string, string> = {
     trafficType: 'data',
@@ -189,7 +184,7 @@ describe('names every object inherits', () => {
 
   it.each(operations)('%s takes its fitting form', async (operation) => {
     const { method, path, body } = fitting(operation, []);
-    const answer = await h.api(method, path, { token, body });
+    const answer = await h.api(method, path, { token: h.bearer, body });
     expect(metaOf(answer)?.status).not.toBe('bp_err_validation');
   });
 
@@ -197,7 +192,7 @@ describe('names every object inherits', () => {
     '%s refuses the query key %s',
     async (operation, key) => {
       const { method, path, body } = fitting(operation as OperationName, [`${key}=1`]);
-      const answer = await h.api(method, path, { token, body });
+      const answer = await h.api(method, path, { token: h.bearer, body });
       expect(answer.status).toBe(400);
       expect(metaOf(answer)?.status).toBe('bp_err_validation');
     },
@@ -209,7 +204,7 @@ describe('names every object inherits', () => {
     async (operation, key) => {
       const { method, path, body } = fitting(operation as OperationName, []);
       const rawBody = `{${JSON.stringify(key)}:{},${JSON.stringify(body).slice(1)}`;
-      const answer = await h.api(method, path, { token, rawBody });
+      const answer = await h.api(method, path, { token: h.bearer, rawBody });
       expect(answer.status).toBe(400);
       expect(metaOf(answer)?.status).toBe('bp_err_validation');
     },

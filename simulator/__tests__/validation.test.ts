@@ -1,5 +1,4 @@
-import type { Harness } from './harness';
-import { demo, metaOf, startHarness } from './harness';
+import { demo, metaOf, signedInHarness } from './harness';
 
 const id = demo.trader;
 const good = {
@@ -9,26 +8,22 @@ const good = {
 };
 
 describe('bad requests', () => {
-  let h: Harness;
-  let token: string;
+  const h = signedInHarness(id);
   let lotId: string;
   beforeAll(async () => {
-    h = await startHarness();
-    token = await h.token(id);
-    const own = await h.api('GET', `subscribers/${id}/exchange/lots/created`, { token });
+    const own = await h.api('GET', `subscribers/${id}/exchange/lots/created`, { token: h.bearer });
     lotId = (own.body as { data: { id: string; status: string }[] }).data.find(
       (l) => l.status === 'active',
     )?.id as string;
   });
-  afterAll(() => h.close());
 
   const fingerprint = async () => {
-    const own = await h.api('GET', `subscribers/${id}/exchange/lots/created`, { token });
+    const own = await h.api('GET', `subscribers/${id}/exchange/lots/created`, { token: h.bearer });
     const subscribers = await h.control('GET', '/control/subscribers');
     const volumes = await h.api(
       'GET',
       `subscribers/${id}/exchange/lots/stats/volumes?trafficType=data`,
-      { token },
+      { token: h.bearer },
     );
     return own.text + subscribers.text + volumes.text;
   };
@@ -136,7 +131,7 @@ describe('bad requests', () => {
     ),
   )('%s: 400 with the error body, nothing changed', async (_name, method, path, input, status) => {
     const before = await fingerprint();
-    const answer = await h.api(method, path.replace('LOT', lotId), { token, ...input });
+    const answer = await h.api(method, path.replace('LOT', lotId), { token: h.bearer, ...input });
     expect(answer.status).toBe(400);
     expect(metaOf(answer)).toEqual({
       status,
@@ -154,16 +149,18 @@ describe('bad requests', () => {
     ];
     for (const path of odd) {
       const method = path.includes('/created/') ? 'DELETE' : 'GET';
-      const answer = await h.api(method, path, { token });
+      const answer = await h.api(method, path, { token: h.bearer });
       expect([400, 404]).toContain(answer.status);
       expect(metaOf(answer)?.status).toEqual(expect.any(String));
     }
-    expect((await h.api('GET', `subscribers/${id}/exchange/access`, { token })).status).toBe(200);
+    expect(
+      (await h.api('GET', `subscribers/${id}/exchange/access`, { token: h.bearer })).status,
+    ).toBe(200);
   });
 
   it('answers an unknown address with 404 and the error body', async () => {
     for (const path of ['subscribers/x/nothing', 'nothing']) {
-      const answer = await h.api('GET', path, { token });
+      const answer = await h.api('GET', path, { token: h.bearer });
       expect(answer.status).toBe(404);
       expect(metaOf(answer)?.status).toBe('bp_err_notFound');
     }
