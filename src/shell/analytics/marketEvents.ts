@@ -1,5 +1,6 @@
 // Every analytics event the market sends, one entry an event. `track` in ./track is the only way
 // to send one; docs/analytics.md is written from this list (npx tsx scripts/analyticsDoc.ts).
+import { getTrafficType, getUom, tabsData, type TrafficType } from '../../rules';
 import { AppScreens, AppScreensNames } from '../navigation/AppScreens';
 import type { EventShape, Slot } from './eventShape';
 
@@ -8,24 +9,26 @@ export const SCREEN_EVENT = '_Экран';
 
 const define = <const E extends EventShape>(shape: E): E => shape;
 
+const traffic: readonly TrafficType[] = ['data', 'voice', 'sms'];
+
 const uom = {
   slot: 'uom',
   kind: 'text',
-  oneOf: ['gb', 'min', 'sms'],
+  oneOf: traffic.map(getUom),
   example: 'gb',
   about: 'unit code of the traffic type',
 } as const satisfies Slot;
 const unit = {
   slot: 'unit',
   kind: 'text',
-  oneOf: ['ГБ', 'мин.', 'SMS'],
+  oneOf: traffic.map(getTrafficType),
   example: 'ГБ',
   about: 'unit label of the traffic type',
 } as const satisfies Slot;
 const tab = {
   slot: 'tab',
   kind: 'text',
-  oneOf: ['Гигабайты', 'Минуты', 'SMS', 'Мои лоты'],
+  oneOf: tabsData.map((mainTab) => mainTab.text),
   example: 'Гигабайты',
   about: 'name of the current main tab',
 } as const satisfies Slot;
