@@ -45,13 +45,34 @@ export async function navigateToLotsForBuy(
   volume: number,
   price: number,
 ): Promise<void> {
+  await loadFirstLotsPage(trafficType, volume, price, () => navigate(AppScreens.LotsForBuyScreen));
+}
+
+/**
+ * The first page of lots for sale at a price, afresh: the list's retry and its pull to refresh
+ * run it again for the volume and price on the screen.
+ */
+export async function reloadLotsForBuy(): Promise<void> {
+  const { lotsForBuyController: lots, bestLotsController } = controllers;
+  await loadFirstLotsPage(bestLotsController.dataType, bestLotsController.volume, lots.cost);
+}
+
+async function loadFirstLotsPage(
+  trafficType: TrafficType,
+  volume: number,
+  price: number,
+  open?: () => void,
+): Promise<void> {
   const { lotsForBuyController: lots } = controllers;
   // A new search starts from the first page, whatever a previous one left behind; a further
   // page of that one still in flight is then dropped.
   lots.clear();
   lots.setLoading(true);
+  lots.setFirstPageFailed(false);
+  // the heading names the price tapped, also over a first page that fails
+  lots.setCost(price);
   try {
-    navigate(AppScreens.LotsForBuyScreen);
+    open?.();
     const answer = await lotsForBuyListCall(
       subscriberId(),
       trafficType,
@@ -62,12 +83,15 @@ export async function navigateToLotsForBuy(
     );
     runInAction(() => {
       lots.setFromApi(answer);
-      lots.setCost(price);
       lots.setIsListEnded(false);
     });
     // the fill rule has emptied the list; an empty market would be a wrong answer
-    if (!isList(answer)) navigateToErrorScreen(errors.tryAgainError);
+    if (!isList(answer)) {
+      lots.setFirstPageFailed(true);
+      navigateToErrorScreen(errors.tryAgainError);
+    }
   } catch (failure) {
+    lots.setFirstPageFailed(true);
     navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
   } finally {
     lots.setLoading(false);

@@ -18,20 +18,29 @@ const subscriberId = () => controllers.myProfile.myID;
 
 /**
  * Price bands of a type; the follow-up runs only after they are in place. Bands of a type asked
- * for before another one are dropped, and their follow-up with them.
+ * for before another one are dropped. A follow-up (a form to open) is cancelled only by a newer
+ * one: when a tab's plain load of other bands supersedes it, its own bands are asked for again
+ * and the form still opens, for its type.
  */
 export async function getExchangeStats(
   trafficType: TrafficType,
   onSuccess?: FollowUp,
 ): Promise<void> {
   const { statsList } = controllers.exchangeStatsController;
+  const opening = onSuccess ? statsList.beginOpening() : undefined;
   const outcome = await loadLatest(
     statsList,
     trafficType,
     () => exchangeStats(trafficType, subscriberId()),
     (answer) => statsList.setFromApi(answer),
   );
-  if (outcome.kind === 'dropped') return;
+  if (outcome.kind === 'dropped') {
+    if (opening !== undefined && statsList.isLatestOpening(opening)) {
+      controllers.createLotController.setType(trafficType);
+      await getExchangeStats(trafficType, onSuccess);
+    }
+    return;
+  }
   // bands that are not a list leave the form without its chart: a failure like any other
   if (outcome.kind === 'failed' || !isList(outcome.answer)) {
     navigateToErrorScreen();
@@ -47,13 +56,15 @@ export async function getExchangeStats(
 
 /** Market history of a type; the answer for a type no longer selected is dropped. */
 export async function getLotsHistory(trafficType: TrafficType): Promise<void> {
-  const { lotsList } = controllers.lotsHistController;
+  const { lotsHistController } = controllers;
+  const { lotsList } = lotsHistController;
   const outcome = await loadLatest(
     lotsList,
     trafficType,
     () => lotsHistoryCall(subscriberId(), trafficType),
     (answer) => lotsList.setFromApi(LotsTypes.History, answer),
   );
+  if (outcome.kind !== 'dropped') lotsHistController.endFirstWait();
   if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
     navigateToErrorScreen();
 }
@@ -65,6 +76,7 @@ export async function getLotsHistory(trafficType: TrafficType): Promise<void> {
 export async function loadVolumes(trafficType: TrafficType, setFlag = true): Promise<void> {
   const { lotsList } = controllers.lotsVolumesController;
   if (setFlag) lotsList.setLoading(true);
+  lotsList.setFailed(false);
   const outcome = await loadLatest(
     lotsList,
     trafficType,
@@ -72,8 +84,10 @@ export async function loadVolumes(trafficType: TrafficType, setFlag = true): Pro
     (answer) => lotsList.setFromApi(LotsTypes.Volume, answer),
   );
   // An answer that is not a list would pass for an empty market; say that something went wrong.
-  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
+  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer))) {
+    lotsList.setFailed(true);
     navigateToErrorScreen();
+  }
 }
 
 /** Volume groups of a type; the answer for a type no longer selected is dropped. */
@@ -82,19 +96,29 @@ export async function getLotsVolume(trafficType: TrafficType): Promise<void> {
 }
 
 /** A list store of the own lots' tab: what it is filled from, and its loading flag. */
-type OwnList = { setFromApi: (answer: unknown) => void; setLoading: (loading: boolean) => void };
+type OwnList = {
+  setFromApi: (answer: unknown) => void;
+  setLoading: (loading: boolean) => void;
+  setFailed: (failed: boolean) => void;
+};
 
 /**
  * One list of the own lots' tab from its request. The fill rule empties the list for an answer
  * that is not one; that is still a failure. Not being a subscriber is none: the list stays empty.
  */
 async function loadOwnList(list: OwnList, request: () => Promise<unknown>): Promise<void> {
+  list.setFailed(false);
   try {
     const answer = await request();
     list.setFromApi(answer);
-    if (!isList(answer)) navigateToErrorScreen();
+    if (!isList(answer)) {
+      list.setFailed(true);
+      navigateToErrorScreen();
+    }
   } catch (failure) {
-    if (!isNotSubscriber(failure)) navigateToErrorScreen();
+    if (isNotSubscriber(failure)) return;
+    list.setFailed(true);
+    navigateToErrorScreen();
   } finally {
     list.setLoading(false);
   }
