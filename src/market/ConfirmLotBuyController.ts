@@ -4,6 +4,7 @@ import { buyLotCall, confirmBuySMSCall } from '../service/endpoints';
 import { track } from '../shell/analytics/track';
 import { AppScreens } from '../shell/navigation/AppScreens';
 import { navigate } from '../shell/navigation/navigationRef';
+import type { ToastId } from '../shell/navigation/toastIds';
 import { navigateToErrorScreen, navigateToNoMoneyScreen } from './outcomes/errorRouting';
 import {
   failureStatus,
@@ -27,7 +28,7 @@ export type PurchaseDeps = {
    */
   hasSamePackage: (trafficType: string) => boolean | Promise<boolean>;
   /** After a purchase: back to the own lots with the toast. */
-  returnToMarket: (idToast: string) => void;
+  returnToMarket: (idToast: ToastId) => void;
 };
 
 /**
@@ -156,5 +157,12 @@ export class ConfirmLotBuyController {
     this.code = '';
     this.timer.clear();
     this.lotForBuy = undefined;
+  }
+}
+
+declare module '../shell/navigation/AppScreens' {
+  interface RouteValues {
+    /** The confirmation screen's purchase. */
+    purchase: ConfirmLotBuyController;
   }
 }

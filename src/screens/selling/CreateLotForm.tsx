@@ -39,6 +39,7 @@ import {
 } from './createLotFigures';
 import { incomeText } from './createLotTexts';
 import { WithdrawLotSheet } from './WithdrawLotSheet';
+import type { ToastId } from '../../shell/navigation/toastIds';
 
 export type CreateLotFormProps = {
   isEdit?: boolean;
@@ -48,7 +49,7 @@ export type CreateLotFormProps = {
   biddingRule: BiddingRule;
   stats: readonly ExchangeStats[];
   goEmoji: (amount: number, uom: string) => void;
-  goMarket: (idToast: string) => void;
+  goMarket: (idToast: ToastId) => void;
   /** Changes each time the screen comes back into view; a request left busy is over by then. */
   focusCount?: number;
 };
