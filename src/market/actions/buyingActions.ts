@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx';
 import { errors, type TrafficType } from '../../rules';
-import { bestLotsListCall, lotsForBuyListCall } from '../../service/endpoints';
+import { bestLotsListCall, lotsForBuyListCall } from '../../service/answers';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { FURTHER_PAGE_LIMIT } from '../LotsForBuyController';
 import { controllers } from '../registry';
 import { navigateToErrorScreen } from '../outcomes/errorRouting';
 import { serviceMessage } from '../outcomes/failures';
-import { isList } from '../outcomes/answerShapes';
 import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;
@@ -35,8 +34,17 @@ export async function navigateToBestLots(
         bestLotsController.setVolume(volume);
       }),
   );
-  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
-    navigateToErrorScreen();
+  if (outcome.kind === 'failed') navigateToErrorScreen();
+}
+
+/** Fills the lots from a page: one lot that cannot be flattened fails the page as a whole. */
+function filledFromPage(fill: () => void): boolean {
+  try {
+    fill();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Opens the lots for sale at a price and loads the first page. */
@@ -50,28 +58,29 @@ export async function navigateToLotsForBuy(
   // page of that one still in flight is then dropped.
   lots.clear();
   lots.setLoading(true);
-  try {
-    navigate(AppScreens.LotsForBuyScreen);
-    const answer = await lotsForBuyListCall(
-      subscriberId(),
-      trafficType,
-      volume,
-      price,
-      lots.limit,
-      lots.offset,
-    );
-    runInAction(() => {
-      lots.setFromApi(answer);
-      lots.setCost(price);
-      lots.setIsListEnded(false);
-    });
-    // the fill rule has emptied the list; an empty market would be a wrong answer
-    if (!isList(answer)) navigateToErrorScreen(errors.tryAgainError);
-  } catch (failure) {
-    navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
-  } finally {
-    lots.setLoading(false);
+  navigate(AppScreens.LotsForBuyScreen);
+  const answer = await lotsForBuyListCall(
+    subscriberId(),
+    trafficType,
+    volume,
+    price,
+    lots.limit,
+    lots.offset,
+  );
+  if (!answer.ok) {
+    navigateToErrorScreen(serviceMessage(answer.failure) ?? errors.tryAgainError);
+  } else if (
+    !filledFromPage(() =>
+      runInAction(() => {
+        lots.setFromApi(answer.value);
+        lots.setCost(price);
+        lots.setIsListEnded(false);
+      }),
+    )
+  ) {
+    navigateToErrorScreen(errors.tryAgainError);
   }
+  lots.setLoading(false);
 }
 
 /** The next page of lots for sale; one at a time, until an empty page ends the list. */
@@ -82,29 +91,28 @@ export async function getMoreLotsForBuyList(): Promise<void> {
   lots.setAddToListLoading(true);
   // A page asked for before the list was cleared belongs to a search that has gone.
   const generation = lots.generation;
-  try {
-    const answer = await lotsForBuyListCall(
-      subscriberId(),
-      bestLotsController.dataType,
-      bestLotsController.volume,
-      lots.cost,
-      lots.limit,
-      lots.offset,
-    );
-    if (lots.generation !== generation) return;
-    if (!isList(answer)) {
+  const answer = await lotsForBuyListCall(
+    subscriberId(),
+    bestLotsController.dataType,
+    bestLotsController.volume,
+    lots.cost,
+    lots.limit,
+    lots.offset,
+  );
+  if (lots.generation === generation) {
+    if (!answer.ok) {
+      navigateToErrorScreen(serviceMessage(answer.failure) ?? errors.tryAgainError);
+    } else if (
+      !filledFromPage(() =>
+        runInAction(() => {
+          lots.addFromApi(answer.value);
+          if (answer.value.length > 0) lots.incrementOffset();
+          else lots.setIsListEnded(true);
+        }),
+      )
+    ) {
       navigateToErrorScreen(errors.tryAgainError);
-      return;
     }
-    runInAction(() => {
-      lots.addFromApi(answer);
-      if (answer.length > 0) lots.incrementOffset();
-      else lots.setIsListEnded(true);
-    });
-  } catch (failure) {
-    if (lots.generation !== generation) return;
-    navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
-  } finally {
-    lots.setAddToListLoading(false);
   }
+  lots.setAddToListLoading(false);
 }
