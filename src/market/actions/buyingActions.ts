@@ -1,6 +1,11 @@
 import { runInAction } from 'mobx';
 import { errors, type TrafficType } from '../../rules';
-import { bestLotsListCall, lotsForBuyListCall } from '../../service/answers';
+import {
+  bestLotsListCall,
+  lotsForBuyListCall,
+  type Answer,
+  type Answers,
+} from '../../service/answers';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { FURTHER_PAGE_LIMIT } from '../LotsForBuyController';
@@ -10,6 +15,8 @@ import { serviceMessage } from '../outcomes/failures';
 import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;
+
+type Page = Answers['lotsForBuyListCall'];
 
 /**
  * Opens the prices of a volume and loads them; `range` serves the screen's analytics only. The
@@ -37,13 +44,19 @@ export async function navigateToBestLots(
   if (outcome.kind === 'failed') navigateToErrorScreen();
 }
 
-/** Fills the lots from a page: one lot that cannot be flattened fails the page as a whole. */
-function filledFromPage(fill: () => void): boolean {
+/**
+ * Fills the lots from a page, or opens the error screen with the service's message or "try
+ * again": one lot that cannot be flattened fails the page as a whole.
+ */
+function takePage(answer: Answer<Page>, fill: (page: Page) => void): void {
+  if (!answer.ok) {
+    navigateToErrorScreen(serviceMessage(answer.failure) ?? errors.tryAgainError);
+    return;
+  }
   try {
-    fill();
-    return true;
+    runInAction(() => fill(answer.value));
   } catch {
-    return false;
+    navigateToErrorScreen(errors.tryAgainError);
   }
 }
 
@@ -67,19 +80,11 @@ export async function navigateToLotsForBuy(
     lots.limit,
     lots.offset,
   );
-  if (!answer.ok) {
-    navigateToErrorScreen(serviceMessage(answer.failure) ?? errors.tryAgainError);
-  } else if (
-    !filledFromPage(() =>
-      runInAction(() => {
-        lots.setFromApi(answer.value);
-        lots.setCost(price);
-        lots.setIsListEnded(false);
-      }),
-    )
-  ) {
-    navigateToErrorScreen(errors.tryAgainError);
-  }
+  takePage(answer, (page) => {
+    lots.setFromApi(page);
+    lots.setCost(price);
+    lots.setIsListEnded(false);
+  });
   lots.setLoading(false);
 }
 
@@ -100,19 +105,11 @@ export async function getMoreLotsForBuyList(): Promise<void> {
     lots.offset,
   );
   if (lots.generation === generation) {
-    if (!answer.ok) {
-      navigateToErrorScreen(serviceMessage(answer.failure) ?? errors.tryAgainError);
-    } else if (
-      !filledFromPage(() =>
-        runInAction(() => {
-          lots.addFromApi(answer.value);
-          if (answer.value.length > 0) lots.incrementOffset();
-          else lots.setIsListEnded(true);
-        }),
-      )
-    ) {
-      navigateToErrorScreen(errors.tryAgainError);
-    }
+    takePage(answer, (page) => {
+      lots.addFromApi(page);
+      if (page.length > 0) lots.incrementOffset();
+      else lots.setIsListEnded(true);
+    });
   }
   lots.setAddToListLoading(false);
 }
