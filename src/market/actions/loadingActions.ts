@@ -6,8 +6,8 @@ import {
   exchangeStats,
   lotsHistoryCall,
   lotsVolumesCall,
+  type Answer,
 } from '../../service/answers';
-import type { Answer } from '../../service/answers';
 import { controllers } from '../registry';
 import { navigateToErrorScreen } from '../outcomes/errorRouting';
 import { isNotSubscriber, isWrongShape } from '../outcomes/failures';
