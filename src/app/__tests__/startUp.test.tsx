@@ -3,7 +3,7 @@ import { hostModule } from '../../../jest/hostModule';
 import type { AxiosStatic } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearTimers } from 'mobx-react-lite';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { createSimulator, type Simulator } from '../../../simulator/server';
 import { apiClient } from '../../service/apiClient';
 import { App } from '../App';
@@ -116,6 +116,27 @@ describe('the market started by the host through its native module', () => {
     expect(new Set(userAgents)).toEqual(
       new Set(['"dododur-ire/25.4.1";"9f2c4e61a0b7d3e8";"Android/15"']),
     );
+  });
+
+  it('a second launch in a window of another width draws at that width', async () => {
+    const window = Dimensions.get('window');
+    const tabFontSize = () =>
+      StyleSheet.flatten(screen.getAllByText('Минуты')[0].props.style).fontSize as number;
+    const launchAt = async (width: number) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width });
+      const view = render(<App accessToken={await tokenFor(ANNA)} />);
+      await gigabyteGroups();
+      const size = tabFontSize();
+      view.unmount();
+      return size;
+    };
+    try {
+      const wide = await launchAt(375);
+      const narrow = await launchAt(320);
+      expect(narrow).toBeCloseTo((wide * 320) / 375, 5);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('asks the host once for a new token when the requests of a tab find it expired', async () => {
