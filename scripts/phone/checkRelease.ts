@@ -1,6 +1,7 @@
 // Every check of a phone release, run on what the host's build leaves: the bytecode that ships,
 // the JavaScript it was compiled from, the packager map and the composed map.
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import appConfig from '../../app.json';
@@ -21,6 +22,8 @@ import {
   webModules,
   type MapConsumer,
 } from './findings';
+
+const root = path.resolve(__dirname, '../..');
 
 /** The host module's wrapper, which tells when the module is missing. */
 const WRAPPER = 'src/shell/host/HostEventsService.ts';
@@ -109,6 +112,9 @@ export function checkRelease(release: Release, settings: Record<string, string>)
     faults.push(
       `${unwanted.length} modules it need not carry: ${unwanted.slice(0, 5).join(', ')}…`,
     );
+  }
+  for (const dir of new Set([root, path.dirname(release.bytecode)])) {
+    if (bytecode.includes(Buffer.from(dir))) faults.push(`the bytecode holds the path ${dir}`);
   }
   if (bytecode.readBigUInt64LE(0) !== 0x1f1903c103bc1fc6n)
     faults.push('what ships is not Hermes bytecode');
