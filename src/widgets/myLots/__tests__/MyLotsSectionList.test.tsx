@@ -16,6 +16,7 @@ import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyProfile } from '../../../shell/profile/myProfile';
 import { MyLotsSectionList } from '../MyLotsSectionList';
+import type { ToastId } from '../../../shell/navigation/toastIds';
 
 const NBSP = '\u00A0';
 
@@ -68,7 +69,7 @@ function setup({
 }: {
   lots?: WireLot[];
   packages?: ReturnType<typeof pack>[];
-  idToast?: string;
+  idToast?: ToastId;
   idRiseLote?: string;
   seller?: boolean;
 } = {}) {
@@ -89,7 +90,7 @@ function setup({
   });
   const clearParams = jest.fn();
   const onPressDisable = jest.fn();
-  const view = (toast: string | undefined, raised = idRiseLote) => (
+  const view = (toast: ToastId | undefined, raised = idRiseLote) => (
     <ControllersContext.Provider value={controllers}>
       <MyLotsSectionList
         clearParams={clearParams}
@@ -106,7 +107,7 @@ function setup({
     controllers,
     clearParams,
     onPressDisable,
-    setToast: (t?: string, raised?: string) => utils.rerender(view(t, raised)),
+    setToast: (t?: ToastId, raised?: string) => utils.rerender(view(t, raised)),
   };
 }
 
