@@ -1,4 +1,5 @@
 // The exchange simulator: a fastify server over the in-memory exchange.
+import swagger from '@fastify/swagger';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { controlRoutes } from './control/controlRoutes';
@@ -6,7 +7,9 @@ import type { SimulatorContext } from './http/context';
 import { FaultStore } from './http/faults';
 import { registerGuards, isLoopback } from './http/guard';
 import { logText } from './http/logText';
+import { openApiOptions } from './http/openApi';
 import { errorBody, safeUrl } from './http/operation';
+import { schemaErrorFormatter, validatorCompiler } from './http/schemaCheck';
 import { DuplicateKeyError, parseStrictJson } from './http/strictJson';
 import { createTokenService } from './http/tokens';
 import { accessRoutes } from './routes/access';
@@ -85,7 +88,13 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         .code(400)
         .send(errorBody('bp_err_validation', 'Неверный адрес запроса'));
     },
+    // A request that does not fit its route's schemas is refused in the service's words.
+    schemaErrorFormatter,
   });
+  app.setValidatorCompiler(validatorCompiler);
+  // Answer schemas describe the answers; the answers go out as the handlers wrote them (a fault's
+  // body, a page's cached bytes), never reshaped to fit.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
 
   const ctx: SimulatorContext = {
     state: createState(settings, baseNow),
@@ -156,15 +165,19 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     return reply.code(500).send(errorBody('bp_err_internal', 'Внутренняя ошибка сервиса'));
   });
 
-  sellerRoutes(app, ctx);
-  accessRoutes(app, ctx);
-  marketStatsRoutes(app, ctx);
-  lotsForSaleRoutes(app, ctx);
-  createdLotsRoutes(app, ctx);
-  validationRoutes(app, ctx);
-  packagesRoutes(app, ctx);
-  statisticsRoutes(app, ctx);
-  controlRoutes(app, ctx);
+  // The description is written from the routes' schemas, so it sees every route added after it.
+  void app.register(swagger, openApiOptions());
+  void app.register(async (routes) => {
+    sellerRoutes(routes, ctx);
+    accessRoutes(routes, ctx);
+    marketStatsRoutes(routes, ctx);
+    lotsForSaleRoutes(routes, ctx);
+    createdLotsRoutes(routes, ctx);
+    validationRoutes(routes, ctx);
+    packagesRoutes(routes, ctx);
+    statisticsRoutes(routes, ctx);
+    controlRoutes(routes, ctx);
+  });
 
   return {
     app,

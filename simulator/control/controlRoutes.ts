@@ -1,6 +1,7 @@
 // Development control API: demo subscribers, tokens, the SMS inbox, the clock, reset and faults.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { buildOpenApi } from '../../contract/openApi';
+import { faultSchema } from '../../contract/faultSchema';
+import type { Fault } from '../../contract/faults';
 import type { SimulatorContext } from '../http/context';
 import { operations, parseFault } from '../http/faults';
 import { isRecord } from '../http/jwt';
@@ -34,7 +35,6 @@ function subscriberParam(ctx: SimulatorContext, value: unknown): string {
 }
 
 export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void {
-  const openApi = buildOpenApi();
   app.get(
     '/control/subscribers',
     guarded(() =>
@@ -105,7 +105,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
     }),
   );
 
-  app.get('/control/openapi.json', async (_request, reply) => reply.send(openApi));
+  app.get('/control/openapi.json', async (_request, reply) => reply.send(app.swagger()));
 
   app.get(
     '/control/operations',
@@ -118,8 +118,9 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
 
   app.post(
     '/control/faults',
+    { schema: { body: faultSchema } },
     guarded((body) => {
-      ctx.faults.add(parseFault(body, ctx.settings));
+      ctx.faults.add(parseFault(body as unknown as Fault, ctx.settings));
       return ctx.faults.list();
     }),
   );

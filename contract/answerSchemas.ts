@@ -1,0 +1,137 @@
+// What the service answers in `data`, one schema per operation, and its error body. The simulator
+// describes its answers with them in the OpenAPI file; the client takes their static types from
+// `answerTypes.ts`.
+import { Type } from 'typebox';
+import type { OperationName } from './operationNames';
+import { trafficTypeSchema } from './requestSchemas';
+
+const oneOf = <const Values extends string[]>(values: readonly [...Values]) =>
+  Type.Enum(values, { type: 'string' });
+const whole = () => Type.Integer({ minimum: 0 });
+/** A moment as ISO 8601 text in UTC. */
+const moment = () => Type.String({ format: 'date-time' });
+
+export const moneyAnswer = Type.Object({ amount: whole(), currency: oneOf(['rub']) });
+export const trafficVolumeAnswer = Type.Object({
+  value: whole(),
+  uom: oneOf(['gb', 'min', 'sms']),
+});
+const sellerAnswer = Type.Object({
+  /** Empty when the seller hides the name. */
+  name: Type.String(),
+  emojis: Type.Array(Type.String(), { maxItems: 3 }),
+});
+const lotStatus = oneOf(['active', 'bought', 'expired', 'revoked']);
+
+export const biddingRuleAnswer = Type.Object({
+  trafficType: trafficTypeSchema,
+  minLotVolume: trafficVolumeAnswer,
+  maxLotVolume: trafficVolumeAnswer,
+  minUnitCost: moneyAnswer,
+  maxUnitCost: moneyAnswer,
+  commissionPercentage: Type.Number({ minimum: 0 }),
+  minCommission: moneyAnswer,
+});
+
+export const exchangeAccessAnswer = Type.Object({
+  rights: Type.Array(oneOf(['buy', 'sell'])),
+  premiumLotCost: moneyAnswer,
+  firstLotPlacingCost: moneyAnswer,
+  biddingRules: Type.Array(biddingRuleAnswer),
+});
+
+export const historyPointAnswer = Type.Object({
+  sumVolume: whole(),
+  countActiveLots: whole(),
+  sumCosts: whole(),
+  /** Average price of one unit, to the kopeck. */
+  avgCosts: Type.Number({ minimum: 0 }),
+});
+
+export const volumeGroupAnswer = Type.Object({
+  volume: whole(),
+  count: whole(),
+  minCost: whole(),
+  maxCost: whole(),
+  avgCost: Type.Number({ minimum: 0 }),
+});
+
+export const priceBandsAnswer = Type.Object({
+  volume: whole(),
+  minCosts: Type.Array(whole()),
+  maxCosts: Type.Array(whole()),
+  counts: Type.Array(whole()),
+});
+
+export const priceOptionAnswer = Type.Object({ cost: whole(), count: whole() });
+
+export const saleLotAnswer = Type.Object({
+  id: Type.String(),
+  hash: Type.String(),
+  seller: sellerAnswer,
+  trafficType: trafficTypeSchema,
+  volume: trafficVolumeAnswer,
+  cost: moneyAnswer,
+  status: lotStatus,
+  /** The caller's own lot. */
+  my: Type.Boolean(),
+  isPremium: Type.Boolean(),
+});
+
+export const createdLotAnswer = Type.Object({
+  id: Type.String(),
+  hash: Type.String(),
+  trafficType: trafficTypeSchema,
+  volume: trafficVolumeAnswer,
+  cost: moneyAnswer,
+  commission: moneyAnswer,
+  creationDate: moment(),
+  expirationDate: moment(),
+  statusChangeDate: moment(),
+  status: lotStatus,
+  isPremium: Type.Boolean(),
+  my: Type.Boolean(),
+  seller: sellerAnswer,
+});
+
+export const packageAnswer = Type.Object({
+  trafficType: trafficTypeSchema,
+  volume: trafficVolumeAnswer,
+  rest: trafficVolumeAnswer,
+  connectionDate: moment(),
+  disconnectionDate: moment(),
+});
+
+export const statisticsAnswer = Type.Object({
+  soldData: trafficVolumeAnswer,
+  soldVoice: trafficVolumeAnswer,
+  soldSMS: trafficVolumeAnswer,
+  totalIncome: moneyAnswer,
+  totalCosts: moneyAnswer,
+});
+
+/** The body of every refusal. */
+export const errorAnswer = Type.Object({
+  meta: Type.Object({ status: Type.String(), message: Type.Optional(Type.String()) }),
+});
+
+export const answerSchemas = {
+  exchangeAccess: exchangeAccessAnswer,
+  lotsHistoryCall: Type.Array(historyPointAnswer),
+  lotsVolumesCall: Type.Array(volumeGroupAnswer),
+  exchangeStats: Type.Array(priceBandsAnswer),
+  bestLotsListCall: Type.Array(priceOptionAnswer),
+  lotsForBuyListCall: Type.Array(saleLotAnswer),
+  confirmBuySMSCall: Type.Object({}),
+  buyLotCall: packageAnswer,
+  createdLotsCall: Type.Array(createdLotAnswer),
+  createLot: createdLotAnswer,
+  changeLot: createdLotAnswer,
+  deleteLot: createdLotAnswer,
+  premiumLot: createdLotAnswer,
+  exchangePackages: Type.Array(packageAnswer),
+  exchangePackageDisable: packageAnswer,
+  exchangeStatistics: statisticsAnswer,
+  nameSellerCall: Type.String(),
+  sellerAccessCall: Type.Boolean(),
+} satisfies Record<OperationName, unknown>;
