@@ -90,7 +90,7 @@ const failures: Record<string, string> = {
   '409':
     'Лот изменился или уже не продается: bp_err_lotChanged, bp_err_lotNotActive, bp_err_ownLot, bp_err_samePackage',
   '413': 'Тело больше 64 КиБ: bp_err_tooLarge',
-  '415': 'Тело не application/json: bp_err_validation',
+  '415': 'Тело не application/json в UTF-8: bp_err_validation',
   '421': 'Заголовок Host не адрес сервиса: bp_err_forbidden',
   '422':
     'Операция не выполнена: bp_err_wrongCode, bp_err_codeExpired, bp_err_noMoney, bp_err_noTraffic',
