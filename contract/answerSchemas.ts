@@ -12,6 +12,11 @@ const whole = () => Type.Integer({ minimum: 0 });
 const moment = () => Type.String({ format: 'date-time' });
 
 export const moneyAnswer = Type.Object({ amount: whole(), currency: oneOf(['rub']) });
+/** The price of one unit, which may be a fraction of a rouble (0.5 ₽ a minute). */
+export const unitMoneyAnswer = Type.Object({
+  amount: Type.Number({ minimum: 0 }),
+  currency: oneOf(['rub']),
+});
 export const trafficVolumeAnswer = Type.Object({
   value: whole(),
   uom: oneOf(['gb', 'min', 'sms']),
@@ -27,8 +32,8 @@ export const biddingRuleAnswer = Type.Object({
   trafficType: trafficTypeSchema,
   minLotVolume: trafficVolumeAnswer,
   maxLotVolume: trafficVolumeAnswer,
-  minUnitCost: moneyAnswer,
-  maxUnitCost: moneyAnswer,
+  minUnitCost: unitMoneyAnswer,
+  maxUnitCost: unitMoneyAnswer,
   commissionPercentage: Type.Number({ minimum: 0 }),
   minCommission: moneyAnswer,
 });

@@ -7,7 +7,8 @@ import { malformedKinds, maxFaultLatencyMs } from './faults';
 import { operationNames } from './operationNames';
 
 const whole = (minimum: number, maximum: number) => Type.Integer({ minimum, maximum });
-const oneOf = (values: readonly string[]) => Type.Enum([...values], { type: 'string' });
+const oneOf = <const Values extends string[]>(values: readonly [...Values]) =>
+  Type.Enum(values, { type: 'string' });
 
 const common = {
   endpoint: oneOf(operationNames),

@@ -1,7 +1,7 @@
 // Development control API: demo subscribers, tokens, the SMS inbox, the clock, reset and faults.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { faultSchema } from '../../contract/faultSchema';
-import type { Fault } from '../../contract/faults';
 import type { SimulatorContext } from '../http/context';
 import { operations, parseFault } from '../http/faults';
 import { isRecord } from '../http/jwt';
@@ -116,14 +116,17 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
     guarded(() => ctx.faults.list()),
   );
 
-  app.post(
-    '/control/faults',
-    { schema: { body: faultSchema } },
-    guarded((body) => {
-      ctx.faults.add(parseFault(body as unknown as Fault, ctx.settings));
-      return ctx.faults.list();
-    }),
-  );
+  // fastify checks the body against the schema, which types it here.
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post('/control/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+      try {
+        ctx.faults.add(parseFault(request.body, ctx.settings));
+        return reply.send(ctx.faults.list());
+      } catch (error) {
+        return sendError(reply, error);
+      }
+    });
 
   app.delete(
     '/control/faults',
