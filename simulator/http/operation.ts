@@ -68,8 +68,6 @@ export function sendError(reply: FastifyReply, error: unknown): FastifyReply {
   return reply.code(500).send(errorBody('bp_err_internal', 'Внутренняя ошибка сервиса'));
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const object = (members: Record<string, TSchema>) =>
   Type.Object(members, { additionalProperties: false });
 
@@ -145,41 +143,60 @@ export function registerOperation<Name extends OperationName>(
   handler: OperationHandler<Name>,
 ): void {
   const request = requestSchemas[operation];
+
+  /** Whether the request goes on to the schemas; otherwise a fault or a refusal has answered it. */
+  const admitted = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    faults: Fault[],
+    pathId: string | undefined,
+  ): boolean => {
+    for (const fault of faults) {
+      if (fault.kind === 'drop') {
+        ctx.log(`${req.method} ${safeUrl(req.url)} dropped`);
+        req.raw.socket.destroy();
+        reply.hijack();
+        return false;
+      }
+      if (fault.kind === 'status' || fault.kind === '5xx') {
+        void reply
+          .code(fault.status ?? 500)
+          .send(fault.body ?? errorBody('bp_err_fault', 'Сбой, заданный в пульте симулятора'));
+        return false;
+      }
+      if (fault.kind === 'malformed') malformedOf.set(req, fault);
+    }
+    try {
+      const subscriber = ctx.tokens.authenticate(req.headers.authorization);
+      if (pathId !== subscriber) {
+        throw new ExchangeError(403, 'bp_err_forbidden', 'Нет доступа к данным другого абонента');
+      }
+      // JSON Schema cannot say "no body": a schema for an absent body would describe one.
+      if (!request.body && req.body !== undefined) throw invalid('у этого запроса нет тела');
+      subscriberOf.set(req, subscriber);
+      return true;
+    } catch (error) {
+      void sendError(reply, error);
+      return false;
+    }
+  };
   app.route({
     method: request.method as HTTPMethods,
     url: routeUrl(request.path),
     schema: routeSchema(operation, request),
-    preValidation: async (req: FastifyRequest, reply: FastifyReply) => {
+    preValidation: (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
       const pathId = (req.params as Record<string, string | undefined>).id;
       const faults = ctx.faults.take(operation, pathId);
-      for (const fault of faults) {
-        if (fault.kind === 'latency') await sleep(fault.latencyMs ?? 0);
-      }
-      for (const fault of faults) {
-        if (fault.kind === 'drop') {
-          ctx.log(`${req.method} ${safeUrl(req.url)} dropped`);
-          req.raw.socket.destroy();
-          return reply.hijack();
-        }
-        if (fault.kind === 'status' || fault.kind === '5xx') {
-          return reply
-            .code(fault.status ?? 500)
-            .send(fault.body ?? errorBody('bp_err_fault', 'Сбой, заданный в пульте симулятора'));
-        }
-        if (fault.kind === 'malformed') malformedOf.set(req, fault);
-      }
-      try {
-        const subscriber = ctx.tokens.authenticate(req.headers.authorization);
-        if (pathId !== subscriber) {
-          throw new ExchangeError(403, 'bp_err_forbidden', 'Нет доступа к данным другого абонента');
-        }
-        // JSON Schema cannot say "no body": a schema for an absent body would describe one.
-        if (!request.body && req.body !== undefined) throw invalid('у этого запроса нет тела');
-        subscriberOf.set(req, subscriber);
-      } catch (error) {
-        return sendError(reply, error);
-      }
-      return undefined;
+      const latency = faults.reduce(
+        (ms, fault) => (fault.kind === 'latency' ? ms + (fault.latencyMs ?? 0) : ms),
+        0,
+      );
+      // Callbacks, not a promise: most requests have no fault to wait for.
+      const admit = () => {
+        if (admitted(req, reply, faults, pathId)) done();
+      };
+      if (latency > 0) setTimeout(admit, latency);
+      else admit();
     },
     handler: async (req: FastifyRequest, reply: FastifyReply) => {
       let payload: unknown;
