@@ -21,7 +21,7 @@ export const trafficVolumeAnswer = Type.Object({
   value: whole(),
   uom: oneOf(['gb', 'min', 'sms']),
 });
-const sellerAnswer = Type.Object({
+export const sellerAnswer = Type.Object({
   /** Empty when the seller hides the name. */
   name: Type.String(),
   emojis: Type.Array(Type.String(), { maxItems: 3 }),

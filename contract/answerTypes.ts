@@ -12,28 +12,32 @@ import type {
   priceBandsAnswer,
   priceOptionAnswer,
   saleLotAnswer,
+  sellerAnswer,
   statisticsAnswer,
   trafficVolumeAnswer,
   volumeGroupAnswer,
 } from './answerSchemas';
 import type { OperationName } from './operationNames';
+import type { trafficTypeSchema } from './requestSchemas';
 
 type Schemas = typeof answerSchemas;
 
 /** The answer of each operation, by its name. */
 export type AnswerOf<Name extends OperationName> = Static<Schemas[Name]>;
 
-export type MoneyRecord = Static<typeof moneyAnswer>;
-export type TrafficVolumeRecord = Static<typeof trafficVolumeAnswer>;
-export type BiddingRuleRecord = Static<typeof biddingRuleAnswer>;
-export type HistoryPointRecord = Static<typeof historyPointAnswer>;
-export type VolumeGroupRecord = Static<typeof volumeGroupAnswer>;
-export type PriceBandsRecord = Static<typeof priceBandsAnswer>;
-export type PriceOptionRecord = Static<typeof priceOptionAnswer>;
-export type SaleLotRecord = Static<typeof saleLotAnswer>;
-export type CreatedLotRecord = Static<typeof createdLotAnswer>;
-export type PackageRecord = Static<typeof packageAnswer>;
-export type StatisticsRecord = Static<typeof statisticsAnswer>;
+export type TrafficTypeWire = Static<typeof trafficTypeSchema>;
+export type MoneyWire = Static<typeof moneyAnswer>;
+export type SellerWire = Static<typeof sellerAnswer>;
+export type TrafficVolumeWire = Static<typeof trafficVolumeAnswer>;
+export type BiddingRuleWire = Static<typeof biddingRuleAnswer>;
+export type HistoryPointWire = Static<typeof historyPointAnswer>;
+export type VolumeGroupWire = Static<typeof volumeGroupAnswer>;
+export type PriceBandsWire = Static<typeof priceBandsAnswer>;
+export type PriceOptionWire = Static<typeof priceOptionAnswer>;
+export type SaleLotWire = Static<typeof saleLotAnswer>;
+export type CreatedLotWire = Static<typeof createdLotAnswer>;
+export type PackageWire = Static<typeof packageAnswer>;
+export type StatisticsWire = Static<typeof statisticsAnswer>;
 export type ErrorAnswer = Static<typeof errorAnswer>;
 
 export type ExchangeAccessAnswer = AnswerOf<'exchangeAccess'>;
