@@ -3,10 +3,8 @@
 // `answerTypes.ts`.
 import { Type } from 'typebox';
 import type { OperationName } from './operationNames';
-import { trafficTypeSchema } from './requestSchemas';
+import { oneOf, trafficTypeSchema } from './requestSchemas';
 
-const oneOf = <const Values extends string[]>(values: readonly [...Values]) =>
-  Type.Enum(values, { type: 'string' });
 const whole = () => Type.Integer({ minimum: 0 });
 /** A moment as ISO 8601 text in UTC. */
 const moment = () => Type.String({ format: 'date-time' });

@@ -5,10 +5,9 @@ import { Type } from 'typebox';
 import type { FaultKind } from './faults';
 import { malformedKinds, maxFaultLatencyMs } from './faults';
 import { operationNames } from './operationNames';
+import { oneOf } from './requestSchemas';
 
 const whole = (minimum: number, maximum: number) => Type.Integer({ minimum, maximum });
-const oneOf = <const Values extends string[]>(values: readonly [...Values]) =>
-  Type.Enum(values, { type: 'string' });
 
 const common = {
   endpoint: oneOf(operationNames),

@@ -22,7 +22,8 @@ export interface RequestSchema {
 const object = <Properties extends Record<string, TSchema>>(properties: Properties) =>
   Type.Object(properties, { additionalProperties: false });
 
-const oneOf = <const Values extends string[]>(values: readonly [...Values]) =>
+/** A text that is one of the values. */
+export const oneOf = <const Values extends string[]>(values: readonly [...Values]) =>
   Type.Enum(values, { type: 'string' });
 
 export const trafficTypeSchema = oneOf(['data', 'voice', 'sms']);
