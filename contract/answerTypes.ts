@@ -1,5 +1,10 @@
-// The static types of the service's answers (what `data` holds), one per operation. Types only:
-// importing them adds nothing to a bundle.
+// What each operation of the endpoint catalogue answers: the `data` member of a success, one type
+// per operation, named after it, the static types of the schemas in `answerSchemas.ts`. Types
+// only, so importing them weighs nothing in a bundle.
+//
+// They say what the service promises. The client checks the shape of each answer as a whole (a
+// list, a record, a created lot with its id) where it arrives; its records then read every member
+// with a type check of its own, so a member that is missing or of another type is no fault.
 import type { Static } from 'typebox';
 import type {
   answerSchemas,
