@@ -118,6 +118,31 @@ export const errorAnswer = Type.Object({
   meta: Type.Object({ status: Type.String(), message: Type.Optional(Type.String()) }),
 });
 
+/** Every status other than 200 the service answers with, and why; each carries the error body. */
+export const failureStatuses: Record<string, string> = {
+  '400':
+    'Неверный запрос: bp_err_validation (не по схеме: лишний, недостающий или повторенный ' +
+    'параметр или поле, неверный тип, длина или диапазон), bp_err_wrongVolume и ' +
+    'bp_err_wrongCost (вне правила торгов)',
+  '401':
+    'Нет токена или он недействителен: bp_err_unauthorized, bp_err_tokenExpired, bp_err_invalidToken',
+  '403':
+    'Чужой абонент или нет права: bp_err_forbidden, bp_err_noSellRight, bp_err_noBuyRight, ' +
+    'bp_err_notSubsTrpl, bp_err_notClientType, bp_err_notOwner; чужая страница (Origin)',
+  '404':
+    'Нет такого адреса, лота, пакета или абонента: bp_err_notFound, bp_err_lotNotFound, ' +
+    'bp_err_packageNotFound, bp_err_subscriberNotFound',
+  '409':
+    'Лот изменился или уже не продается: bp_err_lotChanged, bp_err_lotNotActive, bp_err_ownLot, bp_err_samePackage',
+  '413': 'Тело больше 64 КиБ: bp_err_tooLarge',
+  '415': 'Тело не application/json в UTF-8: bp_err_validation',
+  '421': 'Заголовок Host не адрес сервиса: bp_err_forbidden',
+  '422':
+    'Операция не выполнена: bp_err_wrongCode, bp_err_codeExpired, bp_err_noMoney, bp_err_noTraffic',
+  '429': 'Код запрашивают слишком часто: bp_err_tooManyCodes',
+  default: 'Сбой, заданный через /control/faults (400–599), тело как задано',
+};
+
 export const answerSchemas = {
   exchangeAccess: exchangeAccessAnswer,
   lotsHistoryCall: Type.Array(historyPointAnswer),
