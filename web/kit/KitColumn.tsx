@@ -114,32 +114,32 @@ function LoadingButton({ type }: { type: string }) {
 
 function Icons() {
   const styles = useStyles(makeStyles);
-  const { isLight, text } = useTheme();
+  const { text } = useTheme();
   return (
     <View style={styles.icons}>
       <Cell name="Arrow">
-        <Arrow isLightTheme={isLight} />
+        <Arrow />
       </Cell>
       <Cell name="Arrow 180°">
-        <Arrow isLightTheme={isLight} style={{ transform: [{ rotate: '180deg' }] }} />
+        <Arrow style={{ transform: [{ rotate: '180deg' }] }} />
       </Cell>
       <Cell name="Confirm" blue>
         <Confirm />
       </Cell>
       <Cell name="Edit">
-        <Edit isLightTheme={isLight} />
+        <Edit />
       </Cell>
       <Cell name="InfoCircle">
-        <InfoCircle isLightTheme={isLight} />
+        <InfoCircle />
       </Cell>
       <Cell name="Internet">
-        <Internet isLightTheme={isLight} />
+        <Internet />
       </Cell>
       <Cell name="Paper">
-        <Paper isLightTheme={isLight} />
+        <Paper />
       </Cell>
       <Cell name="Phone">
-        <Phone isLightTheme={isLight} />
+        <Phone />
       </Cell>
       <Cell name="Plus">
         <Plus color={text} />
@@ -151,19 +151,19 @@ function Icons() {
         <Substract color={text} />
       </Cell>
       <Cell name="SMS">
-        <SMS isLightTheme={isLight} />
+        <SMS />
       </Cell>
       <Cell name="Rocket">
-        <Rocket isLightTheme={isLight} />
+        <Rocket />
       </Cell>
       <Cell name="Rocket text">
-        <Rocket isLightTheme={isLight} changeColor />
+        <Rocket changeColor />
       </Cell>
       <Cell name="Error" wide>
-        <Error isLightTheme={isLight} />
+        <Error />
       </Cell>
       <Cell name="LotInTop" wide>
-        <LotInTop isLightTheme={isLight} />
+        <LotInTop />
       </Cell>
     </View>
   );

@@ -7,7 +7,7 @@ import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
 import { SheetActions } from '../../shared/ui/sheet/SheetActions';
 import { SheetTextInput } from '../../shared/ui/sheet/SheetTextInput';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { CounterFieldArrow } from './CounterFieldArrow';
 import {
   arrowsDisabled,
@@ -120,7 +120,6 @@ export const CounterField = memo(function CounterField({
   sendEvent,
 }: CounterFieldProps) {
   const styles = useStyles(makeStyles);
-  const theme = useTheme();
   const m = getMetrics();
   const sheet = useRef<SheetRef>(null);
 
@@ -213,7 +212,7 @@ export const CounterField = memo(function CounterField({
           style={styles.entry}
         >
           <Label variant="regular16">{label}</Label>
-          <Arrow isLightTheme={theme.isLight} />
+          <Arrow />
         </Pressable>
       ) : null}
       {!isEdit ? (

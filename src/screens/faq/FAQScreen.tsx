@@ -7,7 +7,7 @@ import { Arrow } from '../../shared/ui/icons';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import type { FaqEntry } from './faqEntry';
 import { useFaqEntries } from './useFaqEntries';
 
@@ -38,7 +38,6 @@ type RowProps = {
 
 const FaqRow = memo(function FaqRow({ entry, isLast, onOpen }: RowProps) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,7 +48,7 @@ const FaqRow = memo(function FaqRow({ entry, isLast, onOpen }: RowProps) {
       <Label variant="regular16" style={styles.title}>
         {entry.title}
       </Label>
-      <Arrow isLightTheme={isLight} />
+      <Arrow />
     </Pressable>
   );
 });

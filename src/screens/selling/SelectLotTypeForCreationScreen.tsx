@@ -10,7 +10,7 @@ import { Arrow, Internet, Phone, SMS, type IconProps } from '../../shared/ui/ico
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.SelectLotTypeForCreationScreen>;
 
@@ -40,7 +40,6 @@ export const SelectLotTypeForCreationScreen = observer(function SelectLotTypeFor
 }: Props) {
   const { createLotController } = useControllers();
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
 
   const choose = (type: TrafficType) => {
     void getExchangeStats(type, () => navigation.navigate(AppScreens.CreateLotScreen));
@@ -61,11 +60,11 @@ export const SelectLotTypeForCreationScreen = observer(function SelectLotTypeFor
             onPress={() => choose(type)}
             style={[styles.row, i < lotTypes.length - 1 && styles.divider]}
           >
-            <Icon isLightTheme={isLight} />
+            <Icon />
             <Label variant="regular16" style={styles.text}>
               {text}
             </Label>
-            <Arrow isLightTheme={isLight} />
+            <Arrow />
           </Pressable>
         ))}
       </View>

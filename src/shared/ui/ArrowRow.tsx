@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type AccessibilityRole } from 'react-native';
 import { Arrow } from './icons';
 import type { Metrics } from './metrics';
-import { useStyles, useTheme, type Theme } from './useStyles';
+import { useStyles, type Theme } from './useStyles';
 
 type Props = {
   onPress: () => void;
@@ -37,7 +37,6 @@ export function ArrowRow({
   children,
 }: Props) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -47,7 +46,7 @@ export function ArrowRow({
       style={[styles.row, showDivider && styles.divider]}
     >
       {children}
-      <Arrow isLightTheme={isLight} style={styles.arrow} />
+      <Arrow style={styles.arrow} />
     </Pressable>
   );
 }

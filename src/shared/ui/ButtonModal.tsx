@@ -37,12 +37,11 @@ const makeStyles = (theme: Theme, m: Metrics) => {
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   };
-  const pressedFill = theme.isLight ? m.buttonTapDay : m.lightGreyDay;
   return StyleSheet.create({
     fill: { ...pill, backgroundColor: theme.text },
-    inline: { ...pill, backgroundColor: theme.isLight ? m.bgColor : m.bgColorLvl1Night },
+    inline: { ...pill, backgroundColor: theme.outlinedFill },
     none: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-    pressedPill: { backgroundColor: pressedFill },
+    pressedPill: { backgroundColor: theme.pressedFill },
     caption: { textAlign: 'center' },
     indicatorBox: { alignItems: 'center', justifyContent: 'center' },
   });
@@ -67,7 +66,6 @@ export function ButtonModal({
 
   const kind = type === 'fill' ? 'fill' : type === 'none' ? 'none' : 'inline';
   const m = getMetrics();
-  const fillCaption = theme.isLight ? m.bgColor : m.almostBlackDay;
 
   return (
     <Pressable
@@ -102,7 +100,7 @@ export function ButtonModal({
         ) : (
           <Label
             variant="bold15"
-            color={pressed ? m.grey : kind === 'fill' ? fillCaption : theme.text}
+            color={pressed ? theme.caption : kind === 'fill' ? theme.onTextFill : theme.text}
             onLayout={onCaptionLayout}
             style={styles.caption}
           >

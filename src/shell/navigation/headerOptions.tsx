@@ -5,15 +5,12 @@ import { Arrow } from '../../shared/ui/icons/Arrow';
 import { InfoCircle } from '../../shared/ui/icons/InfoCircle';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics } from '../../shared/ui/metrics';
-import { useTheme } from '../../shared/ui/useStyles';
+import { DarkWhen, useTheme } from '../../shared/ui/theme';
 import { AppScreens } from './AppScreens';
 import { navigate } from './navigationRef';
 
 // The header parts read the theme from the context, so a theme switch redraws them in place
-// without the screen setting its options again.
-
-/** The light style only in the light theme with the dark flag off. */
-const useLightStyle = (dark: boolean) => useTheme().isLight && !dark;
+// without the screen setting its options again. `dark` draws a part in the dark theme.
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -21,34 +18,31 @@ const styles = StyleSheet.create({
   back: { transform: [{ rotate: '180deg' }] },
 });
 
+function Background() {
+  const theme = useTheme();
+  return <View style={[styles.fill, { backgroundColor: theme.bg1 }]} />;
+}
+
 function HeaderBackground({ dark }: { dark: boolean }) {
-  const m = getMetrics();
-  const light = useLightStyle(dark);
   return (
-    <View
-      style={[styles.fill, { backgroundColor: light ? m.bgColorLvl1Day : m.bgColorLvl1Night }]}
-    />
+    <DarkWhen dark={dark}>
+      <Background />
+    </DarkWhen>
   );
 }
 
 function HeaderTitle({ title, dark }: { title: string; dark: boolean }) {
-  const m = getMetrics();
-  const light = useLightStyle(dark);
   return (
-    <Label
-      variant="bold15"
-      color={light ? m.almostBlackDay : m.almostBlackNight}
-      accessibilityRole="header"
-      numberOfLines={1}
-    >
-      {title}
-    </Label>
+    <DarkWhen dark={dark}>
+      <Label variant="bold15" accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Label>
+    </DarkWhen>
   );
 }
 
 function HeaderBack({ onBack, dark }: { onBack: () => void; dark: boolean }) {
   const m = getMetrics();
-  const light = useLightStyle(dark);
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,14 +51,15 @@ function HeaderBack({ onBack, dark }: { onBack: () => void; dark: boolean }) {
       onPress={onBack}
       style={[styles.side, { paddingHorizontal: m.space16 }]}
     >
-      <Arrow isLightTheme={light} style={styles.back} />
+      <DarkWhen dark={dark}>
+        <Arrow style={styles.back} />
+      </DarkWhen>
     </Pressable>
   );
 }
 
 function HeaderInfo({ dark }: { dark: boolean }) {
   const m = getMetrics();
-  const light = useLightStyle(dark);
   return (
     <Pressable
       accessibilityRole="button"
@@ -73,7 +68,9 @@ function HeaderInfo({ dark }: { dark: boolean }) {
       onPress={() => navigate(AppScreens.FAQScreen)}
       style={[styles.side, { paddingHorizontal: m.space16 }]}
     >
-      <InfoCircle isLightTheme={light} />
+      <DarkWhen dark={dark}>
+        <InfoCircle />
+      </DarkWhen>
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { commonText } from '../../rules';
 import { Paper } from '../../shared/ui/icons/Paper';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 
@@ -20,7 +20,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       paddingRight: m.space16,
       borderRadius: m.aligned(16),
       backgroundColor: theme.bg2,
-      boxShadow: `0px ${m.aligned(2)}px ${m.aligned(10)}px rgba(13, 14, 15, ${theme.isLight ? 0.1 : 0.5})`,
+      boxShadow: `0px ${m.aligned(2)}px ${m.aligned(10)}px ${theme.cardShadow}`,
     },
     text: { flex: 1, marginRight: m.space12 },
     badge: {
@@ -29,14 +29,13 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       borderRadius: m.aligned(20),
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.isLight ? m.ultraLightGreyDay : m.lightGreyNight,
+      backgroundColor: theme.badgeFill,
     },
   });
 
 /** The card among the market rows that leads to the questions and answers. */
 export function FaqInListBlock() {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const onPress = useCallback(() => navigate(AppScreens.FAQScreen), []);
   return (
     <Pressable
@@ -49,7 +48,7 @@ export function FaqInListBlock() {
         {commonText.marketInFAQ}
       </Label>
       <View style={styles.badge}>
-        <Paper isLightTheme={isLight} />
+        <Paper />
       </View>
     </Pressable>
   );

@@ -16,7 +16,7 @@ import { Arrow, Edit, Rocket } from '../../shared/ui/icons';
 import { spokenName } from '../../shared/ui/a11yLabels';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { lotStatusLine, lotTitle } from './lotCardTexts';
 import { ShareSecond } from './ShareSecond';
 
@@ -122,7 +122,6 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
     clearParams,
   } = props;
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const m = getMetrics();
   const { createLotController } = useControllers();
 
@@ -187,7 +186,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
         ) : null}
         {inTop ? (
           <View style={styles.badge}>
-            <Rocket isLightTheme={isLight} />
+            <Rocket />
             <Label variant="bold14" color={m.blue} style={styles.badgeText}>
               {commonText.lotInTop}
             </Label>
@@ -197,7 +196,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
       {canOpen ? (
         <View style={styles.arrowBox}>
           <Animated.View style={arrowStyle}>
-            <Arrow isLightTheme={isLight} />
+            <Arrow />
           </Animated.View>
         </View>
       ) : null}
@@ -231,21 +230,21 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
               caption={commonText.makeTop}
               lotTitle={title}
               hidden={!expanded}
-              icon={<Rocket isLightTheme={isLight} changeColor />}
+              icon={<Rocket changeColor />}
               onPress={onMakeTop}
             />
             <ActionButton
               caption={commonText.change}
               lotTitle={title}
               hidden={!expanded}
-              icon={<Edit isLightTheme={isLight} />}
+              icon={<Edit />}
               onPress={onChange}
             />
             <ActionButton
               caption={commonText.share}
               lotTitle={title}
               hidden={!expanded}
-              icon={<ShareSecond isLightTheme={isLight} />}
+              icon={<ShareSecond />}
               onPress={onShareLot}
             />
           </View>
