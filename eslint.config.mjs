@@ -18,7 +18,21 @@ const views = ours('screens', 'widgets', 'features', 'charts');
  * block below, since a later no-restricted-imports setting replaces an earlier one rather than
  * adding to it: add such a restriction here, never in a block of its own.
  */
-const kitOnly = [];
+const kitOnly = [
+  {
+    name: 'react-native',
+    importNames: [
+      'Pressable',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+      'TouchableNativeFeedback',
+    ],
+    message:
+      "Make touchables with Touchable from 'src/shared/ui/Touchable': it asks for a name and " +
+      'keeps the minimum touch area.',
+  },
+];
 
 /** What the files of a folder may not import: [regex of the import, why] pairs. */
 const layer = (files, forbidden, { isKit = false } = {}) => ({

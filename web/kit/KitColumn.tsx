@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appKeys, commonText } from '../../src/rules';
 import { BottomPinnedButton } from '../../src/shared/ui/BottomPinnedButton';
-import { ButtonModal } from '../../src/shared/ui/ButtonModal';
+import { ButtonModal, type ButtonModalType } from '../../src/shared/ui/ButtonModal';
 import {
   Arrow,
   Confirm,
@@ -103,7 +103,7 @@ function Caption({ children }: { children: ReactNode }) {
 }
 
 /** A button that starts loading once its caption has been drawn, as the screens do. */
-function LoadingButton({ type }: { type: string }) {
+function LoadingButton({ type }: { type: ButtonModalType }) {
   const [loading, setLoading] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLoading(true), 300);

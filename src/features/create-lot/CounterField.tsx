@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { appKeys, withUnit } from '../../rules';
 import { Arrow } from '../../shared/ui/icons';
 import { Label, labelFont } from '../../shared/ui/Label';
@@ -23,6 +23,7 @@ import {
   type EnteredValue,
 } from './counterRules';
 import { counterTexts } from './counterTexts';
+import { Touchable } from '../../shared/ui/Touchable';
 
 export type CounterFieldProps = {
   value: number;
@@ -204,7 +205,7 @@ export const CounterField = memo(function CounterField({
         ) : null}
       </View>
       {!isEdit ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={label}
           hitSlop={m.wideElementsHitSlop}
@@ -213,7 +214,7 @@ export const CounterField = memo(function CounterField({
         >
           <Label variant="regular16">{label}</Label>
           <Arrow />
-        </Pressable>
+        </Touchable>
       ) : null}
       {!isEdit ? (
         // A new value rebuilds the sheet, closed.

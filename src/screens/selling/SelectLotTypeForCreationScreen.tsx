@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats } from '../../market/actions';
 import { appKeys, commonText, DataTypeTabs, type TrafficType } from '../../rules';
@@ -11,6 +11,7 @@ import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { Touchable } from '../../shared/ui/Touchable';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.SelectLotTypeForCreationScreen>;
 
@@ -53,7 +54,7 @@ export const SelectLotTypeForCreationScreen = observer(function SelectLotTypeFor
           {commonText.whatDoYouWantToPlace}
         </Label>
         {lotTypes.map(({ type, text, Icon }, i) => (
-          <Pressable
+          <Touchable
             key={type}
             accessibilityRole="button"
             accessibilityLabel={text}
@@ -65,7 +66,7 @@ export const SelectLotTypeForCreationScreen = observer(function SelectLotTypeFor
               {text}
             </Label>
             <Arrow />
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </Screen>

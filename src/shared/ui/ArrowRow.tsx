@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type AccessibilityRole } from 'react-native';
+import { StyleSheet, type AccessibilityRole } from 'react-native';
 import { Arrow } from './icons';
 import type { Metrics } from './metrics';
+import { Touchable } from './Touchable';
 import { useStyles, type Theme } from './useStyles';
 
 type Props = {
@@ -38,7 +39,7 @@ export function ArrowRow({
 }: Props) {
   const styles = useStyles(makeStyles);
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       onPress={onPress}
       accessibilityRole={accessibilityRole}
@@ -47,6 +48,6 @@ export function ArrowRow({
     >
       {children}
       <Arrow style={styles.arrow} />
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,11 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Label } from './Label';
+import { Touchable } from './Touchable';
 import { getMetrics, type Metrics } from './metrics';
 import { useStyles, useTheme, type Theme } from './useStyles';
 
-/** "fill" and "none" are their own kinds; every other value draws the outlined pill. */
-export type ButtonModalType = 'fill' | 'none' | 'inline' | (string & {});
+/** A filled pill, a caption alone, or an outlined pill. */
+export type ButtonModalType = 'fill' | 'none' | 'inline';
 
 type Props = {
   text: string;
@@ -64,21 +64,20 @@ export function ButtonModal({
     setCaptionHeight(e.nativeEvent.layout.height);
   }, []);
 
-  const kind = type === 'fill' ? 'fill' : type === 'none' ? 'none' : 'inline';
   const m = getMetrics();
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ busy: loading, disabled }}
       // A disabled button keeps its look: only the tap (and the pressed look) is withheld.
       disabled={disabled}
       onPress={onPress}
-      hitSlop={kind === 'none' ? m.wideElementsHitSlop : undefined}
+      hitSlop={type === 'none' ? m.wideElementsHitSlop : undefined}
       style={({ pressed }) => [
-        styles[kind],
-        pressed && kind !== 'none' && styles.pressedPill,
+        styles[type],
+        pressed && type !== 'none' && styles.pressedPill,
         style,
       ]}
     >
@@ -100,7 +99,7 @@ export function ButtonModal({
         ) : (
           <Label
             variant="bold15"
-            color={pressed ? theme.caption : kind === 'fill' ? theme.onTextFill : theme.text}
+            color={pressed ? theme.caption : type === 'fill' ? theme.onTextFill : theme.text}
             onLayout={onCaptionLayout}
             style={styles.caption}
           >
@@ -108,6 +107,6 @@ export function ButtonModal({
           </Label>
         )
       }
-    </Pressable>
+    </Touchable>
   );
 }

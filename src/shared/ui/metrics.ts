@@ -41,6 +41,9 @@ export const fonts = Platform.select({
   },
 });
 
+// 44 points on iOS, 48 dp on Android (the web build follows Android).
+const MIN_TOUCH_AREA = Platform.select({ ios: 44, default: 48 });
+
 const hitSlop = (vertical: number, horizontal: number) => ({
   top: vertical,
   bottom: vertical,
@@ -75,6 +78,8 @@ export function createMetrics(windowWidth: number, pixelRatio: number) {
     smallElementsHitSlop: hitSlop(15 * pt, 15 * pt),
     middleElementsHitSlop: hitSlop(25 * pt, 25 * pt),
     wideElementsHitSlop: hitSlop(25 * pt, 15 * pt),
+    /** The smallest touch area the platform's guidelines allow, in points (dp), not scaled. */
+    minTouchArea: MIN_TOUCH_AREA,
     ...fonts,
     ...colors,
   };

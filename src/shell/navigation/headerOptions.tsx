@@ -1,79 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { a11yLabels } from '../../shared/ui/a11yLabels';
-import { Arrow } from '../../shared/ui/icons/Arrow';
-import { InfoCircle } from '../../shared/ui/icons/InfoCircle';
-import { Label } from '../../shared/ui/Label';
-import { getMetrics } from '../../shared/ui/metrics';
-import { DarkWhen, useTheme } from '../../shared/ui/theme';
+import { HeaderBack, HeaderBackground, HeaderInfo, HeaderTitle } from '../../shared/ui/StackHeader';
 import { AppScreens } from './AppScreens';
 import { navigate } from './navigationRef';
 
-// The header parts read the theme from the context, so a theme switch redraws them in place
-// without the screen setting its options again. `dark` draws a part in the dark theme.
+// The link between a route and the kit's header: its texts and actions, drawn by the kit.
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  side: { justifyContent: 'center' },
-  back: { transform: [{ rotate: '180deg' }] },
-});
-
-function Background() {
-  const theme = useTheme();
-  return <View style={[styles.fill, { backgroundColor: theme.bg1 }]} />;
-}
-
-function HeaderBackground({ dark }: { dark: boolean }) {
-  return (
-    <DarkWhen dark={dark}>
-      <Background />
-    </DarkWhen>
-  );
-}
-
-function HeaderTitle({ title, dark }: { title: string; dark: boolean }) {
-  return (
-    <DarkWhen dark={dark}>
-      <Label variant="bold15" accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Label>
-    </DarkWhen>
-  );
-}
-
-function HeaderBack({ onBack, dark }: { onBack: () => void; dark: boolean }) {
-  const m = getMetrics();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={a11yLabels.back}
-      hitSlop={m.smallElementsHitSlop}
-      onPress={onBack}
-      style={[styles.side, { paddingHorizontal: m.space16 }]}
-    >
-      <DarkWhen dark={dark}>
-        <Arrow style={styles.back} />
-      </DarkWhen>
-    </Pressable>
-  );
-}
-
-function HeaderInfo({ dark }: { dark: boolean }) {
-  const m = getMetrics();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={a11yLabels.faq}
-      hitSlop={m.middleElementsHitSlop}
-      onPress={() => navigate(AppScreens.FAQScreen)}
-      style={[styles.side, { paddingHorizontal: m.space16 }]}
-    >
-      <DarkWhen dark={dark}>
-        <InfoCircle />
-      </DarkWhen>
-    </Pressable>
-  );
-}
+const openFaq = () => navigate(AppScreens.FAQScreen);
 
 /** A screen's options with the action of its header's back control, which the system's back runs. */
 export type HeaderOptions = StackNavigationOptions & { headerBackAction: () => void };
@@ -103,7 +35,7 @@ export function headerOptions(
     headerBackground: () => <HeaderBackground dark={dark} />,
     headerShadowVisible: false,
     headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-    headerLeft: () => <HeaderBack onBack={onBack} dark={dark} />,
-    headerRight: info ? () => <HeaderInfo dark={dark} /> : () => null,
+    headerLeft: () => <HeaderBack onPress={onBack} dark={dark} />,
+    headerRight: info ? () => <HeaderInfo onPress={openFaq} dark={dark} /> : () => null,
   };
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { commonText } from '../../rules';
 import { Paper } from '../../shared/ui/icons/Paper';
 import { Label } from '../../shared/ui/Label';
@@ -7,6 +7,7 @@ import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
+import { Touchable } from '../../shared/ui/Touchable';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
@@ -38,7 +39,7 @@ export function FaqInListBlock() {
   const styles = useStyles(makeStyles);
   const onPress = useCallback(() => navigate(AppScreens.FAQScreen), []);
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={commonText.marketInFAQ}
@@ -50,6 +51,6 @@ export function FaqInListBlock() {
       <View style={styles.badge}>
         <Paper />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }

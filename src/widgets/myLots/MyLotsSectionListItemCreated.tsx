@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -19,6 +19,7 @@ import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { lotStatusLine, lotTitle } from './lotCardTexts';
 import { ShareSecond } from './ShareSecond';
+import { Touchable } from '../../shared/ui/Touchable';
 
 /** Height of the open action row: a fixed 140 points, not scaled. */
 export const ACTION_ROW_HEIGHT = 140;
@@ -85,7 +86,7 @@ type ActionProps = {
 function ActionButton({ caption, lotTitle: lot, icon, onPress, hidden }: ActionProps) {
   const styles = useStyles(makeStyles);
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       disabled={hidden}
       focusable={!hidden}
@@ -97,7 +98,7 @@ function ActionButton({ caption, lotTitle: lot, icon, onPress, hidden }: ActionP
       <Label variant="regular14" style={styles.caption}>
         {caption}
       </Label>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -206,14 +207,14 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   return (
     <View style={[styles.card, showDivider && styles.divider]} testID={`my-lot-${id}`}>
       {canOpen ? (
-        <Pressable
+        <Touchable
           onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={spokenName(title, statusLine, inTop ? commonText.lotInTop : '')}
           aria-expanded={expanded}
         >
           {head}
-        </Pressable>
+        </Touchable>
       ) : (
         head
       )}

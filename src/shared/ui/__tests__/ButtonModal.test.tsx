@@ -8,7 +8,7 @@ const button = () => screen.getByRole('button', { name: 'Сохранить' });
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 80, height } } });
 
 describe('ButtonModal', () => {
-  it.each(['fill', 'none', 'inline'])(
+  it.each(['fill', 'none', 'inline'] as const)(
     'a disabled "%s" button ignores taps and looks enabled',
     (type) => {
       const onPress = jest.fn();
