@@ -21,6 +21,8 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
+      // the texts fill the row; a narrower one leaves the arrow at the right edge
+      justifyContent: 'space-between',
       marginHorizontal: m.space20,
       paddingVertical: m.space16,
     },
