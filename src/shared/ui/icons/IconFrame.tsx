@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
 import Svg from 'react-native-svg';
 import { hiddenFromScreenReaders } from '../hiddenFromScreenReaders';
 import { useTheme } from '../theme';
@@ -32,7 +33,8 @@ export function IconFrame({ width, height, style, children }: FrameProps) {
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       fill="none"
-      style={style}
+      // the browser's typings of the library narrow the style to one without null
+      style={style as ComponentProps<typeof Svg>['style']}
       {...hiddenFromScreenReaders}
     >
       {children}
