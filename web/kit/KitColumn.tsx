@@ -24,6 +24,7 @@ import { Spinner } from '../../src/shared/ui/spinner/Spinner';
 import { Toast } from '../../src/shared/ui/toast/Toast';
 import { ThemeContext, useStyles, useTheme, type Theme } from '../../src/shared/ui/useStyles';
 import { ChartsSection } from './ChartsSection';
+import { ControlsSection } from './ControlsSection';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
@@ -232,6 +233,7 @@ function Column({ title }: { title: string }) {
       </View>
       <Heading>Статистика и вкладки</Heading>
       <ChartsSection />
+      <ControlsSection />
     </View>
   );
 }
