@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type Insets } from 'react-native';
 import { a11yLabels } from './a11yLabels';
 import { Arrow } from './icons/Arrow';
 import { InfoCircle } from './icons/InfoCircle';
@@ -44,38 +45,43 @@ export function HeaderTitle({ title, dark }: Part & { title: string }) {
   );
 }
 
-/** The back control on the left: the arrow turned to point back. */
-export function HeaderBack({ onPress, dark }: Part & { onPress: () => void }) {
+type ControlProps = Part & { onPress: () => void };
+
+function HeaderControl({
+  label,
+  hitSlop,
+  onPress,
+  dark,
+  children,
+}: ControlProps & { label: string; hitSlop: Insets; children: ReactNode }) {
   const m = getMetrics();
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={a11yLabels.back}
-      hitSlop={m.smallElementsHitSlop}
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
       onPress={onPress}
       style={[styles.side, { paddingHorizontal: m.space16 }]}
     >
-      <DarkWhen dark={dark}>
-        <Arrow style={styles.back} />
-      </DarkWhen>
+      <DarkWhen dark={dark}>{children}</DarkWhen>
     </Touchable>
   );
 }
 
-/** The control on the right that leads to the questions and answers. */
-export function HeaderInfo({ onPress, dark }: Part & { onPress: () => void }) {
-  const m = getMetrics();
+/** The back control on the left: the arrow turned to point back. */
+export function HeaderBack(props: ControlProps) {
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={a11yLabels.faq}
-      hitSlop={m.middleElementsHitSlop}
-      onPress={onPress}
-      style={[styles.side, { paddingHorizontal: m.space16 }]}
-    >
-      <DarkWhen dark={dark}>
-        <InfoCircle />
-      </DarkWhen>
-    </Touchable>
+    <HeaderControl label={a11yLabels.back} hitSlop={getMetrics().smallElementsHitSlop} {...props}>
+      <Arrow style={styles.back} />
+    </HeaderControl>
+  );
+}
+
+/** The control on the right that leads to the questions and answers. */
+export function HeaderInfo(props: ControlProps) {
+  return (
+    <HeaderControl label={a11yLabels.faq} hitSlop={getMetrics().middleElementsHitSlop} {...props}>
+      <InfoCircle />
+    </HeaderControl>
   );
 }
