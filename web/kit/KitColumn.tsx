@@ -239,11 +239,11 @@ function Column({ title }: { title: string }) {
 }
 
 /** One column of the kit drawn in the given theme, at the frame width. */
-export function KitColumn({ light }: { light: boolean }) {
+export function KitColumn({ light, title }: { light: boolean; title: string }) {
   return (
     <ThemeContext.Provider value={light}>
       <View style={{ width: getMetrics().aligned(375) }}>
-        <Column title={light ? 'Светлая тема' : 'Тёмная тема'} />
+        <Column title={title} />
       </View>
     </ThemeContext.Provider>
   );

@@ -18,8 +18,8 @@ function Kit() {
         <SheetModalProvider>
           <ScrollView style={{ flex: 1, backgroundColor: getMetrics().grey }}>
             <View style={{ flexDirection: 'row', gap: 16, padding: 16, alignItems: 'flex-start' }}>
-              <KitColumn light />
-              <KitColumn light={false} />
+              <KitColumn light title="Светлая тема" />
+              <KitColumn light={false} title="Тёмная тема" />
             </View>
           </ScrollView>
         </SheetModalProvider>

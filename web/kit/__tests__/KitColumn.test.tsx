@@ -52,7 +52,7 @@ function drawnTypes(root: ReturnType<typeof render>['UNSAFE_root']): Set<unknown
 describe('the kit page', () => {
   it('draws every control the kit exports', () => {
     jest.useFakeTimers();
-    const view = render(<KitColumn light />);
+    const view = render(<KitColumn light title="Светлая тема" />);
     // the sheet's content is drawn once it is open
     fireEvent.press(screen.getByRole('button', { name: 'Открыть шторку' }));
     act(() => jest.runOnlyPendingTimers());
