@@ -60,4 +60,10 @@ describe('ButtonModal', () => {
     render(<ButtonModal text="Сохранить" loading />);
     expect(flat(screen.getByTestId('button-indicator').props.style).height).toBe(0);
   });
+
+  it('takes only its three kinds', () => {
+    // @ts-expect-error a kind of its own is refused by the type, not drawn as an outline
+    render(<ButtonModal text="Сохранить" type="outline" />);
+    expect(button()).toBeOnTheScreen();
+  });
 });
