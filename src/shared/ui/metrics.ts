@@ -41,7 +41,7 @@ export const fonts = Platform.select({
   },
 });
 
-// 44 points on iOS, 48 dp on Android (the web build follows Android).
+// 44 points on iOS, 48 dp on Android.
 const MIN_TOUCH_AREA = Platform.select({ ios: 44, default: 48 });
 
 // Below a panel pinned to the bottom: clear of the home indicator on iOS, the gesture bar elsewhere.

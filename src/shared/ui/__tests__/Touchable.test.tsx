@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 import { createMetrics } from '../metrics';
-import { minimumHitSlop, Touchable } from '../Touchable';
+import { minimumHitSlop } from '../minimumTouchArea';
+import { Touchable } from '../Touchable';
 
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
