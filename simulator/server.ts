@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { controlRoutes } from './control/controlRoutes';
 import type { SimulatorContext } from './http/context';
 import { FaultStore } from './http/faults';
-import { registerGuards, isLoopback } from './http/guard';
+import { registerGuards, isLoopback, noSniff } from './http/guard';
 import { logText } from './http/logText';
 import { errorBody, safeUrl } from './http/operation';
 import { DuplicateKeyError, parseStrictJson } from './http/strictJson';
@@ -83,6 +83,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     frameworkErrors: (_error, _request, reply) => {
       void (reply as unknown as FastifyReply)
         .code(400)
+        .headers(noSniff)
         .send(errorBody('bp_err_validation', 'Неверный адрес запроса'));
     },
   });
