@@ -4,7 +4,7 @@
 // bakes in the simulator's address, so other ports get their own folder under .artifacts/, and
 // ORVIK_WEB_DIST names a folder built once for every step (the test command's).
 // Text files go compressed (brotli, else gzip); content-hashed files may be kept a year, the
-// pages never. It answers only its own address on its port.
+// pages never. It answers only its own address on its port, and bounds slow and idle clients.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -186,6 +186,8 @@ export class StaticFiles {
   }
 }
 
+export type ServerLimits = typeof settings.serverLimits;
+
 const plain = (response: ServerResponse, status: number, text: string, headers = {}) =>
   response.writeHead(status, { 'Content-Type': 'text/plain', ...headers }).end(text);
 
@@ -198,7 +200,10 @@ function listeningOn(server: Server): { host: string; port: number } | null {
 }
 
 /** The static server of a production build, or of the build a function names at each request. */
-export function createStaticServer(dir: string | (() => string)): {
+export function createStaticServer(
+  dir: string | (() => string),
+  limits: ServerLimits = settings.serverLimits,
+): {
   server: Server;
   files: StaticFiles;
 } {
@@ -212,52 +217,64 @@ export function createStaticServer(dir: string | (() => string)): {
     if (hosts?.port !== own.port) hosts = { port: own.port, names: allowedHosts(own, own.port) };
     return hosts.names.has((host ?? '').toLowerCase());
   };
-  const server = createServer((request, response) => {
-    response.setHeader('X-Content-Type-Options', 'nosniff');
-    if (!hostAllowed(request.headers.host)) {
-      plain(response, 421, 'this server does not answer that host');
-      return;
-    }
-    const file = resolveFile(rootOf(), request.url ?? '/');
-    if (!file) {
-      plain(response, 404, 'not found');
-      return;
-    }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      plain(response, 405, 'method not allowed', { Allow: 'GET, HEAD' });
-      return;
-    }
-    files.get(file).then(
-      (variants) => {
-        const wanted = pickEncoding(request.headers['accept-encoding']);
-        const encoding = wanted !== 'identity' && variants[wanted] ? wanted : 'identity';
-        const body = variants[encoding] ?? variants.identity;
-        const etag = entityTag(variants.hash, encoding);
-        const headers = {
-          ETag: etag,
-          'Last-Modified': lastModified(variants.mtimeMs),
-          'Cache-Control': cacheControl(file),
-          ...(variants.br ? { Vary: 'Accept-Encoding' } : {}),
-          ...framePolicyHeaders(request.url),
-        };
-        if (isNotModified(request.headers, { etag, mtimeMs: variants.mtimeMs })) {
-          response.writeHead(304, headers).end();
-          return;
-        }
-        response.writeHead(200, {
-          ...headers,
-          'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-          'Content-Length': String(body.length),
-          ...(encoding !== 'identity' ? { 'Content-Encoding': encoding } : {}),
-        });
-        response.end(request.method === 'HEAD' ? undefined : body);
-      },
-      () => {
-        if (!response.headersSent) response.writeHead(404, { 'Content-Type': 'text/plain' });
-        response.end('not found');
-      },
-    );
-  });
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      // the two time-outs above are checked this often
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    (request, response) => {
+      response.setHeader('X-Content-Type-Options', 'nosniff');
+      if (!hostAllowed(request.headers.host)) {
+        plain(response, 421, 'this server does not answer that host');
+        return;
+      }
+      const file = resolveFile(rootOf(), request.url ?? '/');
+      if (!file) {
+        plain(response, 404, 'not found');
+        return;
+      }
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        plain(response, 405, 'method not allowed', { Allow: 'GET, HEAD' });
+        return;
+      }
+      files.get(file).then(
+        (variants) => {
+          const wanted = pickEncoding(request.headers['accept-encoding']);
+          const encoding = wanted !== 'identity' && variants[wanted] ? wanted : 'identity';
+          const body = variants[encoding] ?? variants.identity;
+          const etag = entityTag(variants.hash, encoding);
+          const headers = {
+            ETag: etag,
+            'Last-Modified': lastModified(variants.mtimeMs),
+            'Cache-Control': cacheControl(file),
+            ...(variants.br ? { Vary: 'Accept-Encoding' } : {}),
+            ...framePolicyHeaders(request.url),
+          };
+          if (isNotModified(request.headers, { etag, mtimeMs: variants.mtimeMs })) {
+            response.writeHead(304, headers).end();
+            return;
+          }
+          response.writeHead(200, {
+            ...headers,
+            'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+            'Content-Length': String(body.length),
+            ...(encoding !== 'identity' ? { 'Content-Encoding': encoding } : {}),
+          });
+          response.end(request.method === 'HEAD' ? undefined : body);
+        },
+        () => {
+          if (!response.headersSent) response.writeHead(404, { 'Content-Type': 'text/plain' });
+          response.end('not found');
+        },
+      );
+    },
+  );
+  // a connection silent for this long while it is answered is closed too
+  server.setTimeout(limits.idleTimeoutMs);
+  server.maxConnections = limits.maxConnections;
   return { server, files };
 }
 

@@ -72,7 +72,17 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const settings = loadSettings(options.settings);
   const baseNow = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
+  const limits = settings.serverLimits;
   const app = Fastify({
+    // A client that trickles its request or sits idle is cut off.
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // the headers and request time-outs are checked this often
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
     logger: false,
     disableRequestLogging: true,
     bodyLimit: settings.bodyLimitBytes,
@@ -87,6 +97,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         .send(errorBody('bp_err_validation', 'Неверный адрес запроса'));
     },
   });
+
+  app.server.maxConnections = limits.maxConnections;
 
   const ctx: SimulatorContext = {
     state: createState(settings, baseNow),

@@ -3,6 +3,7 @@ import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { describeSlowClients } from '../../jest/slowClients';
 import { cacheControl, createStaticServer, pickEncoding, resolveFile } from '../serve';
 
 describe('pickEncoding', () => {
@@ -323,3 +324,22 @@ describe('links in the served folder', () => {
     }
   });
 });
+
+describeSlowClients(
+  'the static server',
+  async (limits) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'serve-slow-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
+    const { server } = createStaticServer(dir, limits);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return {
+      port: (server.address() as { port: number }).port,
+      close: async () => {
+        server.closeAllConnections();
+        await new Promise((resolve) => server.close(resolve));
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  },
+  '/',
+);

@@ -4,6 +4,7 @@ import { developmentTokenSecret } from '../../config/settings';
 import { checkExposure, createSimulator } from '../server';
 import type { SimulatorSettings } from '../settings';
 import { loadSettings } from '../settings';
+import { describeSlowClients } from '../../jest/slowClients';
 import type { Harness } from './harness';
 import { demo, metaOf, blockHarness, startHarness, webOrigin } from './harness';
 
@@ -245,3 +246,16 @@ describe('starting off loopback', () => {
     }
   });
 });
+
+describeSlowClients(
+  'the simulator',
+  async (serverLimits) => {
+    const sim = createSimulator({
+      log: () => undefined,
+      settings: { lotCount: 10, sellerCount: 5, serverLimits },
+    });
+    const base = await sim.listen(0);
+    return { port: Number(new URL(base).port), close: () => sim.close() };
+  },
+  '/control/clock',
+);
