@@ -229,4 +229,38 @@ test.describe('the call log', () => {
     await market.expectText('средняя цена');
     expect(problems).toEqual([]);
   });
+
+  test('draws "…" where a tree that refers to itself comes round again', async ({ page }) => {
+    const problems = collectBrowserProblems(page);
+    const host = new HostConsolePage(page);
+    const market = await host.launch({ subscriber: '79990000003' });
+    await market.expectText('средняя цена');
+    const inner = page.frames().find((f) => f.url().includes('market.html'));
+    if (!inner) throw new Error('no market frame');
+    // a posted message is a structured clone, which keeps the cycle
+    await inner.evaluate(() => {
+      const screen: Record<string, unknown> = { 'Показ экрана': 'Покупка' };
+      const tree = { 'Маркет. Кольцо': screen };
+      screen['снова'] = tree;
+      window.parent.postMessage(
+        {
+          source: 'orvik-market',
+          type: 'call',
+          id: 990002,
+          method: 'reportYandexMetrica',
+          args: ['Маркет', tree],
+        },
+        window.location.origin,
+      );
+    });
+    const log = page.getByRole('region', { name: 'Журнал вызовов' });
+    await expect(log.getByText('Маркет. Кольцо')).toBeVisible();
+    await expect(log.getByText('…', { exact: true })).toBeVisible();
+    for (const theme of ['light', 'dark'] as const) {
+      await host.setDarkTheme(theme === 'dark');
+      await log.screenshot({ path: `.artifacts/screenshots/console-cyclic-tree-${theme}.png` });
+    }
+    await market.expectText('средняя цена');
+    expect(problems).toEqual([]);
+  });
 });
