@@ -1,10 +1,41 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describeSlowClients } from '../../jest/slowClients';
 import { cacheControl, createStaticServer, pickEncoding, resolveFile } from '../serve';
+import type { ServerLimits } from '../serve';
+
+type Answer = { status: number; headers: Record<string, unknown>; body: Buffer };
+
+/** The static server of `dir` on a free loopback port, asked over real HTTP. */
+async function serveFolder(dir: string, limits?: ServerLimits) {
+  const { server } = createStaticServer(dir, limits);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as { port: number }).port;
+  const get = (urlPath: string, headers: Record<string, string> = {}, method = 'GET') =>
+    new Promise<Answer>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path: urlPath, headers, method }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const close = () => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  };
+  return { port, get, close };
+}
 
 describe('pickEncoding', () => {
   it.each([
@@ -39,7 +70,7 @@ describe('cacheControl', () => {
 
 describe('the static server', () => {
   let dir: string;
-  let server: Server;
+  let served: Awaited<ReturnType<typeof serveFolder>>;
   let port: number;
   const script = `console.log(${JSON.stringify('строка '.repeat(400))});`;
 
@@ -48,36 +79,17 @@ describe('the static server', () => {
     writeFileSync(path.join(dir, 'market.0123abcd.js'), script);
     writeFileSync(path.join(dir, 'market.html'), `<!doctype html>${'<p>x</p>'.repeat(300)}`);
     writeFileSync(path.join(dir, 'tiny.js'), '1');
-    ({ server } = createStaticServer(dir));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    port = (server.address() as { port: number }).port;
+    served = await serveFolder(dir);
+    port = served.port;
   });
 
-  afterAll(() => {
-    server.close();
+  afterAll(async () => {
+    await served.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const get = (
-    urlPath: string,
-    headers: Record<string, string> = {},
-    method = 'GET',
-  ): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> =>
-    new Promise((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path: urlPath, headers, method }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end();
-    });
+  const get = (urlPath: string, headers?: Record<string, string>, method?: string) =>
+    served.get(urlPath, headers, method);
 
   it.each([
     ['gzip, deflate, br', 'br', brotliDecompressSync],
@@ -174,8 +186,7 @@ describe('the static server', () => {
 
 describe('validators of the static server', () => {
   let dir: string;
-  let server: Server;
-  let port: number;
+  let served: Awaited<ReturnType<typeof serveFolder>>;
   const mtime = new Date('2026-12-20T10:00:00.000Z');
   const page = `<!doctype html>${'<p>v</p>'.repeat(300)}`;
 
@@ -183,27 +194,17 @@ describe('validators of the static server', () => {
     dir = mkdtempSync(path.join(tmpdir(), 'serve-tags-'));
     writeFileSync(path.join(dir, 'index.html'), page);
     utimesSync(path.join(dir, 'index.html'), mtime, mtime);
-    ({ server } = createStaticServer(dir));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    port = (server.address() as { port: number }).port;
+    served = await serveFolder(dir);
   });
-  afterAll(() => {
-    server.close();
+  afterAll(async () => {
+    await served.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const get = (headers: Record<string, string>, method = 'GET') =>
-    new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
-      (resolve, reject) => {
-        const req = request({ host: '127.0.0.1', port, path: '/', headers, method }, (res) => {
-          let body = '';
-          res.on('data', (chunk: Buffer) => (body += chunk.toString('latin1')));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-        });
-        req.on('error', reject);
-        req.end();
-      },
-    );
+  const get = async (headers: Record<string, string>) => {
+    const answer = await served.get('/', headers);
+    return { ...answer, body: answer.body.toString() };
+  };
 
   it('tags each encoding of a file apart and dates it', async () => {
     const [plain, br, gzip] = await Promise.all([
@@ -304,23 +305,13 @@ describe('links in the served folder', () => {
   });
 
   it('answers a link out of the folder with 404 over HTTP', async () => {
-    const { server } = createStaticServer(dir);
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const port = (server.address() as { port: number }).port;
+    const served = await serveFolder(dir);
     try {
       for (const urlPath of ['/file-out.txt', '/folder-out/secret.txt']) {
-        const status = await new Promise<number>((resolve, reject) =>
-          request({ host: '127.0.0.1', port, path: urlPath }, (res) => {
-            res.resume();
-            resolve(res.statusCode ?? 0);
-          })
-            .on('error', reject)
-            .end(),
-        );
-        expect(status).toBe(404);
+        expect((await served.get(urlPath)).status).toBe(404);
       }
     } finally {
-      server.close();
+      await served.close();
     }
   });
 });
@@ -330,13 +321,11 @@ describeSlowClients(
   async (limits) => {
     const dir = mkdtempSync(path.join(tmpdir(), 'serve-slow-'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
-    const { server } = createStaticServer(dir, limits);
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const served = await serveFolder(dir, limits);
     return {
-      port: (server.address() as { port: number }).port,
+      port: served.port,
       close: async () => {
-        server.closeAllConnections();
-        await new Promise((resolve) => server.close(resolve));
+        await served.close();
         rmSync(dir, { recursive: true, force: true });
       },
     };
