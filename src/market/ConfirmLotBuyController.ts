@@ -32,7 +32,9 @@ export type PurchaseDeps = {
 
 /**
  * One purchase: the lot, the code typed so far and the countdown to the next code request,
- * which starts as the controller is made. A new controller is made for every attempt.
+ * which starts as the controller is made (the code screen shows the seconds the code request
+ * took). A new controller is made for every attempt; an attempt that never reaches the code
+ * screen stops its countdown, since no screen would ever clear it.
  */
 export class ConfirmLotBuyController {
   code = '';
@@ -56,15 +58,18 @@ export class ConfirmLotBuyController {
     this.setLotFotBuy(lot);
     const samePackage = this.deps.hasSamePackage(lot.trafficType);
     if (typeof samePackage === 'boolean' ? samePackage : await samePackage) {
+      this.timer.clear();
       navigateToErrorScreen(null, errors.sameTrafficPackageError);
       return;
     }
     try {
       await confirmBuySMSCall(this.deps.subscriberId());
-      navigate(AppScreens.ConfirmLotBuyScreen, { ctrl: this });
     } catch (failure) {
+      this.timer.clear();
       navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
+      return;
     }
+    navigate(AppScreens.ConfirmLotBuyScreen, { ctrl: this });
   }
 
   /** Takes the field's text after each change; the fourth character sends the purchase. */
