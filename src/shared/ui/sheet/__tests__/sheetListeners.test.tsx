@@ -12,15 +12,14 @@ function countWindowListeners() {
   jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
     const subscription = add(type, handler);
     live += 1;
+    const remove = subscription.remove.bind(subscription);
     let removed = false;
-    return {
-      ...subscription,
-      remove: () => {
-        if (!removed) live -= 1;
-        removed = true;
-        subscription.remove();
-      },
+    subscription.remove = () => {
+      if (!removed) live -= 1;
+      removed = true;
+      remove();
     };
+    return subscription;
   });
   return () => live;
 }
