@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -33,6 +33,7 @@ import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
 import { confirmBuyTitle, lotsForBuyHeading } from './lotsForBuyTexts';
 import { END_REACHED_THRESHOLD, shouldAskForMore } from './pagingTrigger';
 import { useRowPlaces } from './rowPlaces';
+import { LotDivider } from './LotDivider';
 import { LotForBuyRow } from './LotForBuyRow';
 
 const keyExtractor = (lot: SingleLotForBuy) => lot.id;
@@ -136,15 +137,36 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
     [askForMore],
   );
 
-  const places = useRowPlaces();
-  const last = lotsList.length - 1;
+  // The rule between rows is the list's separator, so a new page changes no row's drawing.
+  const places = useRowPlaces(LotDivider.height);
   const renderItem: ListRenderItem<SingleLotForBuy> = useCallback(
     ({ item, index }) => {
-      const row = <LotForBuyRow lot={item} showDivider={index !== last} onPress={onPressLot} />;
+      const row = <LotForBuyRow lot={item} onPress={onPressLot} />;
       // every row is as high as the first
       return index === 0 ? <View onLayout={places.onRowLayout}>{row}</View> : row;
     },
-    [last, onPressLot, places.onRowLayout],
+    [onPressLot, places.onRowLayout],
+  );
+
+  const heading = lotsForBuyHeading(volume, dataType, cost);
+  const listHeader = useMemo(
+    () => (
+      <View onLayout={places.onHeadingLayout}>
+        <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </Label>
+      </View>
+    ),
+    [places.onHeadingLayout, styles.heading, heading],
+  );
+  const listFooter = useMemo(
+    () =>
+      addToListLoading ? (
+        <View style={styles.foot}>
+          <Spinner />
+        </View>
+      ) : null,
+    [addToListLoading, styles.foot],
   );
 
   const title = confirmBuyTitle(volume, dataType, cost);
@@ -166,20 +188,9 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           extraData={lotsList.length}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          ListHeaderComponent={
-            <View onLayout={places.onHeadingLayout}>
-              <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
-                {lotsForBuyHeading(volume, dataType, cost)}
-              </Label>
-            </View>
-          }
-          ListFooterComponent={
-            addToListLoading ? (
-              <View style={styles.foot}>
-                <Spinner />
-              </View>
-            ) : null
-          }
+          ItemSeparatorComponent={LotDivider}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
           getItemLayout={places.getItemLayout}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}

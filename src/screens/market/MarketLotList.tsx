@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getTrafficType, type TrafficType } from '../../rules';
@@ -14,6 +14,7 @@ import {
 import { track } from '../../shell/analytics/track';
 import { listScrollProps, PinnedButtonGap, usePinnedButtonList } from '../../shared/ui/pinnedList';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
+import { sameRecords, useStable } from '../../shared/ui/useStable';
 import { FaqInListBlock } from '../../widgets/faq/FaqInListBlock';
 import { SkeletonMyLots } from '../../widgets/myLots/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../widgets/tabs/TabsDataTypeBlock';
@@ -74,6 +75,8 @@ export function groupRows(groups: readonly SingleLotVolumes[]): Row[] {
 
 const keyExtractor = (row: Row) => row.key;
 
+const listFooter = <PinnedButtonGap />;
+
 /** The market's volume groups under its statistics block and tabs. */
 export const MarketLotList = observer(function MarketLotList({
   lotsVolumesController,
@@ -90,9 +93,16 @@ export const MarketLotList = observer(function MarketLotList({
   const trafficType = getTrafficTypeStr(filter);
 
   const history = dataHistArr ?? [];
+  // Read afresh on every render, kept by identity while the same: the chart and the rows are
+  // drawn again only when what they show changes.
   // A lone day is drawn by the chart as a flat line.
-  const averages = history.map((day) => ({ avgCosts: day.avgCosts ?? 0 }));
-  const points = averages.map((day, x) => ({ x, y: day.avgCosts }));
+  const averages = useStable(
+    history.map((day) => ({ avgCosts: day.avgCosts ?? 0 })),
+    sameRecords,
+  );
+  const points = useMemo(() => averages.map((day, x) => ({ x, y: day.avgCosts })), [averages]);
+  const spanY = getCoefY(averages);
+  const minSpan = useMemo(() => ({ x: 0, y: spanY }), [spanY]);
 
   const onMainTab = useMainTabSelect(lotsVolumesController, clearParams);
 
@@ -129,37 +139,51 @@ export const MarketLotList = observer(function MarketLotList({
     [trafficType],
   );
 
-  const rows = volumesLoading ? SKELETON_ROWS : groupRows(dataVolumesArr);
+  const rows = useStable(volumesLoading ? SKELETON_ROWS : groupRows(dataVolumesArr), sameRecords);
   const lastDay = history[history.length - 1];
 
-  const header = (
-    <View>
-      {!isMyLots && lastDay ? (
-        <StatisticsBlock
-          testID="market-statistics"
-          bar={
-            <StatisticBar
-              value={1}
-              data={lastDay}
-              trafficType={trafficType}
-              loadings={volumesLoading}
-            />
-          }
-          chart={
-            <StatisticsChartForAllLots points={points} minSpan={{ x: 0, y: getCoefY(averages) }} />
-          }
-        />
-      ) : null}
-      <TabsDataTypeBlock data={mainTabs} value={filter} onSelect={onMainTab} />
-      {tabsRangeData && tabsRangeData.length > 0 ? (
-        <TabsRangeBlock
-          data={tabsRangeData}
-          value={lowFilter}
-          onSelect={onRangeTab}
-          loadings={volumesLoading}
-        />
-      ) : null}
-    </View>
+  const header = useMemo(
+    () => (
+      <View>
+        {!isMyLots && lastDay ? (
+          <StatisticsBlock
+            testID="market-statistics"
+            bar={
+              <StatisticBar
+                value={1}
+                data={lastDay}
+                trafficType={trafficType}
+                loadings={volumesLoading}
+              />
+            }
+            chart={<StatisticsChartForAllLots points={points} minSpan={minSpan} />}
+          />
+        ) : null}
+        <TabsDataTypeBlock data={mainTabs} value={filter} onSelect={onMainTab} />
+        {tabsRangeData && tabsRangeData.length > 0 ? (
+          <TabsRangeBlock
+            data={tabsRangeData}
+            value={lowFilter}
+            onSelect={onRangeTab}
+            loadings={volumesLoading}
+          />
+        ) : null}
+      </View>
+    ),
+    [
+      isMyLots,
+      lastDay,
+      trafficType,
+      volumesLoading,
+      points,
+      minSpan,
+      mainTabs,
+      filter,
+      onMainTab,
+      tabsRangeData,
+      lowFilter,
+      onRangeTab,
+    ],
   );
 
   return (
@@ -169,7 +193,7 @@ export const MarketLotList = observer(function MarketLotList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListFooterComponent={<PinnedButtonGap />}
+      ListFooterComponent={listFooter}
       onScroll={onScroll}
       {...listScrollProps}
       // the first screen of groups in the first drawing; the rest follow in small batches

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -48,7 +48,7 @@ const makeStyles = (theme: Theme, m: Metrics) => {
   });
 };
 
-export function ButtonModal({
+export const ButtonModal = memo(function ButtonModal({
   text,
   type = 'fill',
   onPress,
@@ -112,4 +112,4 @@ export function ButtonModal({
       }
     </Pressable>
   );
-}
+});

@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { a11yLabels } from '../../shared/ui/a11yLabels';
 import { Arrow } from '../../shared/ui/icons/Arrow';
@@ -21,7 +22,9 @@ const styles = StyleSheet.create({
   back: { transform: [{ rotate: '180deg' }] },
 });
 
-function HeaderBackground({ dark }: { dark: boolean }) {
+const headerStyle = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 };
+
+const HeaderBackground = memo(function HeaderBackground({ dark }: { dark: boolean }) {
   const m = getMetrics();
   const light = useLightStyle(dark);
   return (
@@ -29,9 +32,9 @@ function HeaderBackground({ dark }: { dark: boolean }) {
       style={[styles.fill, { backgroundColor: light ? m.bgColorLvl1Day : m.bgColorLvl1Night }]}
     />
   );
-}
+});
 
-function HeaderTitle({ title, dark }: { title: string; dark: boolean }) {
+const HeaderTitle = memo(function HeaderTitle({ title, dark }: { title: string; dark: boolean }) {
   const m = getMetrics();
   const light = useLightStyle(dark);
   return (
@@ -44,9 +47,15 @@ function HeaderTitle({ title, dark }: { title: string; dark: boolean }) {
       {title}
     </Label>
   );
-}
+});
 
-function HeaderBack({ onBack, dark }: { onBack: () => void; dark: boolean }) {
+const HeaderBack = memo(function HeaderBack({
+  onBack,
+  dark,
+}: {
+  onBack: () => void;
+  dark: boolean;
+}) {
   const m = getMetrics();
   const light = useLightStyle(dark);
   return (
@@ -60,9 +69,9 @@ function HeaderBack({ onBack, dark }: { onBack: () => void; dark: boolean }) {
       <Arrow isLightTheme={light} style={styles.back} />
     </Pressable>
   );
-}
+});
 
-function HeaderInfo({ dark }: { dark: boolean }) {
+const HeaderInfo = memo(function HeaderInfo({ dark }: { dark: boolean }) {
   const m = getMetrics();
   const light = useLightStyle(dark);
   return (
@@ -76,7 +85,7 @@ function HeaderInfo({ dark }: { dark: boolean }) {
       <InfoCircle isLightTheme={light} />
     </Pressable>
   );
-}
+});
 
 /** A screen's options with the action of its header's back control, which the system's back runs. */
 export type HeaderOptions = StackNavigationOptions & { headerBackAction: () => void };
@@ -85,6 +94,56 @@ export type HeaderOptions = StackNavigationOptions & { headerBackAction: () => v
 export function headerBackAction(options: object | undefined): (() => void) | undefined {
   const action = (options as Partial<HeaderOptions> | undefined)?.headerBackAction;
   return typeof action === 'function' ? action : undefined;
+}
+
+// The header's parts are drawn by functions that stay the same for the same title, back action
+// and style, so a screen that sets its options again (the market does on every tab and scroll
+// change) does not draw its header again.
+type Render = () => ReactNode;
+const byStyle = (render: (dark: boolean) => Render) => ({
+  light: render(false),
+  dark: render(true),
+});
+const backgrounds = byStyle(
+  (dark) =>
+    function renderBackground() {
+      return <HeaderBackground dark={dark} />;
+    },
+);
+const infos = byStyle(
+  (dark) =>
+    function renderInfo() {
+      return <HeaderInfo dark={dark} />;
+    },
+);
+const noInfo: Render = () => null;
+const titleRenders = new Map<string, Render>();
+const backRenders = new WeakMap<() => void, { light: Render; dark: Render }>();
+
+function titleRender(title: string, dark: boolean): Render {
+  const key = `${dark ? 'dark' : 'light'}:${title}`;
+  let render = titleRenders.get(key);
+  if (!render) {
+    render = function renderTitle() {
+      return <HeaderTitle title={title} dark={dark} />;
+    };
+    titleRenders.set(key, render);
+  }
+  return render;
+}
+
+function backRender(onBack: () => void, dark: boolean): Render {
+  let renders = backRenders.get(onBack);
+  if (!renders) {
+    renders = byStyle(
+      (forced) =>
+        function renderBack() {
+          return <HeaderBack onBack={onBack} dark={forced} />;
+        },
+    );
+    backRenders.set(onBack, renders);
+  }
+  return dark ? renders.dark : renders.light;
 }
 
 /**
@@ -102,11 +161,11 @@ export function headerOptions(
     headerShown: true,
     title,
     headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={title} dark={dark} />,
-    headerBackground: () => <HeaderBackground dark={dark} />,
+    headerTitle: titleRender(title, dark),
+    headerBackground: dark ? backgrounds.dark : backgrounds.light,
     headerShadowVisible: false,
-    headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-    headerLeft: () => <HeaderBack onBack={onBack} dark={dark} />,
-    headerRight: info ? () => <HeaderInfo dark={dark} /> : () => null,
+    headerStyle,
+    headerLeft: backRender(onBack, dark),
+    headerRight: info ? (dark ? infos.dark : infos.light) : noInfo,
   };
 }

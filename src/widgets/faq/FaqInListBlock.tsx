@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { commonText } from '../../rules';
 import { Paper } from '../../shared/ui/icons/Paper';
@@ -34,7 +34,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The card among the market rows that leads to the questions and answers. */
-export function FaqInListBlock() {
+export const FaqInListBlock = memo(function FaqInListBlock() {
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
   const onPress = useCallback(() => navigate(AppScreens.FAQScreen), []);
@@ -53,4 +53,4 @@ export function FaqInListBlock() {
       </View>
     </Pressable>
   );
-}
+});

@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Path } from 'react-native-svg';
 import { IconFrame, textColor, type IconProps } from './IconFrame';
 
 /** Chevron pointing right; turned by the caller to point elsewhere. */
-export function Arrow({ isLightTheme, color, style }: IconProps) {
+export const Arrow = memo(function Arrow({ isLightTheme, color, style }: IconProps) {
   return (
     <IconFrame width={8} height={14} style={style}>
       <Path
@@ -14,4 +15,4 @@ export function Arrow({ isLightTheme, color, style }: IconProps) {
       />
     </IconFrame>
   );
-}
+});

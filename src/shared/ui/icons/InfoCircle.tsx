@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { IconFrame, textColor, type IconProps } from './IconFrame';
 
 /** Small letter i inside a circle. */
-export function InfoCircle({ isLightTheme, style }: IconProps) {
+export const InfoCircle = memo(function InfoCircle({ isLightTheme, style }: IconProps) {
   const c = textColor(isLightTheme);
   return (
     <IconFrame width={24} height={24} style={style}>
@@ -11,4 +12,4 @@ export function InfoCircle({ isLightTheme, style }: IconProps) {
       <Path d="M12 10.9V16.9" stroke={c} strokeWidth={1.8} strokeLinecap="round" />
     </IconFrame>
   );
-}
+});
