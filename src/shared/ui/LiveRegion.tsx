@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { announce } from './announce';
 
 /** Speaks `text` each time it changes to something other than empty; draws nothing. */
-export function LiveRegion({ text }: { text: string }) {
+export const LiveRegion = memo(function LiveRegion({ text }: { text: string }) {
   useEffect(() => announce(text), [text]);
   return null;
-}
+});
