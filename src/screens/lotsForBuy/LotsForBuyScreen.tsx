@@ -31,7 +31,7 @@ import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
 import { confirmBuyTitle, lotsForBuyHeading } from './lotsForBuyTexts';
-import { END_REACHED_THRESHOLD, shouldAskForMore } from './pagingTrigger';
+import { END_REACHED_THRESHOLD, PREFETCH_SCREENS, shouldAskForMore } from './pagingTrigger';
 import { useRowPlaces } from './rowPlaces';
 import { LotDivider } from './LotDivider';
 import { LotForBuyRow } from './LotForBuyRow';
@@ -126,15 +126,28 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   );
 
   // With a narrow window the near-end notice comes only once the last row is drawn: the distance
-  // scrolled asks too, so a stop a few screens above the end still brings the next page.
+  // left below asks too, several screens ahead, on every scroll and again whenever a page has
+  // made the list longer, so pages keep coming ahead of a finger that flicks on.
+  const scrolled = useRef({ offset: 0, visible: 0 });
+  const askByDistance = useCallback(
+    (contentHeight: number) => {
+      const { offset, visible } = scrolled.current;
+      const below = contentHeight - offset - visible;
+      if (visible > 0 && below < PREFETCH_SCREENS * visible) askForMore(below);
+    },
+    [askForMore],
+  );
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const visible = layoutMeasurement.height;
-      const below = contentSize.height - contentOffset.y - visible;
-      if (visible > 0 && below < END_REACHED_THRESHOLD * visible) askForMore(below);
+      scrolled.current = { offset: contentOffset.y, visible: layoutMeasurement.height };
+      askByDistance(contentSize.height);
     },
-    [askForMore],
+    [askByDistance],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => askByDistance(height),
+    [askByDistance],
   );
 
   // The rule between rows is the list's separator, so a new page changes no row's drawing.
@@ -195,6 +208,7 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           {...listScrollProps}
           // a screen's worth first, then small batches; half a screen kept above and below the
           // visible rows, so however long the list grows few rows are mounted
