@@ -39,7 +39,11 @@ const stepScript = `
     const check = () => {
       // the list grew: the step goes on to where it was aimed
       if (list.scrollTop < target - 1) list.scrollTop = target;
-      if ((list.scrollTop >= target - 1 && filled()) || frames >= 120) {
+      // the end of the list: nothing below, nothing on its way
+      const atEnd =
+        list.scrollTop >= list.scrollHeight - list.clientHeight - 1 &&
+        !list.querySelector('[role="progressbar"]');
+      if (((list.scrollTop >= target - 1 || atEnd) && filled()) || frames >= 120) {
         resolve({ frames, moved: list.scrollTop > from + 1 });
         return;
       }
@@ -80,6 +84,7 @@ async function stepThrough(page: Page, buying: BuyingPages): Promise<Steps> {
     if (!step.moved && pending === 0) break;
     steps += 1;
     if (step.frames > 2) slow += 1;
+    if (process.env.BENCH_DIAG) console.log(`step ${steps}: ${step.frames} frames, pending ${pending}`);
   }
   return { steps, slow };
 }
