@@ -35,43 +35,35 @@ async function main(): Promise<void> {
     webpack(configs[0], (error, result) => (error || !result ? reject(error) : resolve(result))),
   );
   const { compilation } = stats;
-  const sizes = new Map<string, number>();
+  type Module = Parameters<typeof compilation.moduleGraph.getIncomingConnections>[0];
+  // the modules of the initial chunks, and each of them with the modules concatenated into it
+  const initial: Module[] = [];
   for (const chunk of compilation.chunks) {
-    if (!chunk.canBeInitial()) continue;
-    for (const module of compilation.chunkGraph.getChunkModulesIterable(chunk)) {
-      const inner = (module as { modules?: (typeof module)[] }).modules ?? [module];
-      for (const part of inner) {
-        const resource = (part as { resource?: string }).resource;
-        if (!resource) continue;
-        const key = packageOf(resource);
-        sizes.set(key, (sizes.get(key) ?? 0) + part.size());
-      }
-    }
+    if (chunk.canBeInitial())
+      initial.push(...compilation.chunkGraph.getChunkModulesIterable(chunk));
+  }
+  const parts = initial.flatMap((module) =>
+    ((module as { modules?: Module[] }).modules ?? [module]).flatMap((part) => {
+      const resource = (part as { resource?: string }).resource;
+      return resource ? [{ part, resource }] : [];
+    }),
+  );
+  const sizes = new Map<string, number>();
+  for (const { part, resource } of parts) {
+    const key = packageOf(resource);
+    sizes.set(key, (sizes.get(key) ?? 0) + part.size());
   }
   // BENCH_WHY=<package>: which modules outside it bring it into the first bundle
   const why = process.env.BENCH_WHY;
   if (why) {
+    const inFirst = new Set<unknown>(initial);
     const seen = new Set<string>();
-    const initial = new Set<unknown>();
-    for (const chunk of compilation.chunks) {
-      if (!chunk.canBeInitial()) continue;
-      for (const module of compilation.chunkGraph.getChunkModulesIterable(chunk)) {
-        initial.add(module);
-      }
-    }
-    for (const chunk of compilation.chunks) {
-      if (!chunk.canBeInitial()) continue;
-      for (const module of compilation.chunkGraph.getChunkModulesIterable(chunk)) {
-        const inner = (module as { modules?: (typeof module)[] }).modules ?? [module];
-        for (const part of inner) {
-          const resource = (part as { resource?: string }).resource;
-          if (!resource || packageOf(resource) !== why) continue;
-          for (const connection of compilation.moduleGraph.getIncomingConnections(part)) {
-            if (!initial.has(connection.originModule)) continue;
-            const from = (connection.originModule as { resource?: string } | null)?.resource;
-            if (from && packageOf(from) !== why) seen.add(path.relative(root, from));
-          }
-        }
+    for (const { part, resource } of parts) {
+      if (packageOf(resource) !== why) continue;
+      for (const connection of compilation.moduleGraph.getIncomingConnections(part)) {
+        if (!inFirst.has(connection.originModule)) continue;
+        const from = (connection.originModule as { resource?: string } | null)?.resource;
+        if (from && packageOf(from) !== why) seen.add(path.relative(root, from));
       }
     }
     console.log(`${why} is brought in by:\n  ${[...seen].sort().join('\n  ')}`);

@@ -4,13 +4,14 @@
 // scrolling again from the top 0.9 of a screen a step, each step taken as soon as the rows fill
 // the view, the steps that need more than two frames to fill it (rows not drawn yet, or the end
 // of what is loaded met before the next page came).
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { settings } from '../config/settings';
 import { BuyingPages } from '../e2e/pages/BuyingPages';
 import { MarketPage } from '../e2e/pages/MarketPage';
 import { createSimulator } from '../simulator/server';
 import { buildBenchPages } from './bundleSize';
 import { dir, serveStatic } from './launch';
+import { inFreshBrowsers } from './support/freshBrowsers';
 import { fixed, median, runs } from './support/stats';
 
 const atPrice = Number(process.env.BENCH_LOTS_AT_PRICE ?? 10_000);
@@ -84,7 +85,8 @@ async function stepThrough(page: Page, buying: BuyingPages): Promise<Steps> {
     if (!step.moved && pending === 0) break;
     steps += 1;
     if (step.frames > 2) slow += 1;
-    if (process.env.BENCH_DIAG) console.log(`step ${steps}: ${step.frames} frames, pending ${pending}`);
+    if (process.env.BENCH_DIAG)
+      console.log(`step ${steps}: ${step.frames} frames, pending ${pending}`);
   }
   return { steps, slow };
 }
@@ -144,26 +146,8 @@ async function main(): Promise<void> {
   await simulator.listen(settings.simulatorPort);
   const server = await serveStatic();
   try {
-    const results: Rows[] = [];
-    for (let run = 0; run < runs(5); run += 1) {
-      const browser = await chromium.launch({ executablePath: settings.chromiumPath });
-      try {
-        const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-        results.push(await scrollToEnd(page));
-      } finally {
-        await browser.close();
-      }
-    }
-    const stepped: Steps[] = [];
-    for (let run = 0; run < runs(5); run += 1) {
-      const browser = await chromium.launch({ executablePath: settings.chromiumPath });
-      try {
-        const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-        stepped.push(await stepsOnce(page));
-      } finally {
-        await browser.close();
-      }
-    }
+    const results = await inFreshBrowsers(runs(5), scrollToEnd);
+    const stepped = await inFreshBrowsers(runs(5), stepsOnce);
     const windows = results.map((r) => r.mostMounted / r.rowsPerWindow);
     console.log(
       `P3 rows (lots-for-buy screen, ${atPrice} lots at one price, ${results.length} runs)`,

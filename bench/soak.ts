@@ -3,13 +3,14 @@
 // sheet → "Отменить" → back). The figure is the page's JS heap after a forced collection, after
 // the walks less before them (after a warm-up), per walk. BENCH_WALKS sets the walks (30; 10 in
 // the quick bench).
-import { chromium, expect, type CDPSession, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { settings } from '../config/settings';
 import { BuyingPages } from '../e2e/pages/BuyingPages';
 import { MarketPage } from '../e2e/pages/MarketPage';
 import { createSimulator } from '../simulator/server';
 import { benchDist, buildBenchPages } from './bundleSize';
 import { serveStatic } from './launch';
+import { inFreshBrowsers } from './support/freshBrowsers';
 import { fixed, median, runs } from './support/stats';
 
 const quick = process.env.BENCH_QUICK === '1';
@@ -65,16 +66,7 @@ async function main(): Promise<void> {
   await simulator.listen(settings.simulatorPort);
   const server = await serveStatic(() => benchDist);
   try {
-    const growth: number[] = [];
-    for (let run = 0; run < (quick ? 1 : runs(5)); run += 1) {
-      const browser = await chromium.launch({ executablePath: settings.chromiumPath });
-      try {
-        const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-        growth.push(await soak(page));
-      } finally {
-        await browser.close();
-      }
-    }
+    const growth = await inFreshBrowsers(quick ? 1 : runs(5), soak);
     console.log(
       `Soak (${walks} walks after ${warmUp}: group → price → lots → sheet → "Отменить" → back; ${growth.length} runs)`,
     );
