@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beginLaunch } from '../market/actions/beginLaunch';
 import { initialProcesses } from '../market/actions/initialProcesses';
 import { appearance } from '../shell/device/appearance';
 import { backButton } from '../shell/device/backButton';
-import { HostEventsService } from '../shell/host/HostEventsService';
+import { releaseHost } from '../shell/host/releaseHost';
 import { navigationRef } from '../shell/navigation/navigationRef';
+import { takeWindowMetrics } from '../shared/ui/metrics';
 import { Routes } from './navigation/Routes';
 import { pressSystemBack } from './navigation/systemBack';
 import { GestureRootView } from './GestureRootView';
@@ -27,8 +27,10 @@ export function App({ accessToken, screen }: LaunchProps) {
   const [launch, setLaunch] = useState<number | null>(null);
 
   // Runs on the first drawing and again only when the host hands new launch properties: each
-  // time a launch of its own, whose screens are drawn afresh once its stores are empty.
+  // time a launch of its own, whose screens are drawn afresh, at the sizes of this launch's
+  // window, once its stores are empty.
   useLayoutEffect(() => {
+    takeWindowMetrics();
     setLaunch(beginLaunch());
     initialProcesses(token, initialScreen);
   }, [token, initialScreen]);
@@ -37,7 +39,7 @@ export function App({ accessToken, screen }: LaunchProps) {
     const subscription = appearance.addChangeListener((scheme) => themeCtrl.setTheme(scheme));
     return () => {
       subscription.remove();
-      if (Platform.OS === 'android') HostEventsService.cleanUp();
+      releaseHost();
     };
   }, []);
 

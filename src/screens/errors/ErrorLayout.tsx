@@ -4,7 +4,7 @@ import { Error as ErrorPicture } from '../../shared/ui/icons/Error';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
-import { useStyles, useTheme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 
 type Props = {
   /** `null` leaves the line empty; `undefined` draws no line at all. */
@@ -36,11 +36,10 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
 /** The common face of the error screens: the picture, a title and a text, buttons below. */
 export function ErrorLayout({ title, text, children }: Props) {
   const styles = useStyles(makeStyles);
-  const theme = useTheme();
   return (
     <Screen safearea>
       <View style={styles.content}>
-        <ErrorPicture isLightTheme={theme.isLight} />
+        <ErrorPicture />
         {title !== undefined && (
           <Label variant="bold15" accessibilityRole="header" style={styles.title}>
             {title ?? ''}

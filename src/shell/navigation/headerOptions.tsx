@@ -1,91 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { a11yLabels } from '../../shared/ui/a11yLabels';
-import { Arrow } from '../../shared/ui/icons/Arrow';
-import { InfoCircle } from '../../shared/ui/icons/InfoCircle';
-import { Label } from '../../shared/ui/Label';
-import { getMetrics } from '../../shared/ui/metrics';
-import { useTheme } from '../../shared/ui/useStyles';
+import type { ReactNode } from 'react';
+import { HeaderBack, HeaderBackground, HeaderInfo, HeaderTitle } from '../../shared/ui/StackHeader';
 import { AppScreens } from './AppScreens';
 import { navigate } from './navigationRef';
 
-// The header parts read the theme from the context, so a theme switch redraws them in place
-// without the screen setting its options again.
+// The link between a route and the kit's header: its texts and actions, drawn by the kit.
 
-/** The light style only in the light theme with the dark flag off. */
-const useLightStyle = (dark: boolean) => useTheme().isLight && !dark;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  side: { justifyContent: 'center' },
-  back: { transform: [{ rotate: '180deg' }] },
-});
-
-const headerStyle = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 };
-
-const HeaderBackground = memo(function HeaderBackground({ dark }: { dark: boolean }) {
-  const m = getMetrics();
-  const light = useLightStyle(dark);
-  return (
-    <View
-      style={[styles.fill, { backgroundColor: light ? m.bgColorLvl1Day : m.bgColorLvl1Night }]}
-    />
-  );
-});
-
-const HeaderTitle = memo(function HeaderTitle({ title, dark }: { title: string; dark: boolean }) {
-  const m = getMetrics();
-  const light = useLightStyle(dark);
-  return (
-    <Label
-      variant="bold15"
-      color={light ? m.almostBlackDay : m.almostBlackNight}
-      accessibilityRole="header"
-      numberOfLines={1}
-    >
-      {title}
-    </Label>
-  );
-});
-
-const HeaderBack = memo(function HeaderBack({
-  onBack,
-  dark,
-}: {
-  onBack: () => void;
-  dark: boolean;
-}) {
-  const m = getMetrics();
-  const light = useLightStyle(dark);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={a11yLabels.back}
-      hitSlop={m.smallElementsHitSlop}
-      onPress={onBack}
-      style={[styles.side, { paddingHorizontal: m.space16 }]}
-    >
-      <Arrow isLightTheme={light} style={styles.back} />
-    </Pressable>
-  );
-});
-
-const HeaderInfo = memo(function HeaderInfo({ dark }: { dark: boolean }) {
-  const m = getMetrics();
-  const light = useLightStyle(dark);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={a11yLabels.faq}
-      hitSlop={m.middleElementsHitSlop}
-      onPress={() => navigate(AppScreens.FAQScreen)}
-      style={[styles.side, { paddingHorizontal: m.space16 }]}
-    >
-      <InfoCircle isLightTheme={light} />
-    </Pressable>
-  );
-});
+const openFaq = () => navigate(AppScreens.FAQScreen);
 
 /** A screen's options with the action of its header's back control, which the system's back runs. */
 export type HeaderOptions = StackNavigationOptions & { headerBackAction: () => void };
@@ -113,10 +34,11 @@ const backgrounds = byStyle(
 const infos = byStyle(
   (dark) =>
     function renderInfo() {
-      return <HeaderInfo dark={dark} />;
+      return <HeaderInfo onPress={openFaq} dark={dark} />;
     },
 );
 const noInfo: Render = () => null;
+const headerStyle = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 };
 const titleRenders = new Map<string, Render>();
 const backRenders = new WeakMap<() => void, { light: Render; dark: Render }>();
 
@@ -138,7 +60,7 @@ function backRender(onBack: () => void, dark: boolean): Render {
     renders = byStyle(
       (forced) =>
         function renderBack() {
-          return <HeaderBack onBack={onBack} dark={forced} />;
+          return <HeaderBack onPress={onBack} dark={forced} />;
         },
     );
     backRenders.set(onBack, renders);

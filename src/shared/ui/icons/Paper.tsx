@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Path } from 'react-native-svg';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Sheet of paper with its top right corner folded. */
-export const Paper = memo(function Paper({ isLightTheme, style }: IconProps) {
-  const c = textColor(isLightTheme);
+export const Paper = memo(function Paper({ style }: IconProps) {
+  const c = useIconColor();
   return (
     <IconFrame width={12} height={15} style={style}>
       <Path
