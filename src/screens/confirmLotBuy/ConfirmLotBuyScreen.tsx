@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ConfirmLotBuyController } from '../../market/ConfirmLotBuyController';
 import { useControllers } from '../../market/ControllersContext';
@@ -82,6 +83,14 @@ const CodeConfirmation = observer(function CodeConfirmation({
     void ctrl.callOTPAgain();
   }, [ctrl]);
   const onChangeText = useCallback((text: string) => ctrl.setCode(text), [ctrl]);
+
+  // After a failed purchase the new field was drawn under the error screen, where its own
+  // autofocus cannot take: coming back to the screen gives it the focus (and the keyboard).
+  useFocusEffect(
+    useCallback(() => {
+      if (!ctrl.loading) field.current?.focus();
+    }, [ctrl]),
+  );
 
   useEffect(() => {
     if (lot) reportPurchaseStep(purchaseSteps.codeShown, lot);

@@ -15,6 +15,7 @@ import {
   beginPurchase,
   getMoreLotsForBuyList,
   navigateToErrorReactionToNativeScreen,
+  reloadLotsForBuy,
 } from '../../market/actions';
 import { reportPurchaseStep } from '../../market/actions/purchaseAnalytics';
 import { purchaseSteps } from '../../shell/analytics/marketEvents';
@@ -25,12 +26,14 @@ import { hiddenFromScreenReaders } from '../../shared/ui/hiddenFromScreenReaders
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { listScrollProps } from '../../shared/ui/pinnedList';
+import { usePullToRefresh } from '../../shared/ui/pullToRefresh';
+import { RetryLine } from '../../shared/ui/RetryLine';
 import { Screen } from '../../shared/ui/Screen';
 import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
-import { confirmBuyTitle, lotsForBuyHeading } from './lotsForBuyTexts';
+import { confirmBuyTitle, lotsForBuyHeading, lotsForBuyTexts } from './lotsForBuyTexts';
 import { END_REACHED_THRESHOLD, PREFETCH_SCREENS, shouldAskForMore } from './pagingTrigger';
 import { useRowPlaces } from './rowPlaces';
 import { LotDivider } from './LotDivider';
@@ -56,7 +59,9 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const styles = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { lotsForBuyController, bestLotsController, createLotController } = useControllers();
-  const { loading, addToListLoading, lotsList, cost } = lotsForBuyController;
+  const { loading, addToListLoading, lotsList, cost, firstPageFailed } = lotsForBuyController;
+  const reload = useCallback(() => void reloadLotsForBuy(), []);
+  const refreshControl = usePullToRefresh(reload, loading);
   const { volume, dataType } = bestLotsController;
 
   const [selectedLot, setSelectedLot] = useState(() => new SingleLotForBuy());
@@ -203,6 +208,16 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={LotDivider}
           ListHeaderComponent={listHeader}
+          ListEmptyComponent={
+            firstPageFailed ? (
+              <RetryLine
+                text={lotsForBuyTexts.failed}
+                retryText={lotsForBuyTexts.retry}
+                onRetry={reload}
+              />
+            ) : null
+          }
+          refreshControl={refreshControl}
           ListFooterComponent={listFooter}
           getItemLayout={places.getItemLayout}
           onEndReached={onEndReached}

@@ -16,3 +16,10 @@ export function confirmBuyTitle(volume: number, trafficType: string, cost: numbe
 export function sellerText(sellerName: string): string {
   return sellerName === '' ? commonText.anonymousSeller : sellerName;
 }
+
+/** Texts of the list that the catalogue does not hold. */
+export const lotsForBuyTexts = {
+  /** In place of the lots when their first page failed. */
+  failed: 'Не удалось загрузить лоты по этой цене.',
+  retry: 'Повторить',
+} as const;

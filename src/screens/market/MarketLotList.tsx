@@ -9,11 +9,19 @@ import {
   StatisticBar,
   StatisticsBlock,
   StatisticsChartForAllLots,
+  StatisticsChartForAllLotsPlaceholder,
   useChartScroll,
 } from '../../charts';
+import { getLotsHistory, getLotsVolume } from '../../market/actions';
 import { track } from '../../shell/analytics/track';
-import { listScrollProps, PinnedButtonGap, usePinnedButtonList } from '../../shared/ui/pinnedList';
+import {
+  listScrollProps,
+  usePinnedButtonGap,
+  usePinnedButtonList,
+} from '../../shared/ui/pinnedList';
+import { RetryLine } from '../../shared/ui/RetryLine';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
+import { usePullToRefresh } from '../../shared/ui/pullToRefresh';
 import { sameRecords, useStable } from '../../shared/ui/useStable';
 import { FaqInListBlock } from '../../widgets/faq/FaqInListBlock';
 import { SkeletonMyLots } from '../../widgets/myLots/SkeletonMyLots';
@@ -21,11 +29,14 @@ import { TabsDataTypeBlock } from '../../widgets/tabs/TabsDataTypeBlock';
 import { TabsRangeBlock } from '../../widgets/tabs/TabsRangeBlock';
 import { useMainTabSelect } from '../../widgets/tabs/useMainTabSelect';
 import { LotsGroupBlock } from './LotsGroupBlock';
+import { marketListTexts } from './marketListTexts';
 
 export type MarketLotListProps = {
   lotsVolumesController: LotsVolumesController;
   volumesLoading: boolean;
   dataHistArr?: readonly SingleLotHistory[] | null;
+  /** No history answer yet: the statistics block keeps its place with placeholders. */
+  historyAwaited?: boolean;
   dataVolumesArr: readonly SingleLotVolumes[];
   setIsScrollHeader: (isScrollHeader: boolean) => void;
   getTrafficTypeStr: (tab: string) => TrafficType;
@@ -49,6 +60,9 @@ const SKELETON_ROWS: readonly Row[] = [0, 1, 2, 3].map((i) => ({
   kind: 'skeleton',
   key: `skeleton-${i}`,
 }));
+
+/** The figures of a history not yet answered: drawn as placeholders. */
+const NO_DAY = {};
 
 /** Index of the group that the FAQ card stands before. */
 const FAQ_BEFORE_INDEX = 3;
@@ -75,13 +89,12 @@ export function groupRows(groups: readonly SingleLotVolumes[]): Row[] {
 
 const keyExtractor = (row: Row) => row.key;
 
-const listFooter = <PinnedButtonGap />;
-
 /** The market's volume groups under its statistics block and tabs. */
 export const MarketLotList = observer(function MarketLotList({
   lotsVolumesController,
   volumesLoading,
   dataHistArr,
+  historyAwaited = false,
   dataVolumesArr,
   setIsScrollHeader,
   getTrafficTypeStr,
@@ -89,13 +102,14 @@ export const MarketLotList = observer(function MarketLotList({
 }: MarketLotListProps) {
   const listRef = useRef<FlatList<Row>>(null);
   usePinnedButtonList(listRef);
+  const pinnedGap = usePinnedButtonGap();
   const { filter, lowFilter, mainTabs, tabsRangeData, isMyLots } = lotsVolumesController;
   const trafficType = getTrafficTypeStr(filter);
 
   const history = dataHistArr ?? [];
+  // A lone day is drawn by the chart as a flat line.
   // Read afresh on every render, kept by identity while the same: the chart and the rows are
   // drawn again only when what they show changes.
-  // A lone day is drawn by the chart as a flat line.
   const averages = useStable(
     history.map((day) => ({ avgCosts: day.avgCosts ?? 0 })),
     sameRecords,
@@ -118,6 +132,15 @@ export const MarketLotList = observer(function MarketLotList({
   );
 
   const onScroll = useChartScroll(setIsScrollHeader);
+
+  const retryVolumes = useCallback(() => void getLotsVolume(trafficType), [trafficType]);
+  // the list's own loads again: its groups and the history above them
+  const reload = useCallback(() => {
+    void getLotsVolume(trafficType);
+    void getLotsHistory(trafficType);
+  }, [trafficType]);
+  const refreshControl = usePullToRefresh(reload, volumesLoading);
+  const volumesFailed = lotsVolumesController.lotsList.failed;
 
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => {
@@ -145,18 +168,24 @@ export const MarketLotList = observer(function MarketLotList({
   const header = useMemo(
     () => (
       <View>
-        {!isMyLots && lastDay ? (
+        {!isMyLots && (lastDay || historyAwaited) ? (
           <StatisticsBlock
             testID="market-statistics"
             bar={
               <StatisticBar
                 value={1}
-                data={lastDay}
+                data={lastDay ?? NO_DAY}
                 trafficType={trafficType}
-                loadings={volumesLoading}
+                loadings={volumesLoading || !lastDay}
               />
             }
-            chart={<StatisticsChartForAllLots points={points} minSpan={minSpan} />}
+            chart={
+              lastDay ? (
+                <StatisticsChartForAllLots points={points} minSpan={minSpan} />
+              ) : (
+                <StatisticsChartForAllLotsPlaceholder />
+              )
+            }
           />
         ) : null}
         <TabsDataTypeBlock data={mainTabs} value={filter} onSelect={onMainTab} />
@@ -173,6 +202,7 @@ export const MarketLotList = observer(function MarketLotList({
     [
       isMyLots,
       lastDay,
+      historyAwaited,
       trafficType,
       volumesLoading,
       points,
@@ -193,7 +223,17 @@ export const MarketLotList = observer(function MarketLotList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListFooterComponent={listFooter}
+      ListEmptyComponent={
+        volumesFailed ? (
+          <RetryLine
+            text={marketListTexts.volumesFailed}
+            retryText={marketListTexts.retry}
+            onRetry={retryVolumes}
+          />
+        ) : null
+      }
+      refreshControl={refreshControl}
+      contentContainerStyle={pinnedGap}
       onScroll={onScroll}
       {...listScrollProps}
       // the first screen of groups in the first drawing; the rest follow in small batches
