@@ -4,7 +4,6 @@ import { SingleLotForBuyBlock } from './SingleLotForBuyBlock';
 
 export type LotForBuyRowProps = {
   lot: SingleLotForBuy;
-  showDivider: boolean;
   onPress: (id: string) => void;
 };
 
@@ -12,17 +11,12 @@ export type LotForBuyRowProps = {
  * Reads the lot while drawing, so a page that refills it (a new seller name or emoji, same id)
  * draws this row again; the list itself redraws only when lots come or go.
  */
-export const LotForBuyRow = observer(function LotForBuyRow({
-  lot,
-  showDivider,
-  onPress,
-}: LotForBuyRowProps) {
+export const LotForBuyRow = observer(function LotForBuyRow({ lot, onPress }: LotForBuyRowProps) {
   return (
     <SingleLotForBuyBlock
       id={lot.id}
       sellerName={lot.sellerName}
       emojis={lot.emojis}
-      showDivider={showDivider}
       onPress={onPress}
     />
   );

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EmojiPicture, isEmojiKey } from '../../shared/images/emoji';
+import { EmojiPicture, isEmojiKey, sameEmojis } from '../../shared/images/emoji';
 import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
@@ -11,7 +11,6 @@ export type SingleLotForBuyBlockProps = {
   id: string;
   sellerName: string;
   emojis: readonly string[];
-  showDivider: boolean;
   onPress: (id: string) => void;
 };
 
@@ -29,12 +28,18 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
     emoji: { marginRight: m.aligned(4) },
   });
 
+// A refilled lot brings a new list of emoji names, most often the same names.
+const sameProps = (a: SingleLotForBuyBlockProps, b: SingleLotForBuyBlockProps) =>
+  a.id === b.id &&
+  a.sellerName === b.sellerName &&
+  a.onPress === b.onPress &&
+  sameEmojis(a.emojis, b.emojis);
+
 /** A lot for sale by its seller; volume and price are those of the list. */
 export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
   id,
   sellerName,
   emojis,
-  showDivider,
   onPress,
 }: SingleLotForBuyBlockProps) {
   const styles = useStyles(makeStyles);
@@ -46,7 +51,8 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
       testID={`lot-for-buy-${id}`}
       onPress={press}
       accessibilityLabel={seller}
-      showDivider={showDivider}
+      // the list draws the rule between rows
+      showDivider={false}
     >
       <Label variant="regular16" numberOfLines={1} style={styles.seller}>
         {`${seller} `}
@@ -61,4 +67,4 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
       </View>
     </ArrowRow>
   );
-});
+}, sameProps);
