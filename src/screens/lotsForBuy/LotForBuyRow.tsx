@@ -4,6 +4,8 @@ import { SingleLotForBuyBlock } from './SingleLotForBuyBlock';
 
 export type LotForBuyRowProps = {
   lot: SingleLotForBuy;
+  place: number;
+  total: number;
   showDivider: boolean;
   onPress: (id: string) => void;
 };
@@ -14,6 +16,8 @@ export type LotForBuyRowProps = {
  */
 export const LotForBuyRow = observer(function LotForBuyRow({
   lot,
+  place,
+  total,
   showDivider,
   onPress,
 }: LotForBuyRowProps) {
@@ -22,6 +26,8 @@ export const LotForBuyRow = observer(function LotForBuyRow({
       id={lot.id}
       sellerName={lot.sellerName}
       emojis={lot.emojis}
+      place={place}
+      total={total}
       showDivider={showDivider}
       onPress={onPress}
     />

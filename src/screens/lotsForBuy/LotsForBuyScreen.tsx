@@ -30,7 +30,7 @@ import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
-import { confirmBuyTitle, lotsForBuyHeading } from './lotsForBuyTexts';
+import { confirmBuyTitle, lotsAtPrice, lotsForBuyHeading } from './lotsForBuyTexts';
 import { END_REACHED_THRESHOLD, shouldAskForMore } from './pagingTrigger';
 import { useRowPlaces } from './rowPlaces';
 import { LotForBuyRow } from './LotForBuyRow';
@@ -55,8 +55,10 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const styles = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { lotsForBuyController, bestLotsController, createLotController } = useControllers();
-  const { loading, addToListLoading, lotsList, cost } = lotsForBuyController;
+  const { loading, addToListLoading, lotsList, cost, isListEnded } = lotsForBuyController;
   const { volume, dataType } = bestLotsController;
+  const offered = bestLotsController.lots.find((price) => price.cost === cost)?.count;
+  const total = lotsAtPrice(lotsList.length, offered, isListEnded);
 
   const [selectedLot, setSelectedLot] = useState(() => new SingleLotForBuy());
   const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
@@ -140,11 +142,19 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const last = lotsList.length - 1;
   const renderItem: ListRenderItem<SingleLotForBuy> = useCallback(
     ({ item, index }) => {
-      const row = <LotForBuyRow lot={item} showDivider={index !== last} onPress={onPressLot} />;
+      const row = (
+        <LotForBuyRow
+          lot={item}
+          place={index + 1}
+          total={total}
+          showDivider={index !== last}
+          onPress={onPressLot}
+        />
+      );
       // every row is as high as the first
       return index === 0 ? <View onLayout={places.onRowLayout}>{row}</View> : row;
     },
-    [last, onPressLot, places.onRowLayout],
+    [last, total, onPressLot, places.onRowLayout],
   );
 
   const title = confirmBuyTitle(volume, dataType, cost);

@@ -5,12 +5,15 @@ import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles } from '../../shared/ui/useStyles';
-import { sellerText } from './lotsForBuyTexts';
+import { lotRowName, sellerText } from './lotsForBuyTexts';
 
 export type SingleLotForBuyBlockProps = {
   id: string;
   sellerName: string;
   emojis: readonly string[];
+  /** The row's place in the list, from 1, and how many lots the list holds: spoken, not drawn. */
+  place: number;
+  total: number;
   showDivider: boolean;
   onPress: (id: string) => void;
 };
@@ -29,11 +32,16 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
     emoji: { marginRight: m.aligned(4) },
   });
 
-/** A lot for sale by its seller; volume and price are those of the list. */
+/**
+ * A lot for sale by its seller; volume and price are those of the list. Rows of one seller differ
+ * only by their emoji and place, so the row's name holds those too.
+ */
 export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
   id,
   sellerName,
   emojis,
+  place,
+  total,
   showDivider,
   onPress,
 }: SingleLotForBuyBlockProps) {
@@ -45,7 +53,7 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
     <ArrowRow
       testID={`lot-for-buy-${id}`}
       onPress={press}
-      accessibilityLabel={seller}
+      accessibilityLabel={lotRowName(sellerName, emojis, place, total)}
       showDivider={showDivider}
     >
       <Label variant="regular16" numberOfLines={1} style={styles.seller}>
