@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { a11yLabels } from '../../shared/ui/a11yLabels';
 import { Arrow } from '../../shared/ui/icons/Arrow';
 import { InfoCircle } from '../../shared/ui/icons/InfoCircle';
-import { Label } from '../../shared/ui/Label';
 import { getMetrics } from '../../shared/ui/metrics';
 import { useTheme } from '../../shared/ui/useStyles';
 import { AppScreens } from './AppScreens';
 import { navigate } from './navigationRef';
+import { ScreenTitle } from './ScreenTitle';
 
 // The header parts read the theme from the context, so a theme switch redraws them in place
 // without the screen setting its options again.
@@ -35,14 +35,13 @@ function HeaderTitle({ title, dark }: { title: string; dark: boolean }) {
   const m = getMetrics();
   const light = useLightStyle(dark);
   return (
-    <Label
+    <ScreenTitle
       variant="bold15"
       color={light ? m.almostBlackDay : m.almostBlackNight}
-      accessibilityRole="header"
       numberOfLines={1}
     >
       {title}
-    </Label>
+    </ScreenTitle>
   );
 }
 

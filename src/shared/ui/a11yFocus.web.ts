@@ -1,0 +1,31 @@
+import type { A11yFocus } from './a11yFocus.types';
+
+export const titleFocusable: A11yFocus['titleFocusable'] = { tabIndex: -1 };
+
+export const titleFocusStyle: A11yFocus['titleFocusStyle'] = { outlineWidth: 0 };
+
+export const moveFocus: A11yFocus['moveFocus'] = (target) => {
+  if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+};
+
+/** A field the screen focused on display, or an open sheet, keeps the focus. */
+function takenByScreen(element: Element | null): boolean {
+  if (!(element instanceof HTMLElement) || element === document.body || !element.isConnected) {
+    return false;
+  }
+  if (element.closest('[aria-hidden="true"]')) return false;
+  return (
+    element.matches('input, textarea, [contenteditable="true"]') ||
+    !!element.closest('[role="dialog"]')
+  );
+}
+
+// Without it the focus falls to the page as the screen it was on goes (or stays on the screen
+// below, hidden), and a screen reader does not say where the user now is.
+export const focusScreenTitle: A11yFocus['focusScreenTitle'] = (title) => {
+  // a frame later: a field focused on display has taken the focus by then
+  const frame = requestAnimationFrame(() => {
+    if (!takenByScreen(document.activeElement)) moveFocus(title);
+  });
+  return () => cancelAnimationFrame(frame);
+};
