@@ -216,7 +216,7 @@ export const CounterField = memo(function CounterField({
           accessibilityRole="button"
           accessibilityLabel={label}
           hitSlop={m.wideElementsHitSlop}
-          onPress={() => sheet.current?.present()}
+          onPress={(event) => sheet.current?.present(event?.currentTarget)}
           style={styles.entry}
         >
           <Label variant="regular16">{label}</Label>

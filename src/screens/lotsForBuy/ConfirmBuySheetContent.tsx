@@ -2,6 +2,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { appKeys, commonText } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Label } from '../../shared/ui/Label';
+import { SheetTitle } from '../../shared/ui/sheet/SheetTitle';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 
@@ -43,9 +44,7 @@ export function ConfirmBuySheetContent({
   return (
     <View style={styles.content} onLayout={onLayout}>
       <View style={styles.grabber} />
-      <Label variant="bold20" style={styles.title}>
-        {title}
-      </Label>
+      <SheetTitle style={styles.title}>{title}</SheetTitle>
       <Label variant="regular15" style={styles.line}>
         {commonText.paymentFromBalance}
       </Label>

@@ -7,7 +7,7 @@ export type LotForBuyRowProps = {
   place: number;
   total: number;
   showDivider: boolean;
-  onPress: (id: string) => void;
+  onPress: (id: string, opener: unknown) => void;
 };
 
 /**

@@ -77,13 +77,13 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   );
 
   const onPressLot = useCallback(
-    (id: string) => {
+    (id: string, opener: unknown) => {
       const lot = lotsForBuyController.lots.get(id);
       if (!lot) return;
       reportPurchaseStep(purchaseSteps.lotTap, lot);
       setSelectedLot(lot);
       answered.current = false;
-      sheetRef.current?.present();
+      sheetRef.current?.present(opener);
     },
     [lotsForBuyController],
   );

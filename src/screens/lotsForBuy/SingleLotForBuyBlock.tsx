@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { EmojiPicture, isEmojiKey } from '../../shared/images/emoji';
 import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
@@ -15,7 +15,8 @@ export type SingleLotForBuyBlockProps = {
   place: number;
   total: number;
   showDivider: boolean;
-  onPress: (id: string) => void;
+  /** `opener` is the row, for the focus to come back to. */
+  onPress: (id: string, opener: unknown) => void;
 };
 
 const makeStyles = (_theme: unknown, m: Metrics) =>
@@ -48,7 +49,10 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
   const styles = useStyles(makeStyles);
   const seller = sellerText(sellerName);
   const emojiSize = getMetrics().aligned(24);
-  const press = useCallback(() => onPress(id), [onPress, id]);
+  const press = useCallback(
+    (event: GestureResponderEvent) => onPress(id, event?.currentTarget),
+    [onPress, id],
+  );
   return (
     <ArrowRow
       testID={`lot-for-buy-${id}`}

@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type AccessibilityRole } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityRole,
+  type GestureResponderEvent,
+} from 'react-native';
 import { Arrow } from './icons';
 import type { Metrics } from './metrics';
 import { useStyles, useTheme, type Theme } from './useStyles';
 
 type Props = {
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
   /** A hairline under the row; every row of a list but the last has one. */
