@@ -2,7 +2,9 @@ import type { A11yFocus } from './a11yFocus.types';
 
 export const titleFocusable: A11yFocus['titleFocusable'] = { tabIndex: -1 };
 
-export const titleFocusStyle: A11yFocus['titleFocusStyle'] = { outlineWidth: 0 };
+// The browser's focus ring has the style "auto", which no width hides; React Native's style
+// types know no "none".
+export const titleFocusStyle = { outlineStyle: 'none' } as unknown as A11yFocus['titleFocusStyle'];
 
 export const moveFocus: A11yFocus['moveFocus'] = (target) => {
   if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
