@@ -35,6 +35,42 @@ export function isLoopbackHost(hostname: string): boolean {
   );
 }
 
+/** The four bytes of an IPv4 host as the URL parser leaves it, mapped into IPv6 or not. */
+function ipv4Bytes(host: string): number[] | null {
+  const dotted = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
+  if (dotted) return dotted.slice(1).map(Number);
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(host);
+  if (!mapped) return null;
+  const [high, low] = [parseInt(mapped[1], 16), parseInt(mapped[2], 16)];
+  return [high >> 8, high & 0xff, low >> 8, low & 0xff];
+}
+
+/**
+ * What a private host is, or null for a public one: the Android emulator's alias of the build
+ * machine, a private or link-local range, a unique local IPv6 address or a `.local` name. No
+ * subscriber's phone reaches the service there.
+ */
+export function privateHostKind(hostname: string): string | null {
+  const host = hostname
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '');
+  const bytes = ipv4Bytes(host);
+  if (bytes) {
+    const [a, b] = bytes;
+    if (bytes.join('.') === '10.0.2.2') return "the Android emulator's alias of the build machine";
+    if (a === 10) return 'a private network (10.0.0.0/8)';
+    if (a === 172 && b >= 16 && b <= 31) return 'a private network (172.16.0.0/12)';
+    if (a === 192 && b === 168) return 'a private network (192.168.0.0/16)';
+    if (a === 169 && b === 254) return 'a link-local address (169.254.0.0/16)';
+    return null;
+  }
+  // fc00::/7: a first group of four digits from fc00 to fdff (the parser drops leading zeros).
+  if (/^f[cd][0-9a-f]{2}:/.test(host)) return 'a unique local IPv6 address (fc00::/7)';
+  if (host === 'local' || host.endsWith('.local')) return 'a local network name (.local)';
+  return null;
+}
+
 /** Why `value` cannot stand in a release bundle under `name`, or null when it can. */
 function addressFault(name: AddressVariable, value: string | undefined): string | null {
   const wanted = releaseAddresses[name];
@@ -53,6 +89,10 @@ function addressFault(name: AddressVariable, value: string | undefined): string 
   if (isLoopbackHost(url.hostname)) {
     return `${name} must not point at this machine (${JSON.stringify(value)}): a release bundle needs ${wanted}`;
   }
+  const kind = privateHostKind(url.hostname);
+  if (kind) {
+    return `${name} must not point at ${kind} (${JSON.stringify(value)}): a release bundle needs ${wanted}`;
+  }
   if (name === 'ORVIK_API_BASE_URL' && !url.pathname.endsWith('/api/')) {
     return `${name} must end in the base path api/, not ${JSON.stringify(value)}`;
   }
@@ -70,7 +110,7 @@ export class PhoneSettingsError extends Error {
 /**
  * The settings of a phone bundle. A development bundle takes the environment's values or the
  * simulator's address; a release bundle takes only the addresses the environment gives, and
- * throws when one is missing, not https, or on loopback.
+ * throws when one is missing, not https, on loopback or on a private network.
  */
 export function phoneSettings(
   release: boolean,

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { settings } from '../config/settings';
+import { expect, test } from '@playwright/test';
 import { collectBrowserProblems } from './pages/browserProblems';
 import { BuyingPages, disablePackageOf } from './pages/BuyingPages';
+import { SimulatorFaults } from './pages/SimulatorFaults';
 
 // Buyers with money, the right to buy and no data package; the lots bought are seeded sellers'.
 const BUYER = '79990000006';
@@ -9,14 +9,6 @@ const POOR_BUYER = '79990000002';
 const WRONG_CODE_BUYER = '79990000008';
 // Asks for codes and buys nothing.
 const CODE_ONLY_BUYER = '79990000003';
-
-const faults = `http://${settings.host}:${settings.simulatorPort}/control/faults`;
-
-/** A fault that hits only this file's own subscriber (tests of a file run one after another). */
-async function addFault(request: APIRequestContext, fault: Record<string, unknown>) {
-  const answer = await request.post(faults, { data: { ...fault, subscriber: WRONG_CODE_BUYER } });
-  expect(answer.ok()).toBe(true);
-}
 
 /** The volume and price the simulator always crowds with more than 150 lots. */
 const VOLUME = '5 ГБ';
@@ -166,19 +158,17 @@ test.describe('buying', () => {
     page,
     request,
   }) => {
-    await addFault(request, {
-      endpoint: 'bestLotsListCall',
-      kind: 'latency',
-      latencyMs: 1500,
-      times: 1,
-    });
-    await addFault(request, {
-      endpoint: 'confirmBuySMSCall',
-      kind: 'status',
-      status: 503,
-      body: { meta: { status: 'bp_err_smsGate', message: 'SMS сейчас не отправляются' } },
-      times: 1,
-    });
+    // faults that hit only this file's own subscriber (tests of a file run one after another)
+    await new SimulatorFaults(request, WRONG_CODE_BUYER).add([
+      { endpoint: 'bestLotsListCall', kind: 'latency', latencyMs: 1500, times: 1 },
+      {
+        endpoint: 'confirmBuySMSCall',
+        kind: 'status',
+        status: 503,
+        body: { meta: { status: 'bp_err_smsGate', message: 'SMS сейчас не отправляются' } },
+        times: 1,
+      },
+    ]);
     const buying = await BuyingPages.launch(page, { subscriber: WRONG_CODE_BUYER });
     const { market } = buying;
     await buying.tapVolumeGroup('5 ГБ');

@@ -127,7 +127,7 @@ test('a further page that refills the lots shown draws their new sellers', async
   await buying.openLots('5 ГБ', 150);
   const firstRow = buying.lotRow(lotAt(0).id);
   await expect(firstRow).toHaveAccessibleName('Продавец 0');
-  await expect(firstRow.getByTestId('emoji-cat')).toBeVisible();
+  await expect(buying.rowEmoji(firstRow, 'cat')).toBeVisible();
 
   // the end of the list asks for the next page, which repeats the fifty with new signatures
   await buying.lotList.evaluate((list) => {
@@ -135,13 +135,13 @@ test('a further page that refills the lots shown draws their new sellers', async
   });
   const lastRow = buying.lotRow(lotAt(FIRST - 1).id);
   await expect(lastRow).toHaveAccessibleName(`Новое имя ${FIRST - 1}`);
-  await expect(lastRow.getByTestId('emoji-devil')).toBeVisible();
-  await expect(lastRow.getByTestId('emoji-cat')).toHaveCount(0);
+  await expect(buying.rowEmoji(lastRow, 'devil')).toBeVisible();
+  await expect(buying.rowEmoji(lastRow, 'cat')).toHaveCount(0);
   await buying.lotList.evaluate((list) => {
     list.scrollTop = 0;
   });
   await expect(firstRow).toHaveAccessibleName('Новое имя 0');
-  await expect(firstRow.getByTestId('emoji-rich')).toBeVisible();
+  await expect(buying.rowEmoji(firstRow, 'rich')).toBeVisible();
   await expect(buying.lotRows).not.toHaveCount(0);
   expect(new Set(await buying.mountedLotIds()).size).toBe((await buying.mountedLotIds()).length);
 });

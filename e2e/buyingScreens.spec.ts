@@ -24,11 +24,11 @@ for (const width of widths) {
       const market = await host.launch({ subscriber: BUYER, width, theme });
       const buying = new BuyingPages(host, market);
       await buying.openVolumeGroup('5 ГБ');
-      const chart = market.part('best-lots-statistics').locator('svg').first();
+      const chart = buying.bestLotsChart;
       await expect(chart).toBeVisible();
       // every bar stays inside the drawing area
       const area = await chart.boundingBox();
-      const bars = chart.locator('rect[fill^="url("]');
+      const bars = buying.bestLotsBars;
       expect(await bars.count()).toBeGreaterThan(0);
       for (const bar of await bars.all()) {
         const box = await bar.boundingBox();

@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { settings } from '../config/settings';
+import { ForeignPage } from './pages/ForeignPage';
 
 // A page of another loopback origin, as any site the developer visits could be: it reaches the
 // simulator's address but must not drive it, and must not frame the web pages.
 const simulator = `http://${settings.host}:${settings.simulatorPort}`;
 const web = `http://${settings.host}:${settings.webPort}`;
-const foreign = `http://127.0.0.2:${settings.webPort}`;
 // A subscriber no journey launches: its marker fault touches nobody's requests.
 const MARKER = {
   endpoint: 'exchangeStatistics',
@@ -15,19 +15,9 @@ const MARKER = {
 };
 const json = { 'Content-Type': 'application/json' };
 
-async function openForeignPage(page: Page, body = ''): Promise<void> {
-  await page.route(`${foreign}/**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><head><title>другой сайт</title></head><body>${body}</body></html>`,
-    }),
-  );
-  await page.goto(`${foreign}/page.html`);
-}
-
 test.describe('a page of another origin', () => {
   test('can read neither the SMS inbox nor a token nor the subscribers', async ({ page }) => {
-    await openForeignPage(page);
+    await ForeignPage.open(page);
     const outcomes = await page.evaluate(async (base) => {
       const attempt = async (run: () => Promise<Response>) => {
         try {
@@ -59,7 +49,7 @@ test.describe('a page of another origin', () => {
   }) => {
     expect((await request.post(`${simulator}/control/faults`, { data: MARKER })).ok()).toBe(true);
     try {
-      await openForeignPage(page);
+      await ForeignPage.open(page);
       await page.evaluate(async (base) => {
         const simple = (path: string, type: string) =>
           fetch(`${base}${path}`, {
@@ -82,15 +72,14 @@ test.describe('a page of another origin', () => {
   });
 
   test('cannot frame the market page nor the console', async ({ page }) => {
-    await openForeignPage(
+    const attacker = await ForeignPage.open(
       page,
       `<iframe id="market" src="${web}/market.html?subscriber=79990000003"></iframe>` +
         `<iframe id="console" src="${web}/"></iframe>`,
     );
     // Both frames settle on the browser's refusal, never on our pages.
     for (const id of ['market', 'console']) {
-      const frame = page.frameLocator(`#${id}`);
-      await expect(frame.locator('#root, #console-root')).toHaveCount(0);
+      await expect(attacker.ourRootsInFrame(id)).toHaveCount(0);
     }
     await expect
       .poll(() => page.frames().filter((frame) => frame.url().startsWith(web)).length)

@@ -53,7 +53,7 @@ async function holdServiceUntilDrawn(page: Page): Promise<(market: MarketPage) =
     await route.continue();
   });
   return async (market) => {
-    await expect(market.frame.getByRole('button', { name: 'Создать свой лот' })).toBeVisible();
+    await expect(market.button('Создать свой лот', false)).toBeVisible();
     release();
   };
 }

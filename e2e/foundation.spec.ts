@@ -76,9 +76,9 @@ test.describe('host console and market', () => {
     const market = await host.launch({ subscriber: SUBSCRIBER });
     await market.tap('Назад');
     await expect(host.entries('closeMarket')).toHaveCount(1);
-    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(host.frames).toHaveCount(0);
     await host.button('Запустить снова').click();
-    await expect(page.locator('iframe[title="Маркет Orvik"]')).toBeVisible();
+    await expect(host.frameElement).toBeVisible();
   });
 
   test('the market page opened alone launches from its own address', async ({ page }) => {

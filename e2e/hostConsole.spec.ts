@@ -1,22 +1,22 @@
 import { expect, test } from '@playwright/test';
-import { settings } from '../config/settings';
 import { HostConsolePage } from './pages/HostConsolePage';
 import { collectBrowserProblems } from './pages/browserProblems';
 import { MarketPage } from './pages/MarketPage';
+import { SimulatorFaults } from './pages/SimulatorFaults';
 
-const simulator = `http://${settings.host}:${settings.simulatorPort}`;
-const json = { 'Content-Type': 'application/json' };
 // Subscribers no other journey launches, so faults scoped to them touch nobody else.
 const NO_NAME = '79990000008';
 const NO_TRAFFIC = '79990000006';
+const NOBODY = '70000000017';
 
 test.describe('the host console', () => {
   test('its bare address opens a running market of the first demo subscriber', async ({ page }) => {
     await page.goto('/');
     const market = new MarketPage(page);
     await market.expectText('средняя цена');
-    await expect(new HostConsolePage(page).subscriberPicker).toHaveValue('79990000001');
-    await expect(page.getByText('Маркет не запущен.')).toHaveCount(0);
+    const host = new HostConsolePage(page);
+    await expect(host.subscriberPicker).toHaveValue('79990000001');
+    await expect(host.phoneNotice('Маркет не запущен.')).toHaveCount(0);
   });
 
   test('names each subscriber by number and name and describes the chosen one in full', async ({
@@ -25,7 +25,7 @@ test.describe('the host console', () => {
     const host = new HostConsolePage(page);
     await host.open();
     await host.subscriberPicker.selectOption('79990000007');
-    await expect(host.subscriberPicker.locator('option:checked')).toHaveText('79990000007 — Жанна');
+    await expect(host.chosenSubscriber).toHaveText('79990000007 — Жанна');
     await expect(host.subscriberPicker).toHaveAccessibleDescription(
       'Уже есть пакет интернета: второй пакет гигабайтов купить нельзя',
     );
@@ -33,9 +33,9 @@ test.describe('the host console', () => {
       'Уже есть пакет интернета: второй пакет гигабайтов купить нельзя',
     );
     // the description stands beside the list, so the list's lines stay short enough to read
-    const longest = await host.subscriberPicker
-      .locator('option')
-      .evaluateAll((options) => Math.max(...options.map((o) => (o.textContent ?? '').length)));
+    const longest = await host.subscriberOptions.evaluateAll((options) =>
+      Math.max(...options.map((o) => (o.textContent ?? '').length)),
+    );
     expect(longest).toBeLessThan(30);
   });
 
@@ -84,7 +84,7 @@ test.describe('the host console', () => {
     expect(await host.callCount('closeMarket')).toBe(0);
     // On the market screen back does what its header arrow does: the host closes the market.
     await host.pressBack();
-    await expect(page.getByText('Маркет закрыт.')).toBeVisible();
+    await expect(host.phoneNotice('Маркет закрыт.')).toBeVisible();
     expect(await host.callCount('closeMarket')).toBe(1);
   });
 
@@ -112,11 +112,8 @@ test.describe('the host console', () => {
 
 test.describe('the faults panel', () => {
   test.afterEach(async ({ request }) => {
-    for (const subscriber of [NO_NAME, '70000000017']) {
-      await request.delete(`${simulator}/control/faults?subscriber=${subscriber}`, {
-        headers: json,
-      });
-    }
+    for (const subscriber of [NO_NAME, NOBODY])
+      await new SimulatorFaults(request, subscriber).clear();
   });
 
   test('works on the launched subscriber, asks a status for a status fault and drops used-up faults', async ({
@@ -125,20 +122,20 @@ test.describe('the faults panel', () => {
   }) => {
     const host = new HostConsolePage(page);
     await host.launch({ subscriber: NO_NAME });
-    const panel = host.faultsPanel;
-    await expect(panel.getByLabel('Только для номера')).toHaveValue(NO_NAME);
+    const panel = host.faults;
+    await expect(panel.field('Только для номера')).toHaveValue(NO_NAME);
 
     // A status fault without its status is refused in the panel, not sent as a quiet 400.
-    await panel.getByLabel('Запрос').selectOption('nameSellerCall');
-    await panel.getByLabel('Вид сбоя').selectOption('status');
-    await panel.getByRole('button', { name: 'Добавить сбой' }).click();
-    await expect(panel.getByText('Для сбоя status укажите статус ответа')).toBeVisible();
-    await expect(panel.locator('li.fault')).toHaveCount(0);
+    await panel.field('Запрос').selectOption('nameSellerCall');
+    await panel.field('Вид сбоя').selectOption('status');
+    await panel.submit();
+    await expect(panel.message('Для сбоя status укажите статус ответа')).toBeVisible();
+    await expect(panel.faults).toHaveCount(0);
 
-    await panel.getByLabel('Статус ответа').fill('503');
-    await panel.getByLabel('Сколько раз').fill('1');
-    await panel.getByRole('button', { name: 'Добавить сбой' }).click();
-    const fault = panel.locator('li.fault');
+    await panel.field('Статус ответа').fill('503');
+    await panel.field('Сколько раз').fill('1');
+    await panel.submit();
+    const fault = panel.faults;
     await expect(fault).toHaveCount(1);
     expect(JSON.parse((await fault.getAttribute('data-fault')) ?? '{}')).toMatchObject({
       endpoint: 'nameSellerCall',
@@ -152,31 +149,31 @@ test.describe('the faults panel', () => {
     await expect(fault).toHaveCount(0);
 
     // "Снять все сбои" leaves other subscribers' faults alone.
-    const other = { endpoint: 'exchangeStatistics', kind: 'drop', subscriber: '70000000017' };
-    expect((await request.post(`${simulator}/control/faults`, { data: other })).ok()).toBe(true);
+    const nobody = new SimulatorFaults(request, NOBODY);
+    await nobody.add([{ endpoint: 'exchangeStatistics', kind: 'drop' }]);
     await host.addFault({ endpoint: 'exchangeStatistics', kind: 'drop' });
     await host.clearFaults();
-    const left = (await (await request.get(`${simulator}/control/faults`)).json()) as {
-      subscriber?: string;
-    }[];
-    expect(left.filter((f) => f.subscriber === NO_NAME)).toEqual([]);
-    expect(left).toContainEqual(other);
+    expect(await new SimulatorFaults(request, NO_NAME).listed()).toEqual([]);
+    expect(await nobody.listed()).toContainEqual({
+      endpoint: 'exchangeStatistics',
+      kind: 'drop',
+      subscriber: NOBODY,
+    });
   });
 });
 
 test.describe('the market page alone', () => {
   test.afterEach(async ({ request }) => {
-    await request.delete(`${simulator}/control/faults?subscriber=${NO_TRAFFIC}`, { headers: json });
+    await new SimulatorFaults(request, NO_TRAFFIC).clear();
   });
 
   test("the browser's Back closes an open error screen before it leaves the page", async ({
     page,
     request,
   }) => {
-    const fault = { endpoint: 'lotsVolumesCall', kind: '5xx', status: 503, times: 1 };
-    await request.post(`${simulator}/control/faults`, {
-      data: { ...fault, subscriber: NO_TRAFFIC },
-    });
+    await new SimulatorFaults(request, NO_TRAFFIC).add([
+      { endpoint: 'lotsVolumesCall', kind: '5xx', status: 503, times: 1 },
+    ]);
     await page.goto('about:blank');
     await page.goto(`/market.html?subscriber=${NO_TRAFFIC}`);
     const market = new MarketPage(page, page.mainFrame());
@@ -217,13 +214,14 @@ test.describe('the call log', () => {
         window.location.origin,
       );
     }, 2000);
-    const log = page.getByRole('region', { name: 'Журнал вызовов' });
-    await expect(log.getByText('скрыто уровней: 1996')).toBeVisible();
-    await expect(log.getByText('уровень 4')).toBeVisible();
-    await expect(log.getByText('уровень 5', { exact: true })).toHaveCount(0);
+    await expect(host.logText('скрыто уровней: 1996')).toBeVisible();
+    await expect(host.logText('уровень 4')).toBeVisible();
+    await expect(host.logText('уровень 5', true)).toHaveCount(0);
     for (const theme of ['light', 'dark'] as const) {
       await host.setDarkTheme(theme === 'dark');
-      await log.screenshot({ path: `.artifacts/screenshots/console-deep-tree-${theme}.png` });
+      await host.callLog.screenshot({
+        path: `.artifacts/screenshots/console-deep-tree-${theme}.png`,
+      });
     }
     // the console still runs the market
     await market.expectText('средняя цена');

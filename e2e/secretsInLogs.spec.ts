@@ -118,11 +118,9 @@ test('a whole session logs no token, SMS code or signing secret it handed out', 
     signingSecret(settings.tokenSecret),
   ];
 
-  const shown = await host.page
-    .locator('.entries li')
-    .evaluateAll((items) =>
-      items.map((item) => `${item.textContent ?? ''} ${item.getAttribute('data-params') ?? ''}`),
-    );
+  const shown = await host.allEntries.evaluateAll((items) =>
+    items.map((item) => `${item.textContent ?? ''} ${item.getAttribute('data-params') ?? ''}`),
+  );
   lines.push(...shown.map((text) => ({ source: 'host call log', text })));
   const simulatorLog = readFileSync(simulatorLogFile, 'utf8').split('\n');
   expect(simulatorLog.some((line) => line.startsWith('POST /control/token'))).toBe(true);

@@ -86,8 +86,8 @@ test.describe('selling', () => {
     await expect(selling.heading('Поднять лот в топ?')).toBeVisible();
     await market.tap('Подтвердить');
     await selling.see('Лот теперь в топе');
-    await expect(selling.card('2 ГБ за 50 ₽').getByText('Лот в топе')).toBeVisible();
-    await expect(selling.card('5 ГБ за 140 ₽').getByText('Лот в топе')).toHaveCount(0);
+    await expect(selling.topBadge('2 ГБ за 50 ₽')).toBeVisible();
+    await expect(selling.topBadge('5 ГБ за 140 ₽')).toHaveCount(0);
     expect((await simulator.lot(raised!.id))?.isPremium).toBe(true);
     expect((await simulator.account()).balance).toBe(start.balance - 5);
 

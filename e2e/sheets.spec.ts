@@ -35,7 +35,7 @@ test.describe('bottom sheets', () => {
       // a title one sign too long for a line at both widths
       await buying.openLots('1 ГБ', 25);
       await buying.lotRows.nth(1).click();
-      const title = market.sheet(/^Подтвердить покупку/).getByText(/^Подтвердить покупку/);
+      const title = market.sheetTitle(/^Подтвердить покупку/);
       await expect(title).toBeVisible();
       const lines = await market.drawnLines(title);
       expect(lines.find((line) => line.includes('₽'))).toMatch(/25\s₽\?$/);

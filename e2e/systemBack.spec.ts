@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { BuyingPages } from './pages/BuyingPages';
 import { HostConsolePage, type LoggedEvent } from './pages/HostConsolePage';
 import { SellingPage } from './pages/SellingPage';
@@ -14,9 +14,9 @@ async function eventsSince(host: HostConsolePage, from: number): Promise<LoggedE
   return (await host.analyticsEvents()).slice(from);
 }
 
-async function expectMarketClosed(page: Page, host: HostConsolePage): Promise<void> {
+async function expectMarketClosed(host: HostConsolePage): Promise<void> {
   await host.pressBack();
-  await expect(page.getByText('Маркет закрыт.')).toBeVisible();
+  await expect(host.phoneNotice('Маркет закрыт.')).toBeVisible();
   expect(await host.callCount('closeMarket')).toBe(1);
 }
 
@@ -49,7 +49,7 @@ test.describe("the system's back", () => {
     await host.pressBack();
     await market.expectText('средняя цена');
     expect(await host.callCount('closeMarket')).toBe(0);
-    await expectMarketClosed(page, host);
+    await expectMarketClosed(host);
   });
 
   test('closes each counter sheet of the create-lot form before it leaves the form', async ({
@@ -76,7 +76,7 @@ test.describe("the system's back", () => {
     await host.pressBack();
     await market.expectText('средняя цена');
     await expect(selling.heading('Количество гигабайтов')).toBeHidden();
-    await expectMarketClosed(page, host);
+    await expectMarketClosed(host);
   });
 
   test('closes the withdrawal sheet of an own lot and keeps the lot on sale', async ({ page }) => {
@@ -102,6 +102,6 @@ test.describe("the system's back", () => {
     await host.pressBack();
     await market.expectSelectedTab('Мои лоты');
     await expect(selling.heading('Настройки лота')).toBeHidden();
-    await expectMarketClosed(page, host);
+    await expectMarketClosed(host);
   });
 });

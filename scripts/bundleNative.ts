@@ -1,70 +1,28 @@
 // Bundles the phone app's JavaScript for Android and iOS with React Native's own bundler, so the
 // native entry, the native host bridge and every platform file keep compiling. No SDK is needed.
 //   npm run bundle:native                       development bundles (the simulator's address)
-//   npm run bundle:native -- --release          release bundles: ORVIK_API_BASE_URL and
-//                                               ORVIK_SITE_URL must be https addresses
-//   --out DIR                                   keep the bundles, source maps and assets in DIR
-import { spawnSync } from 'node:child_process';
+//   npm run bundle:native -- --release          releases as Gradle and Xcode build them (Hermes
+//                                               bytecode and composed maps, scripts/phone/build.ts):
+//                                               ORVIK_API_BASE_URL and ORVIK_SITE_URL must be
+//                                               https addresses
+//   --out DIR                                   keep the bundles, maps and assets in DIR
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { bundleDevelopment, buildRelease, platforms, type Platform } from './phone/build';
 
-const root = path.resolve(__dirname, '..');
-
-export const platforms = ['android', 'ios'] as const;
-export type Platform = (typeof platforms)[number];
-
-export type PhoneBundle = {
-  platform: Platform;
-  ok: boolean;
-  bundle: string;
-  map: string;
-  /** What the bundler printed, both streams. */
-  output: string;
-};
-
-/** Builds one platform's bundle with its source map into `out`. */
-export function bundlePhone(
-  platform: Platform,
-  options: { release: boolean; out: string; env?: NodeJS.ProcessEnv; quiet?: boolean },
-): PhoneBundle {
-  const bundle = path.join(options.out, `${platform}.bundle`);
-  const map = `${bundle}.map`;
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'react-native'),
-    [
-      'bundle',
-      '--platform',
-      platform,
-      '--entry-file',
-      'index.ts',
-      '--dev',
-      String(!options.release),
-      '--minify',
-      String(options.release),
-      '--bundle-output',
-      bundle,
-      '--sourcemap-output',
-      map,
-      '--assets-dest',
-      path.join(options.out, `${platform}-assets`),
-      '--reset-cache',
-    ],
-    {
-      cwd: root,
-      env: options.env ?? process.env,
-      encoding: 'utf8',
-      stdio: options.quiet ? 'pipe' : ['ignore', 'inherit', 'inherit'],
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  return {
-    platform,
-    ok: result.status === 0,
-    bundle,
-    map,
-    output: `${result.stdout ?? ''}${result.stderr ?? ''}`,
-  };
+function build(platform: Platform, release: boolean, out: string): boolean {
+  if (!release) {
+    const built = bundleDevelopment(platform, { out, quiet: false });
+    if (built.ok) console.log(`${platform} (development): ${statSync(built.bundle).size} B`);
+    return built.ok;
+  }
+  const built = buildRelease(platform, { out, quiet: false });
+  if (built.ok) {
+    console.log(`${platform} (release): ${statSync(built.bytecode).size} B of Hermes bytecode`);
+    console.log(`  ${built.bytecode}\n  map ${built.map}`);
+  }
+  return built.ok;
 }
 
 function main(): void {
@@ -76,11 +34,8 @@ function main(): void {
   mkdirSync(out, { recursive: true });
   let failed = false;
   for (const platform of platforms) {
-    const built = bundlePhone(platform, { release, out });
-    const kind = release ? 'release' : 'development';
-    if (built.ok) console.log(`${platform} (${kind}): ${statSync(built.bundle).size} B`);
-    else {
-      console.error(`${platform} (${kind}): bundling failed`);
+    if (!build(platform, release, out)) {
+      console.error(`${platform} (${release ? 'release' : 'development'}): bundling failed`);
       failed = true;
     }
   }
@@ -88,4 +43,4 @@ function main(): void {
   process.exit(failed ? 1 : 0);
 }
 
-if (require.main === module) main();
+main();

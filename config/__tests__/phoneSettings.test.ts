@@ -49,6 +49,19 @@ describe('phoneSettings for a release bundle', () => {
     ['ORVIK_API_BASE_URL', 'exchange.orvik.example/api/', /is not an address/],
     ['ORVIK_SITE_URL', 'http://www.orvik.example', /must be an https address/],
     ['ORVIK_SITE_URL', 'https://localhost:4310', /must not point at this machine/],
+    ['ORVIK_API_BASE_URL', 'https://10.0.2.2:4311/api/', /emulator's alias of the build machine/],
+    ['ORVIK_API_BASE_URL', 'https://10.20.30.40/api/', /private network \(10\.0\.0\.0\/8\)/],
+    ['ORVIK_API_BASE_URL', 'https://0x0a.1/api/', /private network \(10\.0\.0\.0\/8\)/],
+    ['ORVIK_API_BASE_URL', 'https://172.16.0.1/api/', /private network \(172\.16\.0\.0\/12\)/],
+    ['ORVIK_API_BASE_URL', 'https://172.31.255.254/api/', /private network \(172\.16/],
+    ['ORVIK_API_BASE_URL', 'https://192.168.1.20:8443/api/', /private network \(192\.168/],
+    ['ORVIK_API_BASE_URL', 'https://169.254.169.254/api/', /link-local address/],
+    ['ORVIK_API_BASE_URL', 'https://[fc00::1]/api/', /unique local IPv6 address/],
+    ['ORVIK_API_BASE_URL', 'https://[FD12:3456::1]/api/', /unique local IPv6 address/],
+    ['ORVIK_API_BASE_URL', 'https://[::ffff:192.168.0.5]/api/', /private network \(192\.168/],
+    ['ORVIK_API_BASE_URL', 'https://exchange.local/api/', /local network name/],
+    ['ORVIK_SITE_URL', 'https://Build-Machine.LOCAL.', /local network name/],
+    ['ORVIK_SITE_URL', 'https://192.168.0.10:4310', /private network \(192\.168/],
   ])('refuses %s=%s', (name, value, fault) => {
     const faults = faultsOf({ ...good, [name]: value });
     expect(faults).toHaveLength(1);
@@ -69,6 +82,21 @@ describe('phoneSettings for a development bundle', () => {
       'process.env.ORVIK_API_BASE_URL': good.ORVIK_API_BASE_URL,
       'process.env.ORVIK_SITE_URL': good.ORVIK_SITE_URL,
     });
+  });
+});
+
+describe('a release on public addresses next to the private ranges', () => {
+  it.each([
+    'https://172.15.255.1/api/',
+    'https://172.32.0.1/api/',
+    'https://192.169.0.1/api/',
+    'https://169.255.0.1/api/',
+    'https://11.0.0.1/api/',
+    'https://[2001:db8::fc00]/api/',
+    'https://local.orvik.example/api/',
+    'https://exchange.localnet.example/api/',
+  ])('takes ORVIK_API_BASE_URL=%s', (value) => {
+    expect(faultsOf({ ...good, ORVIK_API_BASE_URL: value })).toEqual([]);
   });
 });
 

@@ -175,6 +175,21 @@ export class BuyingPages {
     return this.market.part(`lot-for-buy-${id}`);
   }
 
+  /** An emoji of a lot row's signature, by its key ("cat", "devil", …). */
+  rowEmoji(row: Locator, key: string): Locator {
+    return row.getByTestId(`emoji-${key}`);
+  }
+
+  /** The price-band chart of the best lots screen. */
+  get bestLotsChart(): Locator {
+    return this.market.part('best-lots-statistics').locator('svg').first();
+  }
+
+  /** The chart's bars (filled with its gradient). */
+  get bestLotsBars(): Locator {
+    return this.bestLotsChart.locator('rect[fill^="url("]');
+  }
+
   get codeField(): Locator {
     return this.market.frame.getByLabel('Код из SMS');
   }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../../contract/faults';
 import { HOST_SOURCE } from '../../src/shell/host/parseChannelMessage';
+import { FaultsPanel } from './FaultsPanel';
 import { MarketPage } from './MarketPage';
 
 export type LaunchOptions = {
@@ -15,9 +16,11 @@ export type LoggedEvent = { eventName: string; params: Record<string, unknown> }
 /** The host console around the market: launch choices, host call log and the side panels. */
 export class HostConsolePage {
   readonly market: MarketPage;
+  readonly faults: FaultsPanel;
 
   constructor(readonly page: Page) {
     this.market = new MarketPage(page);
+    this.faults = new FaultsPanel(page);
   }
 
   /** Opens the console with these choices and launches the market at once. */
@@ -27,14 +30,14 @@ export class HostConsolePage {
       if (value !== undefined) query.set(key, String(value));
     }
     await this.page.goto(`/?${query.toString()}`);
-    await expect(this.page.locator('iframe[title="Маркет Orvik"]')).toBeVisible();
+    await expect(this.frameElement).toBeVisible();
     return this.market;
   }
 
   /** Opens the console without launching. */
   /** Turns the mouse wheel over the middle of the market's frame. */
   async scrollMarket(dy: number): Promise<void> {
-    const box = await this.page.locator('iframe[title="Маркет Orvik"]').boundingBox();
+    const box = await this.frameElement.boundingBox();
     if (!box) throw new Error('the market frame is not shown');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.wheel(0, dy);
@@ -50,6 +53,20 @@ export class HostConsolePage {
 
   get subscriberPicker(): Locator {
     return this.page.getByLabel('Абонент');
+  }
+
+  /** The lines of the subscriber list. */
+  get subscriberOptions(): Locator {
+    return this.subscriberPicker.locator('option');
+  }
+
+  get chosenSubscriber(): Locator {
+    return this.subscriberPicker.locator('option:checked');
+  }
+
+  /** What the phone frame says in place of a market: "Маркет закрыт.", "Маркет не запущен.". */
+  phoneNotice(text: string): Locator {
+    return this.page.getByText(text);
   }
 
   /** What the chosen demo subscriber shows, beside the list. */
@@ -79,8 +96,9 @@ export class HostConsolePage {
     return this.page.locator('iframe[title="Маркет Orvik"]');
   }
 
-  get faultsPanel(): Locator {
-    return this.page.getByRole('region', { name: 'Сбои' });
+  /** Every frame of the console: the market's, while it runs. */
+  get frames(): Locator {
+    return this.page.locator('iframe');
   }
 
   async refreshProfile(): Promise<void> {
@@ -102,6 +120,20 @@ export class HostConsolePage {
   /** Log entries of one host operation ("log" for the market's own lines, "console" for ours). */
   entries(method: string): Locator {
     return this.page.locator(`.entries li[data-method="${method}"]`);
+  }
+
+  /** Every entry of the call log. */
+  get allEntries(): Locator {
+    return this.page.locator('.entries li');
+  }
+
+  get callLog(): Locator {
+    return this.page.getByRole('region', { name: 'Журнал вызовов' });
+  }
+
+  /** A text the call log draws, such as a key of an analytics tree. */
+  logText(text: string, exact = false): Locator {
+    return this.callLog.getByText(text, { exact });
   }
 
   async callCount(method: string): Promise<number> {
@@ -161,24 +193,11 @@ export class HostConsolePage {
   }
 
   async addFault(fault: Omit<Fault, 'subscriber'>): Promise<void> {
-    const panel = this.page.getByRole('region', { name: 'Сбои' });
-    await panel.getByLabel('Запрос').selectOption(fault.endpoint);
-    await panel.getByLabel('Вид сбоя').selectOption(fault.kind);
-    if (fault.malformed) await panel.getByLabel('Искажение').selectOption(fault.malformed);
-    await panel.getByLabel('Статус ответа').fill(fault.status?.toString() ?? '');
-    await panel
-      .getByLabel('Тело ответа (JSON)')
-      .fill(fault.body === undefined ? '' : JSON.stringify(fault.body));
-    await panel.getByLabel('Задержка, мс').fill(fault.latencyMs?.toString() ?? '');
-    await panel.getByLabel('Сколько раз').fill(fault.times?.toString() ?? '');
-    await panel.getByRole('button', { name: 'Добавить сбой', exact: true }).click();
-    await expect(panel.locator('li.fault').first()).toBeVisible();
+    await this.faults.add(fault);
   }
 
   async clearFaults(): Promise<void> {
-    const panel = this.page.getByRole('region', { name: 'Сбои' });
-    await panel.getByRole('button', { name: 'Снять все сбои', exact: true }).click();
-    await expect(panel.locator('li.fault')).toHaveCount(0);
+    await this.faults.clear();
   }
 
   /**
@@ -186,13 +205,11 @@ export class HostConsolePage {
    * screen that is otherwise reached only after changing something (a lot created, raised).
    */
   async navigateMarket(screen: string, params?: Record<string, unknown>): Promise<void> {
-    await this.page
-      .locator('iframe[title="Маркет Orvik"]')
-      .evaluate(
-        (frame: HTMLIFrameElement, message) =>
-          frame.contentWindow?.postMessage(message, window.location.origin),
-        { source: HOST_SOURCE, type: 'navigate', screen, params },
-      );
+    await this.frameElement.evaluate(
+      (frame: HTMLIFrameElement, message) =>
+        frame.contentWindow?.postMessage(message, window.location.origin),
+      { source: HOST_SOURCE, type: 'navigate', screen, params },
+    );
   }
 
   /** Asks the market to open a screen from the screens panel (buttons by their labels). */

@@ -67,6 +67,11 @@ export class MarketPage {
     return this.frame.getByRole('dialog', { name });
   }
 
+  /** A sheet's title, drawn inside it. */
+  sheetTitle(name: RegExp): Locator {
+    return this.sheet(name).getByText(name);
+  }
+
   /** A sheet's text field by its label. */
   textbox(name: string, exact = false): Locator {
     return this.frame.getByRole('textbox', { name, exact });

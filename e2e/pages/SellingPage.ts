@@ -59,6 +59,11 @@ export class SellingPage {
     return this.market.button(new RegExp(`^${escaped}(, |$)`));
   }
 
+  /** The "Лот в топе" badge of a card. */
+  topBadge(title: string): Locator {
+    return this.card(title).getByText('Лот в топе');
+  }
+
   /** Opens the card's action row (closing any other one first is up to the caller). */
   async openCard(title: string): Promise<void> {
     const card = this.card(title);

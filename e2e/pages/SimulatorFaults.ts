@@ -23,6 +23,14 @@ export class SimulatorFaults {
     }
   }
 
+  /** The faults of this subscriber that the simulator holds now. */
+  async listed(): Promise<ContractFault[]> {
+    const answer = await this.request.get(control);
+    expect(answer.ok()).toBe(true);
+    const all = (await answer.json()) as ContractFault[];
+    return all.filter((fault) => fault.subscriber === this.subscriber);
+  }
+
   async clear(): Promise<void> {
     // The control API takes nothing but JSON, also on a DELETE without a body.
     const answer = await this.request.delete(`${control}?subscriber=${this.subscriber}`, {

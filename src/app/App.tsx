@@ -8,6 +8,7 @@ import { appearance } from '../shell/device/appearance';
 import { backButton } from '../shell/device/backButton';
 import { HostEventsService } from '../shell/host/HostEventsService';
 import { navigationRef } from '../shell/navigation/navigationRef';
+import { takeWindowMetrics } from '../shared/ui/metrics';
 import { Routes } from './navigation/Routes';
 import { pressSystemBack } from './navigation/systemBack';
 import { GestureRootView } from './GestureRootView';
@@ -28,8 +29,10 @@ export function App({ accessToken, screen }: LaunchProps) {
   const [launch, setLaunch] = useState<number | null>(null);
 
   // Runs on the first drawing and again only when the host hands new launch properties: each
-  // time a launch of its own, whose screens are drawn afresh once its stores are empty.
+  // time a launch of its own, whose screens are drawn afresh, at the sizes of this launch's
+  // window, once its stores are empty.
   useLayoutEffect(() => {
+    takeWindowMetrics();
     setLaunch(beginLaunch());
     initialProcesses(token, initialScreen);
   }, [token, initialScreen]);

@@ -1,15 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { errors, getTrafficType, isTrafficType } from '../rules';
-import { buyLotCall, confirmBuySMSCall } from '../service/endpoints';
+import { buyLotCall, confirmBuySMSCall } from '../service/answers';
 import { track } from '../shell/analytics/track';
 import { AppScreens } from '../shell/navigation/AppScreens';
 import { navigate } from '../shell/navigation/navigationRef';
+import type { ToastId } from '../shell/navigation/toastIds';
 import { navigateToErrorScreen, navigateToNoMoneyScreen } from './outcomes/errorRouting';
 import {
-  failureStatus,
   NO_MONEY_STATUS,
   SAME_PACKAGE_STATUS,
   serviceMessage,
+  serviceStatus,
 } from './outcomes/failures';
 import { runFinally } from './outcomes/followUps';
 import { purchaseTexts } from './purchaseTexts';
@@ -27,7 +28,7 @@ export type PurchaseDeps = {
    */
   hasSamePackage: (trafficType: string) => boolean | Promise<boolean>;
   /** After a purchase: back to the own lots with the toast. */
-  returnToMarket: (idToast: string) => void;
+  returnToMarket: (idToast: ToastId) => void;
 };
 
 /**
@@ -59,12 +60,9 @@ export class ConfirmLotBuyController {
       navigateToErrorScreen(null, errors.sameTrafficPackageError);
       return;
     }
-    try {
-      await confirmBuySMSCall(this.deps.subscriberId());
-      navigate(AppScreens.ConfirmLotBuyScreen, { ctrl: this });
-    } catch (failure) {
-      navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
-    }
+    const sent = await confirmBuySMSCall(this.deps.subscriberId());
+    if (sent.ok) navigate(AppScreens.ConfirmLotBuyScreen, { ctrl: this });
+    else navigateToErrorScreen(serviceMessage(sent.failure) ?? errors.tryAgainError);
   }
 
   /** Takes the field's text after each change; the fourth character sends the purchase. */
@@ -84,22 +82,20 @@ export class ConfirmLotBuyController {
       return;
     }
     const trafficType = lot.trafficType;
-    let bought = false;
-    try {
-      // a lot of a kind the service does not sell fails like any refused purchase
-      if (!isTrafficType(trafficType)) throw new Error(`lot of traffic type ${trafficType}`);
-      await buyLotCall(
-        this.code,
-        { id: lot.id, hash: lot.hash, trafficType, volume: lot.volume, cost: lot.cost },
-        this.deps.subscriberId(),
-      );
-      bought = true;
-    } catch (failure) {
+    // a lot of a kind the service does not sell fails like any refused purchase
+    const answer = isTrafficType(trafficType)
+      ? await buyLotCall(
+          this.code,
+          { id: lot.id, hash: lot.hash, trafficType, volume: lot.volume, cost: lot.cost },
+          this.deps.subscriberId(),
+        )
+      : undefined;
+    if (!answer?.ok) {
       // The field comes back empty, and so does the code.
       runInAction(() => {
         this.code = '';
       });
-      const status = failureStatus(failure);
+      const status = answer ? serviceStatus(answer.failure) : undefined;
       if (status === NO_MONEY_STATUS) {
         navigateToNoMoneyScreen();
       } else if (status === SAME_PACKAGE_STATUS) {
@@ -108,10 +104,10 @@ export class ConfirmLotBuyController {
       } else {
         navigateToErrorScreen(purchaseTexts.failedText, purchaseTexts.failedTitle);
       }
-    } finally {
       this.setLoading(false);
+      return;
     }
-    if (!bought) return;
+    this.setLoading(false);
     // The lot is bought: neither follow-up may turn that into a failure.
     runFinally(() =>
       track.lotBought({
@@ -130,14 +126,10 @@ export class ConfirmLotBuyController {
   async callOTPAgain(): Promise<void> {
     if (this.resending) return;
     this.setResending(true);
-    try {
-      await confirmBuySMSCall(this.deps.subscriberId());
-      this.timer.start();
-    } catch {
-      // the resend button stays for another try
-    } finally {
-      this.setResending(false);
-    }
+    const sent = await confirmBuySMSCall(this.deps.subscriberId());
+    // after a failure the resend button stays for another try
+    if (sent.ok) this.timer.start();
+    this.setResending(false);
   }
 
   setResending(resending: boolean): void {
@@ -156,5 +148,12 @@ export class ConfirmLotBuyController {
     this.code = '';
     this.timer.clear();
     this.lotForBuy = undefined;
+  }
+}
+
+declare module '../shell/navigation/AppScreens' {
+  interface RouteValues {
+    /** The confirmation screen's purchase. */
+    purchase: ConfirmLotBuyController;
   }
 }

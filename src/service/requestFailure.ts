@@ -6,8 +6,13 @@ export type ServiceError = {
   message?: string;
 };
 
-/** The service answered with an error that carried no error body. */
-export type BadAnswer = { kind: 'badAnswer'; httpStatus: number };
+/**
+ * An answer the client cannot use: an error that carried no error body, a success whose body
+ * cannot be read, or a success of another shape than its operation gives (`wrongShape`).
+ */
+export type BadAnswer =
+  | { kind: 'badAnswer'; httpStatus: number; wrongShape?: never }
+  | { kind: 'badAnswer'; wrongShape: true };
 
 /** No answer arrived at all. */
 export type NoAnswer = { kind: 'noAnswer'; message: string };

@@ -3,7 +3,7 @@ import { hostModule } from '../../../jest/hostModule';
 import type { AxiosStatic } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearTimers } from 'mobx-react-lite';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { createSimulator, type Simulator } from '../../../simulator/server';
 import { apiClient } from '../../service/apiClient';
 import { App } from '../App';
@@ -18,6 +18,14 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 // The sheet library's animations do not run here: its stand-in shows a presented sheet at once.
 jest.mock('@gorhom/bottom-sheet', () => require('../../../jest/bottomSheet'));
+// The device-information library's own Jest mock, with one phone's facts for its "unknown".
+jest.mock('react-native-device-info', () => ({
+  ...jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
+  getVersion: () => '25.4.1',
+  getUniqueIdSync: () => '9f2c4e61a0b7d3e8',
+  getSystemName: () => 'Android',
+  getSystemVersion: () => '15',
+}));
 const pressAndroidBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
 // The whole market as the host starts it: the real root, navigator, start-up, stores and HTTP
@@ -30,6 +38,8 @@ const NO_NAME = '79990000008'; // seller, no name
 
 let simulator: Simulator;
 let control: ReturnType<typeof nodeAxios.create>;
+/** The `Orvik-User-Agent` of each request as it went out. */
+const userAgents: string[] = [];
 
 const tokenFor = async (subscriber: string) =>
   (await control.post<{ token: string }>('token', { subscriber })).data.token;
@@ -58,7 +68,11 @@ beforeAll(async () => {
   simulator = createSimulator({ log: () => undefined });
   const address = await simulator.listen(0);
   apiClient.axios.defaults.baseURL = `${address}/api/`;
-  apiClient.axios.defaults.adapter = nodeAxios.getAdapter('http');
+  const http = nodeAxios.getAdapter('http');
+  apiClient.axios.defaults.adapter = (config) => {
+    userAgents.push(String(config.headers['Orvik-User-Agent']));
+    return http(config);
+  };
   control = nodeAxios.create({
     baseURL: `${address}/control/`,
     headers: { 'Content-Type': 'application/json' },
@@ -92,6 +106,37 @@ describe('the market started by the host through its native module', () => {
     expect(hostModule.closeMarket).toHaveBeenCalledTimes(1);
     pressAndroidBack();
     expect(hostModule.closeMarket).toHaveBeenCalledTimes(2);
+  });
+
+  it("tells the service the device-information library's version and device id", async () => {
+    userAgents.length = 0;
+    render(<App accessToken={await tokenFor(ANNA)} />);
+    await gigabyteGroups();
+    expect(userAgents.length).toBeGreaterThan(0);
+    expect(new Set(userAgents)).toEqual(
+      new Set(['"dododur-ire/25.4.1";"9f2c4e61a0b7d3e8";"Android/15"']),
+    );
+  });
+
+  it('a second launch in a window of another width draws at that width', async () => {
+    const window = Dimensions.get('window');
+    const tabFontSize = () =>
+      StyleSheet.flatten(screen.getAllByText('Минуты')[0].props.style).fontSize as number;
+    const launchAt = async (width: number) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width });
+      const view = render(<App accessToken={await tokenFor(ANNA)} />);
+      await gigabyteGroups();
+      const size = tabFontSize();
+      view.unmount();
+      return size;
+    };
+    try {
+      const wide = await launchAt(375);
+      const narrow = await launchAt(320);
+      expect(narrow).toBeCloseTo((wide * 320) / 375, 5);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('asks the host once for a new token when the requests of a tab find it expired', async () => {

@@ -73,7 +73,7 @@ export const screenHeaders: Record<AppScreens, Options> = {
  *
  * Tests that open such a screen wait for it (`findBy…`) or pass their own `components`.
  */
-export const screenComponents: Partial<Record<AppScreens, ScreenComponent>> = {
+export const screenComponents: Record<AppScreens, ScreenComponent> = {
   [AppScreens.RedirectScreen]: RedirectScreen,
   [AppScreens.MarketMainScreen]: MarketScreen,
   [AppScreens.BestLotsScreen]: lazyScreen(() =>

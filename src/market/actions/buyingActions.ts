@@ -1,16 +1,22 @@
 import { runInAction } from 'mobx';
 import { errors, type TrafficType } from '../../rules';
-import { bestLotsListCall, lotsForBuyListCall } from '../../service/endpoints';
+import {
+  bestLotsListCall,
+  lotsForBuyListCall,
+  type Answer,
+  type Answers,
+} from '../../service/answers';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { FURTHER_PAGE_LIMIT } from '../LotsForBuyController';
 import { controllers } from '../registry';
 import { navigateToErrorScreen } from '../outcomes/errorRouting';
 import { serviceMessage } from '../outcomes/failures';
-import { isList } from '../outcomes/answerShapes';
 import { loadLatest } from './loadLatest';
 
 const subscriberId = () => controllers.myProfile.myID;
+
+type Page = Answers['lotsForBuyListCall'];
 
 /**
  * Opens the prices of a volume and loads them; `range` serves the screen's analytics only. The
@@ -35,8 +41,23 @@ export async function navigateToBestLots(
         bestLotsController.setVolume(volume);
       }),
   );
-  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
-    navigateToErrorScreen();
+  if (outcome.kind === 'failed') navigateToErrorScreen();
+}
+
+/**
+ * Fills the lots from a page, or opens the error screen with the service's message or "try
+ * again": one lot that cannot be flattened fails the page as a whole.
+ */
+function takePage(answer: Answer<Page>, fill: (page: Page) => void): void {
+  if (!answer.ok) {
+    navigateToErrorScreen(serviceMessage(answer.failure) ?? errors.tryAgainError);
+    return;
+  }
+  try {
+    runInAction(() => fill(answer.value));
+  } catch {
+    navigateToErrorScreen(errors.tryAgainError);
+  }
 }
 
 /** Opens the lots for sale at a price and loads the first page. */
@@ -50,28 +71,21 @@ export async function navigateToLotsForBuy(
   // page of that one still in flight is then dropped.
   lots.clear();
   lots.setLoading(true);
-  try {
-    navigate(AppScreens.LotsForBuyScreen);
-    const answer = await lotsForBuyListCall(
-      subscriberId(),
-      trafficType,
-      volume,
-      price,
-      lots.limit,
-      lots.offset,
-    );
-    runInAction(() => {
-      lots.setFromApi(answer);
-      lots.setCost(price);
-      lots.setIsListEnded(false);
-    });
-    // the fill rule has emptied the list; an empty market would be a wrong answer
-    if (!isList(answer)) navigateToErrorScreen(errors.tryAgainError);
-  } catch (failure) {
-    navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
-  } finally {
-    lots.setLoading(false);
-  }
+  navigate(AppScreens.LotsForBuyScreen);
+  const answer = await lotsForBuyListCall(
+    subscriberId(),
+    trafficType,
+    volume,
+    price,
+    lots.limit,
+    lots.offset,
+  );
+  takePage(answer, (page) => {
+    lots.setFromApi(page);
+    lots.setCost(price);
+    lots.setIsListEnded(false);
+  });
+  lots.setLoading(false);
 }
 
 /** The next page of lots for sale; one at a time, until an empty page ends the list. */
@@ -82,29 +96,20 @@ export async function getMoreLotsForBuyList(): Promise<void> {
   lots.setAddToListLoading(true);
   // A page asked for before the list was cleared belongs to a search that has gone.
   const generation = lots.generation;
-  try {
-    const answer = await lotsForBuyListCall(
-      subscriberId(),
-      bestLotsController.dataType,
-      bestLotsController.volume,
-      lots.cost,
-      lots.limit,
-      lots.offset,
-    );
-    if (lots.generation !== generation) return;
-    if (!isList(answer)) {
-      navigateToErrorScreen(errors.tryAgainError);
-      return;
-    }
-    runInAction(() => {
-      lots.addFromApi(answer);
-      if (answer.length > 0) lots.incrementOffset();
+  const answer = await lotsForBuyListCall(
+    subscriberId(),
+    bestLotsController.dataType,
+    bestLotsController.volume,
+    lots.cost,
+    lots.limit,
+    lots.offset,
+  );
+  if (lots.generation === generation) {
+    takePage(answer, (page) => {
+      lots.addFromApi(page);
+      if (page.length > 0) lots.incrementOffset();
       else lots.setIsListEnded(true);
     });
-  } catch (failure) {
-    if (lots.generation !== generation) return;
-    navigateToErrorScreen(serviceMessage(failure) ?? errors.tryAgainError);
-  } finally {
-    lots.setAddToListLoading(false);
   }
+  lots.setAddToListLoading(false);
 }

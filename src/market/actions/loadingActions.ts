@@ -6,11 +6,11 @@ import {
   exchangeStats,
   lotsHistoryCall,
   lotsVolumesCall,
-} from '../../service/endpoints';
+  type Answer,
+} from '../../service/answers';
 import { controllers } from '../registry';
 import { navigateToErrorScreen } from '../outcomes/errorRouting';
-import { isNotSubscriber } from '../outcomes/failures';
-import { isList, isRecord } from '../outcomes/answerShapes';
+import { isNotSubscriber, isWrongShape } from '../outcomes/failures';
 import type { FollowUp } from '../outcomes/followUps';
 import { loadLatest } from './loadLatest';
 
@@ -33,7 +33,7 @@ export async function getExchangeStats(
   );
   if (outcome.kind === 'dropped') return;
   // bands that are not a list leave the form without its chart: a failure like any other
-  if (outcome.kind === 'failed' || !isList(outcome.answer)) {
+  if (outcome.kind === 'failed') {
     navigateToErrorScreen();
     return;
   }
@@ -54,8 +54,7 @@ export async function getLotsHistory(trafficType: TrafficType): Promise<void> {
     () => lotsHistoryCall(subscriberId(), trafficType),
     (answer) => lotsList.setFromApi(LotsTypes.History, answer),
   );
-  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
-    navigateToErrorScreen();
+  if (outcome.kind === 'failed') navigateToErrorScreen();
 }
 
 /**
@@ -72,8 +71,7 @@ export async function loadVolumes(trafficType: TrafficType, setFlag = true): Pro
     (answer) => lotsList.setFromApi(LotsTypes.Volume, answer),
   );
   // An answer that is not a list would pass for an empty market; say that something went wrong.
-  if (outcome.kind === 'failed' || (outcome.kind === 'filled' && !isList(outcome.answer)))
-    navigateToErrorScreen();
+  if (outcome.kind === 'failed') navigateToErrorScreen();
 }
 
 /** Volume groups of a type; the answer for a type no longer selected is dropped. */
@@ -82,22 +80,28 @@ export async function getLotsVolume(trafficType: TrafficType): Promise<void> {
 }
 
 /** A list store of the own lots' tab: what it is filled from, and its loading flag. */
-type OwnList = { setFromApi: (answer: unknown) => void; setLoading: (loading: boolean) => void };
+type OwnList = {
+  setFromApi: (answer: unknown) => void;
+  setLoading: (loading: boolean) => void;
+  clear: () => void;
+};
 
 /**
- * One list of the own lots' tab from its request. The fill rule empties the list for an answer
- * that is not one; that is still a failure. Not being a subscriber is none: the list stays empty.
+ * One list of the own lots' tab from its request. An answer that is not a list empties it, as the
+ * fill rule does, and is still a failure. Not being a subscriber is none: the list stays empty.
  */
-async function loadOwnList(list: OwnList, request: () => Promise<unknown>): Promise<void> {
-  try {
-    const answer = await request();
-    list.setFromApi(answer);
-    if (!isList(answer)) navigateToErrorScreen();
-  } catch (failure) {
-    if (!isNotSubscriber(failure)) navigateToErrorScreen();
-  } finally {
-    list.setLoading(false);
+async function loadOwnList(
+  list: OwnList,
+  request: () => Promise<Answer<unknown[]>>,
+): Promise<void> {
+  const answer = await request();
+  if (answer.ok) {
+    list.setFromApi(answer.value);
+  } else {
+    if (isWrongShape(answer.failure)) list.clear();
+    if (!isNotSubscriber(answer.failure)) navigateToErrorScreen();
   }
+  list.setLoading(false);
 }
 
 /**
@@ -108,12 +112,9 @@ async function loadOwnList(list: OwnList, request: () => Promise<unknown>): Prom
 export async function ensurePackagesLoaded(): Promise<void> {
   const { exchangePackage } = controllers;
   if (exchangePackage.loaded) return;
-  try {
-    const answer = await exchangePackages(subscriberId());
-    if (isList(answer)) exchangePackage.setFromApi(answer);
-  } catch {
-    // the purchase goes on; the service still checks
-  }
+  const answer = await exchangePackages(subscriberId());
+  // otherwise the purchase goes on; the service still checks
+  if (answer.ok) exchangePackage.setFromApi(answer.value);
 }
 
 /** Binds choosing a main tab of the shared registry to the loading actions; run at start. */
@@ -137,14 +138,7 @@ export async function getMyLots(): Promise<void> {
 }
 
 export async function getMyStatistics(): Promise<void> {
-  try {
-    const answer = await exchangeStatistics(subscriberId());
-    if (!isRecord(answer)) {
-      navigateToErrorScreen();
-      return;
-    }
-    controllers.myStatistics.setFromApi(answer);
-  } catch (failure) {
-    if (!isNotSubscriber(failure)) navigateToErrorScreen();
-  }
+  const answer = await exchangeStatistics(subscriberId());
+  if (answer.ok) controllers.myStatistics.setFromApi(answer.value);
+  else if (!isNotSubscriber(answer.failure)) navigateToErrorScreen();
 }

@@ -5,19 +5,18 @@ import {
   deleteLot as deleteLotCall,
   exchangePackageDisable,
   premiumLot,
-} from '../../service/endpoints';
+} from '../../service/answers';
 import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { controllers } from '../registry';
 import { navigateToErrorScreen, navigateToNoMoneyScreen } from '../outcomes/errorRouting';
 import {
-  failureStatus,
   NO_MONEY_STATUS,
   NO_TRAFFIC_STATUS,
   serviceMessage,
+  serviceStatus,
 } from '../outcomes/failures';
-import { isLot } from '../outcomes/answerShapes';
 import { runFinally, runFollowUp, type FollowUp } from '../outcomes/followUps';
 
 const subscriberId = () => controllers.myProfile.myID;
@@ -36,11 +35,9 @@ export async function creatingLot(
   _onFailure?: FollowUp,
   onFinal?: FollowUp,
 ): Promise<void> {
-  let answer: unknown;
-  try {
-    answer = await createLot(volume, uom, price, trafficType, subscriberId());
-  } catch (failure) {
-    if (failureStatus(failure) === NO_TRAFFIC_STATUS) {
+  const answer = await createLot(volume, uom, price, trafficType, subscriberId());
+  if (!answer.ok) {
+    if (serviceStatus(answer.failure) === NO_TRAFFIC_STATUS) {
       navigateToErrorScreen(errors.traficMonthError, errors.noTraficError);
     } else {
       navigateToErrorScreen();
@@ -48,13 +45,8 @@ export async function creatingLot(
     runFinally(onFinal);
     return;
   }
-  if (!isLot(answer)) {
-    navigateToErrorScreen();
-    runFinally(onFinal);
-    return;
-  }
   const { createdLot } = controllers;
-  createdLot.setFromApi(answer);
+  createdLot.setFromApi(answer.value);
   // The answer's figures; should it lack them, those asked for.
   track.lotPlaced({
     unit: getTrafficType(createdLot.trafficType),
@@ -75,57 +67,35 @@ export async function changingLot(
   onSuccess?: FollowUp,
   onFinal?: FollowUp,
 ): Promise<void> {
-  let answer: unknown;
-  try {
-    answer = await changeLot(subscriberId(), lotId, price, priceOnly, showSellerName, emojis);
-  } catch (failure) {
-    navigateToErrorScreen(serviceMessage(failure) ?? errors.updateLotError);
-    runFinally(onFinal);
-    return;
-  }
-  if (isLot(answer)) {
-    controllers.createdLot.setFromApi(answer);
+  const answer = await changeLot(subscriberId(), lotId, price, priceOnly, showSellerName, emojis);
+  if (answer.ok) {
+    controllers.createdLot.setFromApi(answer.value);
     runFollowUp(onSuccess);
   } else {
-    // the next screens would go on with the lot held before
-    navigateToErrorScreen(errors.updateLotError);
+    // a changed lot of the wrong shape too: the next screens would go on with the lot held before
+    navigateToErrorScreen(serviceMessage(answer.failure) ?? errors.updateLotError);
   }
   runFinally(onFinal);
 }
 
 /** Raises a lot to the top; a balance short of the fee leads to the host's balance page. */
 export async function setPremiumLot(lotId: string, onSuccess?: FollowUp): Promise<void> {
-  try {
-    await premiumLot(lotId, subscriberId());
-  } catch (failure) {
-    if (failureStatus(failure) === NO_MONEY_STATUS) {
-      navigateToNoMoneyScreen();
-    } else {
-      navigateToErrorScreen();
-    }
-    return;
-  }
-  runFollowUp(onSuccess);
+  const answer = await premiumLot(lotId, subscriberId());
+  if (answer.ok) runFollowUp(onSuccess);
+  else if (serviceStatus(answer.failure) === NO_MONEY_STATUS) navigateToNoMoneyScreen();
+  else navigateToErrorScreen();
 }
 
 /** Withdraws a lot. */
 export async function deleteLot(lotId: string, onSuccess?: FollowUp): Promise<void> {
-  try {
-    await deleteLotCall(lotId, subscriberId());
-  } catch (failure) {
-    navigateToErrorScreen(serviceMessage(failure) ?? errors.deleteLotError);
-    return;
-  }
-  runFollowUp(onSuccess);
+  const answer = await deleteLotCall(lotId, subscriberId());
+  if (answer.ok) runFollowUp(onSuccess);
+  else navigateToErrorScreen(serviceMessage(answer.failure) ?? errors.deleteLotError);
 }
 
 /** Switches a bought package off and returns to the market with its toast. */
 export async function disablePackage(trafficType: TrafficType): Promise<void> {
-  try {
-    await exchangePackageDisable(subscriberId(), trafficType);
-  } catch {
-    navigateToErrorScreen();
-    return;
-  }
-  navigate(AppScreens.MarketMainScreen, { idToast: 'disable' });
+  const answer = await exchangePackageDisable(subscriberId(), trafficType);
+  if (answer.ok) navigate(AppScreens.MarketMainScreen, { idToast: 'disable' });
+  else navigateToErrorScreen();
 }

@@ -1,6 +1,7 @@
 import { SITE_URL } from '../../config';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
+import type { ToastId } from '../../shell/navigation/toastIds';
 import { shareLink } from '../share/share';
 
 const SHARE_PATH = '/stock-exchange/internet?pageParams=lotId%3D';
@@ -11,7 +12,7 @@ export function lotLink(lotId: string): string {
 }
 
 /** The toast of a link that went to the clipboard instead of a share sheet. */
-export const LINK_COPIED_TOAST = 'copied';
+export const LINK_COPIED_TOAST: ToastId = 'copied';
 
 /** Hands a lot's link to the share sheet; what the user does there is not used. */
 export async function onShare(lotId: string): Promise<void> {

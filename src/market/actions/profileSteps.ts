@@ -1,6 +1,6 @@
 import { navigateToErrorScreen } from '../outcomes/errorRouting';
 import { errors } from '../../rules';
-import { nameSellerCall, sellerAccessCall } from '../../service/endpoints';
+import { nameSellerCall, sellerAccessCall } from '../../service/answers';
 import { appearance } from '../../shell/device/appearance';
 import { themeCtrl } from '../../shell/themeCtrl';
 import { decodeToken } from '../../shell/profile/decodeToken';
@@ -26,13 +26,8 @@ export function runProfileSteps(token: string): void {
 
   const id = myProfile.myID;
   const noName = () => navigateToErrorScreen(errors.noUserName);
-  nameSellerCall(id).then(
-    // the empty text is a name (none given); anything but a text is a wrong answer
-    (name) => (typeof name === 'string' ? myProfile.setName(name) : noName()),
-    noName,
-  );
-  sellerAccessCall(id).then(
-    (right) => myProfile.setRight(right === true),
-    () => undefined,
-  );
+  // the empty text is a name (none given); anything but a text is a wrong answer
+  void nameSellerCall(id).then((name) => (name.ok ? myProfile.setName(name.value) : noName()));
+  // without an answer the subscriber has no right to sell
+  void sellerAccessCall(id).then((right) => right.ok && myProfile.setRight(right.value));
 }

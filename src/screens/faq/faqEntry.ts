@@ -22,3 +22,10 @@ export function isFaqEntry(value: unknown): value is FaqEntry {
   const link = entry.link as Record<string, unknown> | null;
   return typeof link === 'object' && link !== null && isText(link.url) && isText(link.text);
 }
+
+declare module '../../shell/navigation/AppScreens' {
+  interface RouteValues {
+    /** The answer the single question screen shows. */
+    faqEntry: FaqEntry;
+  }
+}

@@ -1,7 +1,6 @@
-/** Toast identifiers that other screens hand back to the market screen. */
-export const NO_TOAST_ID = 'update';
+import { NO_TOAST_ID, type ToastId } from '../../shell/navigation/toastIds';
 
-const toastTexts: Readonly<Record<string, string>> = {
+const toastTexts: Readonly<Record<Exclude<ToastId, typeof NO_TOAST_ID>, string>> = {
   bought: 'Лот приобретен',
   delete: 'Лот отозван',
   edit: 'Изменения сохранены',
@@ -11,18 +10,22 @@ const toastTexts: Readonly<Record<string, string>> = {
 };
 
 /** A present identifier other than "update" asks for a reload of the own lots. */
-export function isToastId(id: string | null | undefined): id is string {
+export function isToastId(
+  id: string | null | undefined,
+): id is Exclude<ToastId, typeof NO_TOAST_ID> {
   return typeof id === 'string' && id !== '' && id !== NO_TOAST_ID;
 }
 
 /** Only a known identifier shows a toast: an unknown one would show an empty one. */
-export function hasToast(id: string | null | undefined): id is string {
+export function hasToast(
+  id: string | null | undefined,
+): id is Exclude<ToastId, typeof NO_TOAST_ID> {
   return isToastId(id) && toastText(id) !== '';
 }
 
 /** The toast text of an identifier; an unknown one has none. */
 export function toastText(id: string | null | undefined): string {
   return typeof id === 'string' && Object.prototype.hasOwnProperty.call(toastTexts, id)
-    ? toastTexts[id]
+    ? toastTexts[id as keyof typeof toastTexts]
     : '';
 }

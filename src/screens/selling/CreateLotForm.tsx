@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { CounterField } from '../../features/create-lot/CounterField';
-import { LotsCostBarChart } from '../../features/create-lot/LotsCostBarChart';
 import { useControllers } from '../../market/ControllersContext';
-import { changingLot, creatingLot } from '../../market/actions';
 import type { BiddingRule } from '../../market/records/BiddingRule';
 import type { ExchangeStats } from '../../market/records/ExchangeStats';
 import {
@@ -30,15 +28,11 @@ import type { Metrics } from '../../shared/ui/metrics';
 import type { SheetRef } from '../../shared/ui/sheet/Sheet';
 import { useBusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles } from '../../shared/ui/useStyles';
-import {
-  costMessages,
-  defaultCost,
-  matchingStats,
-  similarCount,
-  volumeMessages,
-} from './createLotFigures';
-import { incomeText } from './createLotTexts';
+import { costMessages, defaultCost, matchingStats, volumeMessages } from './createLotFigures';
+import { LotFormFigures } from './LotFormFigures';
+import { createMode, editMode } from './lotFormModes';
 import { WithdrawLotSheet } from './WithdrawLotSheet';
+import type { ToastId } from '../../shell/navigation/toastIds';
 
 export type CreateLotFormProps = {
   isEdit?: boolean;
@@ -48,7 +42,7 @@ export type CreateLotFormProps = {
   biddingRule: BiddingRule;
   stats: readonly ExchangeStats[];
   goEmoji: (amount: number, uom: string) => void;
-  goMarket: (idToast: string) => void;
+  goMarket: (idToast: ToastId) => void;
   /** Changes each time the screen comes back into view; a request left busy is over by then. */
   focusCount?: number;
 };
@@ -59,9 +53,6 @@ const makeStyles = (_: unknown, m: Metrics) =>
     content: { paddingHorizontal: m.space20, paddingTop: m.space24 },
     heading: { marginBottom: m.space16 },
     costHeading: { marginTop: m.space30, marginBottom: m.space16 },
-    chart: { marginTop: m.space30 },
-    figures: { marginTop: m.space24, alignItems: 'center', gap: m.space8 },
-    centred: { textAlign: 'center' },
     panel: { gap: m.space20 },
   });
 
@@ -90,6 +81,7 @@ export const CreateLotForm = observer(function CreateLotForm({
   const unit = getTrafficType(trafficType);
   const uom = getUom(trafficType);
   const volumeLabel = getLabelLot(trafficType);
+  const mode = isEdit ? editMode(idLot ?? '', goMarket) : createMode(tabName, goEmoji);
 
   const startVolume = routeValue ? routeValue : minVolume;
   const costFor = (volume: number) => (routeCost ? routeCost : defaultCost(volume, trafficType));
@@ -114,12 +106,11 @@ export const CreateLotForm = observer(function CreateLotForm({
   }, [focusCount, end]);
 
   // The counters are memoised: their callbacks read the latest figures through a ref.
-  const latest = useRef({ isEdit, tabName, uom, routeCost, trafficType });
-  latest.current = { isEdit, tabName, uom, routeCost, trafficType };
+  const latest = useRef({ mode, uom, routeCost, trafficType });
+  latest.current = { mode, uom, routeCost, trafficType };
   const reportSetting = useCallback((label: string, next: number) => {
     const now = latest.current;
-    if (now.isEdit) track.changeSettingChange({ label, value: next });
-    else track.createSettingChange({ tab: now.tabName, uom: now.uom, label, value: next });
+    now.mode.reportSetting(label, next, now.uom);
   }, []);
 
   const onVolumeChange = useCallback(
@@ -158,18 +149,14 @@ export const CreateLotForm = observer(function CreateLotForm({
 
   const onMain = () => {
     if (!begin()) return;
-    if (isEdit) track.changeLotSave({ uom, volume, cost });
-    else track.createLotTap({ uom, cost, volume });
+    const lot = { trafficType, uom, volume, cost };
+    mode.reportMain(lot);
     const outside = volume < minVolume || volume > maxVolume || cost < minCost || cost > maxCost;
     if (outside) {
       end();
       return;
     }
-    if (isEdit) {
-      void changingLot(idLot ?? '', cost, true, false, [], () => goMarket('edit'), end);
-    } else {
-      void creatingLot(volume, uom, cost, trafficType, () => goEmoji(cost, uom), undefined, end);
-    }
+    mode.send(lot, end);
   };
 
   const sheet = useRef<SheetRef>(null);
@@ -214,24 +201,7 @@ export const CreateLotForm = observer(function CreateLotForm({
           onChange={onCostChange}
           sendEvent={sendCounterEvent}
         />
-        {bands ? (
-          <View style={styles.chart}>
-            <LotsCostBarChart costRanges={bands} currentCost={cost} />
-          </View>
-        ) : null}
-        <View style={styles.figures}>
-          <Label variant="regular14" style={styles.centred}>
-            {`${commonText.forSaleAvailable} ${similarCount(bands, cost)} ${commonText.similarLots}`}
-          </Label>
-          {commission !== 0 ? (
-            <Label variant="regular14" style={styles.centred}>
-              {`${commonText.comission} ${commission}`}
-            </Label>
-          ) : null}
-          <Label variant="bold15" style={styles.centred}>
-            {incomeText(cost - commission)}
-          </Label>
-        </View>
+        <LotFormFigures bands={bands} cost={cost} commission={commission} />
       </ScrollView>
       <BottomPinnedPanel
         style={styles.panel}

@@ -7,6 +7,7 @@ import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppSc
 import { navigate } from '../../shell/navigation/navigationRef';
 import { Screen } from '../../shared/ui/Screen';
 import { CreateLotForm } from './CreateLotForm';
+import type { ToastId } from '../../shell/navigation/toastIds';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.CreateLotScreen>;
 
@@ -27,7 +28,7 @@ export const CreateLotScreen = observer(function CreateLotScreen({ navigation, r
     [navigation],
   );
   const goMarket = useCallback(
-    (idToast: string) => navigate(AppScreens.MarketMainScreen, { idToast }),
+    (idToast: ToastId) => navigate(AppScreens.MarketMainScreen, { idToast }),
     [],
   );
 

@@ -11,6 +11,7 @@ import { SheetActions } from '../../shared/ui/sheet/SheetActions';
 import type { BusyGuard } from '../../shared/ui/useBusyGuard';
 import { useStyles } from '../../shared/ui/useStyles';
 import { withdrawTitle } from './createLotTexts';
+import type { ToastId } from '../../shell/navigation/toastIds';
 
 export type WithdrawLotSheetProps = {
   sheetRef: RefObject<SheetRef | null>;
@@ -23,7 +24,7 @@ export type WithdrawLotSheetProps = {
   cost: number;
   /** The form's guard: the withdrawal and saving take turns. */
   guard: BusyGuard;
-  goMarket: (idToast: string) => void;
+  goMarket: (idToast: ToastId) => void;
 };
 
 const makeStyles = (_: unknown, m: Metrics) =>

@@ -84,13 +84,20 @@ export type Metrics = ReturnType<typeof createMetrics>;
 
 let current: Metrics | undefined;
 
-/** The metrics of this run, computed from the window on first use and kept. */
-export function getMetrics(): Metrics {
-  if (!current) {
-    const { width } = Dimensions.get('window');
-    current = createMetrics(width || DESIGN_WIDTH, PixelRatio.get());
-  }
+/**
+ * Takes the metrics from the window as it is now. The root calls it at each launch of the host's
+ * view: the runtime outlives the view, and the next view may be wider or narrower (a foldable, a
+ * split screen).
+ */
+export function takeWindowMetrics(): Metrics {
+  const { width } = Dimensions.get('window');
+  current = createMetrics(width || DESIGN_WIDTH, PixelRatio.get());
   return current;
+}
+
+/** The metrics of this launch; taken from the window on first use if no launch took them. */
+export function getMetrics(): Metrics {
+  return current ?? takeWindowMetrics();
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { ToastId } from './toastIds';
+
 /** Screen identifiers; each value is its own name. */
 export enum AppScreens {
   RedirectScreen = 'RedirectScreen',
@@ -36,15 +38,23 @@ export const AppScreensNames: Record<AppScreens, string> = {
   [AppScreens.DisablePackageScreen]: 'Отключение лота',
 };
 
+/**
+ * Types of route parameters that belong to layers above the shell. Each owner adds its own with
+ * `declare module`, as React Navigation's root parameter list is filled, so the shell names
+ * them without importing them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteValues {}
+
 /** Route parameters of every screen; all optional, always passed as a set. */
 export type AppStackParamList = {
   [AppScreens.RedirectScreen]: undefined;
-  [AppScreens.MarketMainScreen]: { idToast?: string; raiseLotId?: string } | undefined;
+  [AppScreens.MarketMainScreen]: { idToast?: ToastId; raiseLotId?: string } | undefined;
   [AppScreens.BestLotsScreen]: { range?: string } | undefined;
   [AppScreens.LotsForBuyScreen]: undefined;
-  [AppScreens.ConfirmLotBuyScreen]: { ctrl?: unknown } | undefined;
+  [AppScreens.ConfirmLotBuyScreen]: { ctrl?: RouteValues['purchase'] } | undefined;
   [AppScreens.FAQScreen]: undefined;
-  [AppScreens.FAQSingleScreen]: { faqItem?: unknown } | undefined;
+  [AppScreens.FAQSingleScreen]: { faqItem?: RouteValues['faqEntry'] } | undefined;
   [AppScreens.CreateLotScreen]:
     | { isEdit?: boolean; value?: number; cost?: number; idLot?: string; title?: string }
     | undefined;

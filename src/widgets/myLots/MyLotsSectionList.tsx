@@ -28,10 +28,11 @@ import {
 import { MyLotsSectionListItemPackage } from './MyLotsSectionListItemPackage';
 import { MyStatisticsCard } from './MyStatisticsCard';
 import { myLotsTexts } from './myLotsTexts';
+import type { ToastId } from '../../shell/navigation/toastIds';
 
 export type MyLotsSectionListProps = {
   clearParams: () => void;
-  idToast?: string;
+  idToast?: ToastId;
   idRiseLote?: string;
   onPressDisable: (trafficType: string) => void;
   setIsScrollHeader: (isScrollHeader: boolean) => void;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -6,22 +6,15 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { commonText, isLotOnSale, isTrafficType, titles, withPlainSpaces } from '../../rules';
-import { useControllers } from '../../market/ControllersContext';
-import { getExchangeStats, navigateToErrorScreen, onShare } from '../../market/actions';
-import { track } from '../../shell/analytics/track';
-import { AppScreens } from '../../shell/navigation/AppScreens';
-import { navigate } from '../../shell/navigation/navigationRef';
-import { Arrow, Edit, Rocket } from '../../shared/ui/icons';
+import { commonText, isLotOnSale } from '../../rules';
+import { Arrow, Rocket } from '../../shared/ui/icons';
 import { spokenName } from '../../shared/ui/a11yLabels';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { ACTION_ROW_HEIGHT, LotActionRow } from './LotActionRow';
 import { lotStatusLine, lotTitle } from './lotCardTexts';
-import { ShareSecond } from './ShareSecond';
 
-/** Height of the open action row: a fixed 140 points, not scaled. */
-export const ACTION_ROW_HEIGHT = 140;
 const CLOSED_ANGLE = 90;
 const OPEN_ANGLE = 270;
 const TURN_MS = 200;
@@ -53,53 +46,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     badge: { flexDirection: 'row', alignItems: 'center', marginTop: m.space8 },
     badgeText: { marginLeft: m.aligned(6) },
     arrowBox: { width: m.aligned(24), alignItems: 'center', marginLeft: m.space16 },
-    actions: { overflow: 'hidden' },
-    actionsRow: {
-      height: ACTION_ROW_HEIGHT,
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-    },
-    action: { flex: 1, alignItems: 'center' },
-    circle: {
-      width: m.aligned(72),
-      height: m.aligned(72),
-      borderRadius: m.aligned(36),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.ultraLightGrey,
-    },
-    caption: { marginTop: m.space8, textAlign: 'center' },
   });
-
-type ActionProps = {
-  caption: string;
-  /** The lot it acts on, for screen readers: three cards have three "Изменить". */
-  lotTitle: string;
-  icon: ReactNode;
-  onPress: () => void;
-  /** In a closed row: neither focusable nor pressable. */
-  hidden: boolean;
-};
-
-function ActionButton({ caption, lotTitle: lot, icon, onPress, hidden }: ActionProps) {
-  const styles = useStyles(makeStyles);
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={hidden}
-      focusable={!hidden}
-      accessibilityRole="button"
-      accessibilityLabel={spokenName(caption, lot)}
-      style={styles.action}
-    >
-      <View style={styles.circle}>{icon}</View>
-      <Label variant="regular14" style={styles.caption}>
-        {caption}
-      </Label>
-    </Pressable>
-  );
-}
 
 /** An own lot: title, status line, top badge and, for a lot on sale, the opening action row. */
 export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemCreated(
@@ -124,7 +71,6 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   const styles = useStyles(makeStyles);
   const { isLight } = useTheme();
   const m = getMetrics();
-  const { createLotController } = useControllers();
 
   const canOpen = isLotOnSale(status, expirationDate);
   const [expanded, setExpanded] = useState(canOpen && initiallyExpanded);
@@ -144,37 +90,6 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
     angle.value = withTiming(next ? OPEN_ANGLE : CLOSED_ANGLE, { duration: TURN_MS });
     height.value = withSpring(next ? ACTION_ROW_HEIGHT : 0, { overshootClamping: true });
   }, [expanded, angle, height]);
-
-  const report = (caption: string) => track.myLotTap({ caption, title: withPlainSpaces(title) });
-
-  const onMakeTop = () => {
-    report(commonText.makeTop);
-    // a lot just raised is in the top before the reload marks it premium: no second payment
-    if (inTop) navigate(AppScreens.LotInTopScreen);
-    else navigate(AppScreens.RaiseToTopScreen, { idLot: id });
-  };
-
-  const onChange = () => {
-    report(commonText.change);
-    clearParams();
-    // a lot of a type the market does not trade has no price bands to edit it with
-    if (!isTrafficType(trafficType)) return navigateToErrorScreen();
-    createLotController.setType(trafficType);
-    void getExchangeStats(trafficType, () =>
-      navigate(AppScreens.CreateLotScreen, {
-        isEdit: true,
-        value: volume,
-        cost,
-        idLot: id,
-        title: titles.lotSettings,
-      }),
-    );
-  };
-
-  const onShareLot = () => {
-    report(commonText.share);
-    void onShare(id);
-  };
 
   const head = (
     <View style={styles.head}>
@@ -219,37 +134,17 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
         head
       )}
       {canOpen ? (
-        <Animated.View
-          style={[styles.actions, actionsStyle]}
-          pointerEvents={expanded ? 'auto' : 'none'}
-          aria-hidden={!expanded}
-          accessibilityElementsHidden={!expanded}
-          importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
-        >
-          <View style={styles.actionsRow}>
-            <ActionButton
-              caption={commonText.makeTop}
-              lotTitle={title}
-              hidden={!expanded}
-              icon={<Rocket isLightTheme={isLight} changeColor />}
-              onPress={onMakeTop}
-            />
-            <ActionButton
-              caption={commonText.change}
-              lotTitle={title}
-              hidden={!expanded}
-              icon={<Edit isLightTheme={isLight} />}
-              onPress={onChange}
-            />
-            <ActionButton
-              caption={commonText.share}
-              lotTitle={title}
-              hidden={!expanded}
-              icon={<ShareSecond isLightTheme={isLight} />}
-              onPress={onShareLot}
-            />
-          </View>
-        </Animated.View>
+        <LotActionRow
+          id={id}
+          trafficType={trafficType}
+          volume={volume}
+          cost={cost}
+          title={title}
+          inTop={inTop}
+          expanded={expanded}
+          animatedStyle={actionsStyle}
+          clearParams={clearParams}
+        />
       ) : null}
     </View>
   );

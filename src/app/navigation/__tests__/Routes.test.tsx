@@ -5,7 +5,7 @@ import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { themeCtrl } from '../../../shell/themeCtrl';
 import { AppScreens } from '../../../shell/navigation/AppScreens';
 import { navigate, navigationRef } from '../../../shell/navigation/navigationRef';
-import { Routes } from '../Routes';
+import { Routes, screenComponents } from '../Routes';
 import { renderStack as renderHarness, standIn } from './stackHarness';
 
 jest.mock('../../../shell/host/HostEventsService');
@@ -136,5 +136,27 @@ describe('Routes', () => {
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe(AppScreens.MarketMainScreen);
     spy.mockRestore();
+  });
+});
+
+describe('the route tables', () => {
+  // Checked by the type check: each line must be refused, or the directive above it is unused.
+  // Never called: only the types matter.
+  function refusedByTheCompiler() {
+    const { [AppScreens.FAQScreen]: _left, ...withoutFaq } = screenComponents;
+    // @ts-expect-error a screen left out of the table
+    const incomplete: typeof screenComponents = withoutFaq;
+    // @ts-expect-error a toast that the market screen does not know
+    navigate(AppScreens.MarketMainScreen, { idToast: 'sold' });
+    // @ts-expect-error the confirmation screen takes a purchase, not any value
+    navigate(AppScreens.ConfirmLotBuyScreen, { ctrl: { code: '1234' } });
+    // @ts-expect-error the single question screen takes an answer with its title and text
+    navigate(AppScreens.FAQSingleScreen, { faqItem: { title: 'Вопрос' } });
+    return incomplete;
+  }
+
+  it('register every screen', () => {
+    expect(typeof refusedByTheCompiler).toBe('function');
+    expect(Object.keys(screenComponents).sort()).toEqual(Object.values(AppScreens).sort());
   });
 });

@@ -1,5 +1,6 @@
 // A stand-in for the endpoint catalogue whose answers a test releases one by one, in any order,
-// or gives at once from a responder.
+// or gives at once from a responder. The market reaches it through `service/answers.ts`, so its
+// answers are checked and its refusals turned into failure values as the service's are.
 import { failureOfAnswer, type NoAnswer } from '../../../service/requestFailure';
 import { operationNames, type OperationName } from '../../../../contract/operationNames';
 

@@ -129,6 +129,17 @@ describe.each(loads)('the $name of a tab', (load) => {
     expect(load.shown(market)).toEqual(left);
     expect(load.loading(market)).toBe(false);
   });
+
+  it('empties the records of the same type for an answer that is not a list', async () => {
+    const market = loadMarket();
+    load.start(market, 'data');
+    await market.service.pending(load.call).resolve(load.answer(figure.data));
+    load.start(market, 'data');
+    await market.service.pending(load.call).resolve({ data: load.answer(figure.data) });
+    expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', {});
+    expect(load.shown(market)).toEqual([]);
+    expect(load.loading(market)).toBe(false);
+  });
 });
 
 describe('the price bands', () => {

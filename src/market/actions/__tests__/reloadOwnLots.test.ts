@@ -1,3 +1,4 @@
+import type { ToastId } from '../../../shell/navigation/toastIds';
 import { loadMarket } from './loadMarket';
 
 jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
@@ -23,13 +24,17 @@ describe('reloadOwnLotsAfter', () => {
     expect(reloadsSent(market)).toEqual([1, 1, 1]);
   });
 
-  it.each([undefined, '', 'update', 'copied'])('does nothing after the toast %p', (idToast) => {
-    const market = loadMarket();
-    market.actions.reloadOwnLotsAfter(idToast);
-    expect(market.controllers.myLotsController.lotsList.loading).toBe(false);
-    jest.advanceTimersByTime(10_000);
-    expect(reloadsSent(market)).toEqual([0, 0, 0]);
-  });
+  // '' is no identifier a caller can give, but a route parameter may carry it
+  it.each<ToastId | undefined>([undefined, '' as ToastId, 'update', 'copied'])(
+    'does nothing after the toast %p',
+    (idToast) => {
+      const market = loadMarket();
+      market.actions.reloadOwnLotsAfter(idToast);
+      expect(market.controllers.myLotsController.lotsList.loading).toBe(false);
+      jest.advanceTimersByTime(10_000);
+      expect(reloadsSent(market)).toEqual([0, 0, 0]);
+    },
+  );
 
   it('keeps each toast its own reload until the waiting ones are cancelled', () => {
     const market = loadMarket();

@@ -12,6 +12,7 @@ import {
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { MyLotsSectionList } from '../MyLotsSectionList';
+import type { ToastId } from '../../../shell/navigation/toastIds';
 
 const NBSP = '\u00A0';
 
@@ -61,7 +62,7 @@ function setup({
 }: {
   lots?: WireLot[];
   packages?: ReturnType<typeof pack>[];
-  idToast?: string;
+  idToast?: ToastId;
   idRiseLote?: string;
 } = {}) {
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
@@ -79,7 +80,7 @@ function setup({
   });
   const clearParams = jest.fn();
   const onPressDisable = jest.fn();
-  const view = (toast: string | undefined, raised = idRiseLote) => (
+  const view = (toast: ToastId | undefined, raised = idRiseLote) => (
     <ControllersContext.Provider value={controllers}>
       <MyLotsSectionList
         clearParams={clearParams}
@@ -96,7 +97,7 @@ function setup({
     controllers,
     clearParams,
     onPressDisable,
-    setToast: (t?: string, raised?: string) => utils.rerender(view(t, raised)),
+    setToast: (t?: ToastId, raised?: string) => utils.rerender(view(t, raised)),
   };
 }
 

@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
-import { loopbackAddresses, moduleId, unwantedModules, webModules } from '../checkPhoneBundles';
+import { loopbackAddresses, moduleId, unwantedModules, webModules } from '../findings';
 
-const root = path.resolve(__dirname, '../..');
+const root = path.resolve(__dirname, '../../..');
 
 /** A bundle of one module a line, each mapped to its source file. */
 function bundleOf(modules: Array<[source: string, code: string]>) {
@@ -43,6 +43,30 @@ describe('loopbackAddresses', () => {
     expect(moduleId(code, map, 'src/shell/host/HostEventsService.ts')).toBe(1234);
     expect(moduleId(code, map, 'src/missing.ts')).toBeNull();
   });
+
+  it('finds the id of a module written over several lines, as an unminified release has it', () => {
+    const generator = new SourceMapGenerator({ file: 'x.bundle' });
+    const code = [
+      '__d(function (global, _$$_REQUIRE) {',
+      '  var a = 1;',
+      '},7,[]);',
+      '__d(function (global, _$$_REQUIRE) {',
+      '  x();',
+      '},1234,[7]);',
+    ].join('\n');
+    [
+      ['src/a.ts', 2],
+      ['src/shell/host/HostEventsService.ts', 5],
+    ].forEach(([source, line]) => {
+      generator.addMapping({
+        source: path.join(root, String(source)),
+        original: { line: 1, column: 0 },
+        generated: { line: Number(line), column: 2 },
+      });
+    });
+    const map = new SourceMapConsumer(JSON.parse(generator.toString())) as never;
+    expect(moduleId(code, map, 'src/shell/host/HostEventsService.ts')).toBe(1234);
+  });
 });
 
 describe('webModules', () => {
@@ -72,6 +96,19 @@ describe('unwantedModules', () => {
     ['node_modules/date-fns/locale/_lib/buildMatchFn.js', false],
     ['node_modules/date-fns/format.js', false],
     ['node_modules/react-native/package.json', false],
+    ['node_modules/react-native-reanimated/src/jestUtils/index.native.ts', true],
+    ['node_modules/react-native-reanimated/lib/module/jestUtils/common.js', true],
+    ['node_modules/react-native-reanimated/src/layoutReanimation/defaultAnimations/Fade.ts', true],
+    [
+      'node_modules/react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts',
+      true,
+    ],
+    ['node_modules/react-native-reanimated/src/screenTransition/presets.ts', true],
+    [
+      'node_modules/react-native-reanimated/src/layoutReanimation/animationsManager.native.ts',
+      false,
+    ],
+    ['node_modules/react-native-reanimated/src/index.ts', false],
   ])('%s → %s', (source, unwanted) => {
     expect(unwantedModules([path.join(root, source)])).toEqual(unwanted ? [source] : []);
   });
