@@ -83,6 +83,19 @@ test.describe('bottom sheets from the keyboard', () => {
       expect((await focused(page)).inSheet).toBe(true);
     }
 
+    // a refused entry marks the box invalid; the message beside it is a polite region
+    const sheet = market.sheet('Укажите стоимость лота');
+    const message = sheet.getByRole('status');
+    await expect(message).toHaveText(/^Максимум/);
+    await box.fill('99');
+    await expect(box).toHaveAttribute('aria-invalid', 'false');
+    await sheet.getByRole('button', { name: 'Подтвердить' }).click();
+    await expect(box).toHaveAttribute('aria-invalid', 'true');
+    await expect(message).toHaveText(/^Максимум/);
+    await box.fill('9');
+    await expect(box).toHaveAttribute('aria-invalid', 'false');
+
+    await box.focus();
     await page.keyboard.press('Escape');
     await expect(box).toBeHidden();
     await expect.poll(async () => (await focused(page)).name).toBe('Ввести стоимость лота вручную');
