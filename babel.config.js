@@ -16,7 +16,13 @@ module.exports = (api) => {
       // The browser runs worklets as plain functions: their source text and init data serve the
       // phone's UI runtime only.
       ['react-native-worklets/plugin', isWebpack ? { omitNativeOnlyData: true } : {}],
-      ...(isJest ? ['@babel/plugin-transform-dynamic-import'] : []),
+      // TypeBox, the contract's schemas, ships ES modules with `export * as`.
+      ...(isJest
+        ? [
+            '@babel/plugin-transform-dynamic-import',
+            '@babel/plugin-transform-export-namespace-from',
+          ]
+        : []),
     ],
   };
 };

@@ -4,6 +4,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
@@ -18,7 +19,21 @@ const views = ours('screens', 'widgets', 'features', 'charts');
  * block below, since a later no-restricted-imports setting replaces an earlier one rather than
  * adding to it: add such a restriction here, never in a block of its own.
  */
-const kitOnly = [];
+const kitOnly = [
+  {
+    name: 'react-native',
+    importNames: [
+      'Pressable',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+      'TouchableNativeFeedback',
+    ],
+    message:
+      "Make touchables with Touchable from 'src/shared/ui/Touchable': it asks for a name and " +
+      'keeps the minimum touch area.',
+  },
+];
 
 /** What the files of a folder may not import: [regex of the import, why] pairs. */
 const layer = (files, forbidden, { isKit = false } = {}) => ({
@@ -107,6 +122,18 @@ const layers = [
 ];
 
 const testFiles = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'];
+
+/**
+ * The platform files, the only ones that may ask which system they run on: the web, native, iOS
+ * and Android variants, and the phone implementation beside each web one (`x.ts` of `x.web.ts`).
+ */
+const platformFiles = [
+  '**/*.{web,native,ios,android}.{ts,tsx}',
+  ...readdirSync('src', { recursive: true })
+    .map(String)
+    .filter((name) => /\.web\.tsx?$/.test(name))
+    .map((name) => `src/${name.replace(/\.web(\.tsx?)$/, '$1')}`),
+];
 /** The two entries, the only files outside src/app that may import the composition root. */
 const entries = ['index.ts', 'web/market/index.tsx'];
 const appOnlyFromEntries = {
@@ -231,6 +258,22 @@ export default tseslint.config(
     ignores: testFiles,
     rules: {
       'no-restricted-syntax': ['error', eventsOnlyThroughCatalogue, ...noCyrillicLiterals],
+    },
+  },
+  {
+    // Everything else takes what differs by system from a platform file or the metrics.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [...platformFiles, ...testFiles],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message:
+            'Put what differs by system in a platform file (x.ts, x.web.ts, x.types.ts) or the metrics.',
+        },
+      ],
     },
   },
   {

@@ -14,6 +14,8 @@ const rnPackages = [
   'jwt-decode',
   'mobx',
   'mobx-react-lite',
+  // ES modules only: the contract's schemas
+  'typebox',
 ];
 
 module.exports = {
@@ -26,8 +28,11 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${rnPackages.join('|')})/)`],
+      transform: { '^.+\\.mjs$': 'babel-jest' },
       moduleNameMapper: {
         '\\.(ttf|otf|woff2)$': '<rootDir>/jest/fileStub.js',
+        // The simulator's OpenAPI writer, started by tests against it, runs on Node, not in a browser.
+        '^yaml$': require.resolve('yaml'),
       },
       testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
     },
@@ -35,7 +40,9 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       roots: ['<rootDir>/simulator', '<rootDir>/scripts', '<rootDir>/config', '<rootDir>/e2e'],
-      transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
+      transform: { '^.+\\.(m?js|ts|tsx)$': 'babel-jest' },
+      // TypeBox ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!typebox/)'],
       testMatch: ['**/__tests__/**/*.test.ts', '**/*.test.ts'],
     },
   ],

@@ -1,130 +1,65 @@
 // What each operation of the endpoint catalogue answers: the `data` member of a success, one type
-// per operation, named after it. Types only, so importing them weighs nothing in a bundle.
+// per operation, named after it, the static types of the schemas in `answerSchemas.ts`. Types
+// only, so importing them weighs nothing in a bundle.
 //
 // They say what the service promises. The client checks the shape of each answer as a whole (a
 // list, a record, a created lot with its id) where it arrives; its records then read every member
 // with a type check of its own, so a member that is missing or of another type is no fault.
+import type { Static } from 'typebox';
+import type {
+  answerSchemas,
+  biddingRuleAnswer,
+  createdLotAnswer,
+  errorAnswer,
+  historyPointAnswer,
+  moneyAnswer,
+  packageAnswer,
+  priceBandsAnswer,
+  priceOptionAnswer,
+  saleLotAnswer,
+  sellerAnswer,
+  statisticsAnswer,
+  trafficVolumeAnswer,
+  volumeGroupAnswer,
+} from './answerSchemas';
+import type { OperationName } from './operationNames';
+import type { trafficTypeSchema } from './requestSchemas';
 
-export type TrafficTypeWire = 'data' | 'voice' | 'sms';
+type Schemas = typeof answerSchemas;
 
-export type MoneyWire = { amount: number; currency: string };
+/** The answer of each operation, by its name. */
+export type AnswerOf<Name extends OperationName> = Static<Schemas[Name]>;
 
-export type TrafficVolumeWire = { value: number; uom: string };
+export type TrafficTypeWire = Static<typeof trafficTypeSchema>;
+export type MoneyWire = Static<typeof moneyAnswer>;
+export type SellerWire = Static<typeof sellerAnswer>;
+export type TrafficVolumeWire = Static<typeof trafficVolumeAnswer>;
+export type BiddingRuleWire = Static<typeof biddingRuleAnswer>;
+export type HistoryPointWire = Static<typeof historyPointAnswer>;
+export type VolumeGroupWire = Static<typeof volumeGroupAnswer>;
+export type PriceBandsWire = Static<typeof priceBandsAnswer>;
+export type PriceOptionWire = Static<typeof priceOptionAnswer>;
+export type SaleLotWire = Static<typeof saleLotAnswer>;
+export type CreatedLotWire = Static<typeof createdLotAnswer>;
+export type PackageWire = Static<typeof packageAnswer>;
+export type StatisticsWire = Static<typeof statisticsAnswer>;
+export type ErrorAnswer = Static<typeof errorAnswer>;
 
-export type SellerWire = { name: string; emojis: string[] };
-
-export type BiddingRuleWire = {
-  trafficType: TrafficTypeWire;
-  minLotVolume: TrafficVolumeWire;
-  maxLotVolume: TrafficVolumeWire;
-  minUnitCost: MoneyWire;
-  maxUnitCost: MoneyWire;
-  commissionPercentage: number;
-  minCommission: MoneyWire;
-};
-
-export type CreatedLotWire = {
-  id: string;
-  hash: string;
-  trafficType: TrafficTypeWire;
-  volume: TrafficVolumeWire;
-  cost: MoneyWire;
-  commission: MoneyWire;
-  creationDate: string;
-  expirationDate: string;
-  statusChangeDate: string;
-  status: 'active' | 'bought' | 'expired' | 'revoked';
-  isPremium: boolean;
-  my: boolean;
-  seller: SellerWire;
-};
-
-export type PackageWire = {
-  trafficType: TrafficTypeWire;
-  volume: TrafficVolumeWire;
-  rest: TrafficVolumeWire;
-  connectionDate: string;
-  disconnectionDate: string;
-};
-
-export type ExchangeAccessAnswer = {
-  rights: string[];
-  premiumLotCost: MoneyWire;
-  firstLotPlacingCost: MoneyWire;
-  biddingRules: BiddingRuleWire[];
-};
-
-/** From the oldest point to the current state. */
-export type LotsHistoryAnswer = {
-  sumVolume: number;
-  countActiveLots: number;
-  sumCosts: number;
-  avgCosts: number;
-}[];
-
-export type LotsVolumesAnswer = {
-  volume: number;
-  count: number;
-  minCost: number;
-  maxCost: number;
-  avgCost: number;
-}[];
-
-/** Per volume, price bands in ascending order: band i spans `minCosts[i]`…`maxCosts[i]`. */
-export type ExchangeStatsAnswer = {
-  volume: number;
-  minCosts: number[];
-  maxCosts: number[];
-  counts: number[];
-}[];
-
-export type BestLotsListAnswer = { cost: number; count: number }[];
-
-export type LotsForBuyListAnswer = {
-  id: string;
-  hash: string;
-  seller: SellerWire;
-  trafficType: TrafficTypeWire;
-  volume: TrafficVolumeWire;
-  cost: MoneyWire;
-  status: string;
-  my: boolean;
-  isPremium: boolean;
-}[];
-
-/** Not read: only success or failure counts. */
-export type ConfirmBuySMSAnswer = unknown;
-
-/** Not read: only success or failure counts. */
-export type BuyLotAnswer = unknown;
-
-export type CreatedLotsAnswer = CreatedLotWire[];
-
-export type CreateLotAnswer = CreatedLotWire;
-
-export type ChangeLotAnswer = CreatedLotWire;
-
-/** Not read: only success or failure counts. */
-export type DeleteLotAnswer = unknown;
-
-/** Not read: only success or failure counts. */
-export type PremiumLotAnswer = unknown;
-
-export type ExchangePackagesAnswer = PackageWire[];
-
-/** Not read: only success or failure counts. */
-export type ExchangePackageDisableAnswer = unknown;
-
-export type ExchangeStatisticsAnswer = {
-  soldData: TrafficVolumeWire;
-  soldVoice: TrafficVolumeWire;
-  soldSMS: TrafficVolumeWire;
-  totalIncome: MoneyWire;
-  totalCosts: MoneyWire;
-};
-
-/** The seller's name; the empty text when none is given. */
-export type NameSellerAnswer = string;
-
-/** Whether the subscriber may sell. */
-export type SellerAccessAnswer = boolean;
+export type ExchangeAccessAnswer = AnswerOf<'exchangeAccess'>;
+export type LotsHistoryAnswer = AnswerOf<'lotsHistoryCall'>;
+export type LotsVolumesAnswer = AnswerOf<'lotsVolumesCall'>;
+export type ExchangeStatsAnswer = AnswerOf<'exchangeStats'>;
+export type BestLotsListAnswer = AnswerOf<'bestLotsListCall'>;
+export type LotsForBuyListAnswer = AnswerOf<'lotsForBuyListCall'>;
+export type ConfirmBuySMSAnswer = AnswerOf<'confirmBuySMSCall'>;
+export type BuyLotAnswer = AnswerOf<'buyLotCall'>;
+export type CreatedLotsAnswer = AnswerOf<'createdLotsCall'>;
+export type CreateLotAnswer = AnswerOf<'createLot'>;
+export type ChangeLotAnswer = AnswerOf<'changeLot'>;
+export type DeleteLotAnswer = AnswerOf<'deleteLot'>;
+export type PremiumLotAnswer = AnswerOf<'premiumLot'>;
+export type ExchangePackagesAnswer = AnswerOf<'exchangePackages'>;
+export type ExchangePackageDisableAnswer = AnswerOf<'exchangePackageDisable'>;
+export type ExchangeStatisticsAnswer = AnswerOf<'exchangeStatistics'>;
+export type NameSellerAnswer = AnswerOf<'nameSellerCall'>;
+export type SellerAccessAnswer = AnswerOf<'sellerAccessCall'>;

@@ -1,7 +1,9 @@
 // The service's requests, one entry per operation of the endpoint catalogue: method, path,
-// query and body. The simulator checks every request against them and serves them as OpenAPI.
+// query and body, as TypeBox schemas. The simulator's routes are validated by fastify with them
+// and @fastify/swagger serves them as OpenAPI.
+import type { TSchema } from 'typebox';
+import { Type } from 'typebox';
 import type { OperationName } from './operationNames';
-import type { Schema } from './schema';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -11,67 +13,91 @@ export interface RequestSchema {
   path: string;
   summary: string;
   /** Path parameters other than the subscriber `id`. */
-  pathParams?: Record<string, Schema>;
+  pathParams?: Record<string, TSchema>;
   /** Query keys, all required. */
-  query?: Record<string, Schema>;
-  body?: Schema;
+  query?: Record<string, TSchema>;
+  body?: TSchema;
 }
 
-const object = (
-  properties: Record<string, Schema>,
-  required: readonly string[] = Object.keys(properties),
-): Schema => ({ type: 'object', properties, required, additionalProperties: false });
+const object = <Properties extends Record<string, TSchema>>(properties: Properties) =>
+  Type.Object(properties, { additionalProperties: false });
 
-export const trafficTypeSchema: Schema = { type: 'string', enum: ['data', 'voice', 'sms'] };
+/** A text that is one of the values. */
+export const oneOf = <const Values extends string[]>(values: readonly [...Values]) =>
+  Type.Enum(values, { type: 'string' });
+
+export const trafficTypeSchema = oneOf(['data', 'voice', 'sms']);
 /** Whole numbers stop where JSON numbers stay exact. */
-const whole = (minimum = 0, maximum = Number.MAX_SAFE_INTEGER): Schema => ({
-  type: 'integer',
-  minimum,
-  maximum,
-});
+const whole = (minimum = 0, maximum = Number.MAX_SAFE_INTEGER) =>
+  Type.Integer({ minimum, maximum });
+
+/** A whole number as a query or a path writes it: decimal digits, a minus sign at most. */
+export const integerTextPattern = '^-?[0-9]{1,32}$';
+
+/**
+ * A whole number in a query or a path. The text must be decimal digits before it is read as a
+ * number: a validator that reads query text as numbers would take `1e1`, `+5` or ` 5` otherwise.
+ */
+const wholeText = (minimum = 0, maximum = Number.MAX_SAFE_INTEGER) =>
+  Type.Unsafe<number>({
+    allOf: [{ type: 'string', pattern: integerTextPattern }, whole(minimum, maximum)],
+  });
+
 /** Most lots one page of lots for sale may ask for. */
 export const pageLimitMaximum = 500;
 /** Lot ids, hashes and the sender: lengths in code points, as JSON Schema counts them. */
-const id: Schema = { type: 'string', minLength: 1, maxLength: 200 };
-export const subscriberIdSchema: Schema = { type: 'string', pattern: '^\\d{1,20}$' };
+const id = Type.String({ minLength: 1, maxLength: 200 });
+export const subscriberIdSchema = Type.String({ pattern: '^[0-9]{1,20}$' });
 
-export const moneySchema = object({
-  amount: whole(),
-  currency: { type: 'string', enum: ['rub'] },
-});
-export const trafficVolumeSchema = object({
-  value: whole(1),
-  uom: { type: 'string', enum: ['gb', 'min', 'sms'] },
-});
+export const moneySchema = object({ amount: whole(), currency: oneOf(['rub']) });
+export const trafficVolumeSchema = object({ value: whole(1), uom: oneOf(['gb', 'min', 'sms']) });
 
 /** The unit of measure each traffic type is counted in. */
-const uomOfType = { data: 'gb', voice: 'min', sms: 'sms' } as const;
+export const uomOfType = { data: 'gb', voice: 'min', sms: 'sms' } as const;
+type TypeName = keyof typeof uomOfType;
 
-/** A body with `trafficType` and a `volume` whose `uom` must be that type's unit. */
-const volumeOfType = (members: Record<string, Schema>, order: readonly string[]): Schema => ({
-  anyOf: (Object.keys(uomOfType) as (keyof typeof uomOfType)[]).map((type) => {
-    const variant: Record<string, Schema> = {
-      ...members,
-      volume: object({ value: whole(1), uom: { type: 'string', enum: [uomOfType[type]] } }),
-      trafficType: { type: 'string', enum: [type] },
-    };
-    return object(Object.fromEntries(order.map((key) => [key, variant[key]])));
-  }),
-  description: 'volume.uom должна быть единицей trafficType (data: gb, voice: min, sms: sms)',
+/** A `volume` counted in the unit of one traffic type. */
+const volumeOf = <Type extends TypeName>(type: Type) =>
+  object({ value: whole(1), uom: oneOf([uomOfType[type]]) });
+
+/** A body with `trafficType` and a `volume` in that type's unit, for one traffic type. */
+const ofType = <Members extends Record<string, TSchema>, Type_ extends TypeName>(
+  members: Members,
+  type: Type_,
+) => object({ volume: volumeOf(type), ...members, trafficType: oneOf([type]) });
+
+/** Bodies with `trafficType` and a `volume` whose `uom` must be that type's unit: one variant a type. */
+const volumeOfType = <Members extends Record<string, TSchema>>(members: Members) =>
+  Type.Union([ofType(members, 'data'), ofType(members, 'voice'), ofType(members, 'sms')], {
+    description: 'volume.uom должна быть единицей trafficType (data: gb, voice: min, sms: sms)',
+  });
+
+export const emojiNamesSchema = Type.Array(
+  oneOf(['bomb', 'cat', 'cool', 'devil', 'rich', 'scream', 'tongue', 'zipped']),
+  { maxItems: 3 },
+);
+
+export const purchaseSchema = volumeOfType({ cost: moneySchema, lotId: id, hash: id });
+export const newLotSchema = volumeOfType({ cost: moneySchema });
+export const lotChangeSchema = object({
+  showSellerName: Type.Optional(Type.Boolean()),
+  emojis: Type.Optional(emojiNamesSchema),
+  cost: moneySchema,
 });
-export const emojiNamesSchema: Schema = {
-  type: 'array',
-  maxItems: 3,
-  items: {
-    type: 'string',
-    enum: ['bomb', 'cat', 'cool', 'devil', 'rich', 'scream', 'tongue', 'zipped'],
-  },
+export const codeRequestSchema = object({ sender: id, operation: oneOf(['buyLot']) });
+export const lotIdBodySchema = object({ lotId: id });
+export const saleQuerySchema = {
+  trafficType: trafficTypeSchema,
+  volume: wholeText(1),
+  cost: wholeText(),
+  offset: wholeText(),
+  limit: wholeText(1, pageLimitMaximum),
 };
 
 const byType = { trafficType: trafficTypeSchema };
 const exchange = '/subscribers/{id}/exchange';
 
-export const requestSchemas: Record<OperationName, RequestSchema> = {
+const requests = {
   exchangeAccess: {
     method: 'GET',
     path: `${exchange}/access`,
@@ -99,58 +125,40 @@ export const requestSchemas: Record<OperationName, RequestSchema> = {
     method: 'GET',
     path: `${exchange}/lots/stats/costs`,
     summary: 'Цены лотов одного объема',
-    query: { ...byType, volume: whole(1) },
+    query: { ...byType, volume: wholeText(1) },
   },
   lotsForBuyListCall: {
     method: 'GET',
     path: `${exchange}/lots`,
     summary: 'Страница лотов в продаже',
-    query: {
-      ...byType,
-      volume: whole(1),
-      cost: whole(),
-      offset: whole(),
-      limit: whole(1, pageLimitMaximum),
-    },
+    query: saleQuerySchema,
   },
   confirmBuySMSCall: {
     method: 'POST',
     path: '/validation/number/{id}',
     summary: 'Отправить код покупки в SMS',
-    body: object({
-      sender: id,
-      operation: { type: 'string', enum: ['buyLot'] },
-    }),
+    body: codeRequestSchema,
   },
   buyLotCall: {
     method: 'PUT',
     path: `${exchange}/lots/bought`,
     summary: 'Купить лот по коду из SMS',
-    query: { validationCode: { type: 'string', pattern: '^\\d{4}$' } },
-    body: volumeOfType({ cost: moneySchema, lotId: id, hash: id }, [
-      'volume',
-      'cost',
-      'lotId',
-      'hash',
-      'trafficType',
-    ]),
+    query: { validationCode: Type.String({ pattern: '^[0-9]{4}$' }) },
+    body: purchaseSchema,
   },
   createdLotsCall: { method: 'GET', path: `${exchange}/lots/created`, summary: 'Свои лоты' },
   createLot: {
     method: 'PUT',
     path: `${exchange}/lots/created`,
     summary: 'Создать лот',
-    body: volumeOfType({ cost: moneySchema }, ['volume', 'cost', 'trafficType']),
+    body: newLotSchema,
   },
   changeLot: {
     method: 'PATCH',
     path: `${exchange}/lots/created/{lotId}`,
     summary: 'Изменить цену, подпись и эмодзи лота',
     pathParams: { lotId: id },
-    body: object(
-      { showSellerName: { type: 'boolean' }, emojis: emojiNamesSchema, cost: moneySchema },
-      ['cost'],
-    ),
+    body: lotChangeSchema,
   },
   deleteLot: {
     method: 'DELETE',
@@ -162,7 +170,7 @@ export const requestSchemas: Record<OperationName, RequestSchema> = {
     method: 'PUT',
     path: `${exchange}/lots/premium`,
     summary: 'Поднять лот в топ',
-    body: object({ lotId: id }),
+    body: lotIdBodySchema,
   },
   exchangePackages: { method: 'GET', path: `${exchange}/packages`, summary: 'Купленные пакеты' },
   exchangePackageDisable: {
@@ -182,4 +190,8 @@ export const requestSchemas: Record<OperationName, RequestSchema> = {
     path: `${exchange}/access/seller`,
     summary: 'Право продажи',
   },
-};
+} satisfies Record<OperationName, RequestSchema>;
+
+/** Each operation's schemas as written, for their static types. */
+export type RequestSchemas = typeof requests;
+export const requestSchemas: Record<OperationName, RequestSchema> = requests;

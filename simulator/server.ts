@@ -1,12 +1,16 @@
 // The exchange simulator: a fastify server over the in-memory exchange.
+import swagger from '@fastify/swagger';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { controlRoutes } from './control/controlRoutes';
 import type { SimulatorContext } from './http/context';
+import { clientErrorHandler } from './http/clientError';
 import { FaultStore } from './http/faults';
 import { registerGuards, isLoopback } from './http/guard';
 import { logText } from './http/logText';
+import { openApiOptions } from './http/openApi';
 import { errorBody, safeUrl } from './http/operation';
+import { schemaErrorFormatter, validatorCompiler } from './http/schemaCheck';
 import { DuplicateKeyError, parseStrictJson } from './http/strictJson';
 import { createTokenService } from './http/tokens';
 import { accessRoutes } from './routes/access';
@@ -45,6 +49,12 @@ export interface Simulator {
 }
 
 type ParseFailure = { statusCode?: number; message?: string; readable?: boolean };
+
+/** The charset a Content-Type declares, lower-cased, or undefined. */
+function charsetOf(contentType: string | undefined): string | undefined {
+  const match = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]*))/i.exec(contentType ?? '');
+  return match ? (match[1] ?? match[2]).toLowerCase() : undefined;
+}
 
 /**
  * The control API hands out tokens and SMS codes without a login, so it stays on loopback unless
@@ -85,7 +95,15 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         .code(400)
         .send(errorBody('bp_err_validation', 'Неверный адрес запроса'));
     },
+    // A request that does not fit its route's schemas is refused in the service's words.
+    schemaErrorFormatter,
+    // So are requests the HTTP parser refuses before any route sees them.
+    clientErrorHandler,
   });
+  app.setValidatorCompiler(validatorCompiler);
+  // Answer schemas describe the answers; the answers go out as the handlers wrote them (a fault's
+  // body, a page's cached bytes), never reshaped to fit.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
 
   const ctx: SimulatorContext = {
     state: createState(settings, baseNow),
@@ -107,7 +125,16 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
 
   // The market client sends its JSON content type on every request, also on a DELETE without a body.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    // The body is read as UTF-8; text declared in another charset would be read wrong.
+    const charset = charsetOf(request.headers['content-type']);
+    if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
+      done(
+        Object.assign(new Error('Тело запроса должно быть в UTF-8'), { statusCode: 415 }),
+        undefined,
+      );
+      return;
+    }
     const text = String(body);
     if (text.trim() === '') {
       done(null, undefined);
@@ -147,7 +174,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     if (status === 415) {
       return reply
         .code(415)
-        .send(errorBody('bp_err_validation', 'Тело запроса должно быть application/json'));
+        .send(errorBody('bp_err_validation', 'Тело запроса должно быть application/json в UTF-8'));
     }
     if (status >= 400 && status < 500) {
       const message = error.readable ? error.message : 'тело не читается как JSON';
@@ -156,15 +183,19 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     return reply.code(500).send(errorBody('bp_err_internal', 'Внутренняя ошибка сервиса'));
   });
 
-  sellerRoutes(app, ctx);
-  accessRoutes(app, ctx);
-  marketStatsRoutes(app, ctx);
-  lotsForSaleRoutes(app, ctx);
-  createdLotsRoutes(app, ctx);
-  validationRoutes(app, ctx);
-  packagesRoutes(app, ctx);
-  statisticsRoutes(app, ctx);
-  controlRoutes(app, ctx);
+  // The description is written from the routes' schemas, so it sees every route added after it.
+  void app.register(swagger, openApiOptions());
+  void app.register(async (routes) => {
+    sellerRoutes(routes, ctx);
+    accessRoutes(routes, ctx);
+    marketStatsRoutes(routes, ctx);
+    lotsForSaleRoutes(routes, ctx);
+    createdLotsRoutes(routes, ctx);
+    validationRoutes(routes, ctx);
+    packagesRoutes(routes, ctx);
+    statisticsRoutes(routes, ctx);
+    controlRoutes(routes, ctx);
+  });
 
   return {
     app,

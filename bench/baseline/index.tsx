@@ -64,6 +64,7 @@ import {
 } from 'react-native';
 /* eslint-enable @typescript-eslint/no-restricted-imports */
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import GestureHandlerRootViewAlone from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -89,6 +90,7 @@ import Svg, {
 
 // What the page does not draw stays in the bundle, as it does in the market's.
 (window as unknown as { keep: unknown[] }).keep = [
+  GestureHandlerRootViewAlone,
   createNavigationContainerRef,
   useFocusEffect,
   CardStyleInterpolators,

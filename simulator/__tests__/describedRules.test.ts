@@ -1,19 +1,19 @@
 // Each rule the server applies is in the published description, in the description's own units,
 // and each status the server sends is listed there.
 import Ajv2020 from 'ajv/dist/2020';
-import { buildOpenApi } from '../../contract/openApi';
 import { requestSchemas } from '../../contract/requestSchemas';
 import { demo, metaOf, signedInHarness } from './harness';
 
 const id = demo.trader;
 const lots = `subscribers/${id}/exchange/lots`;
-const doc = buildOpenApi();
 const ajv = new Ajv2020({ strict: true });
+// Path and query values are text, read as their schema's type.
+const textAjv = new Ajv2020({ strict: true, coerceTypes: true });
 const fitsBody = (operation: keyof typeof requestSchemas, body: unknown) =>
   ajv.validate(requestSchemas[operation].body as object, body);
-const fitsParam = (operation: keyof typeof requestSchemas, name: string, value: unknown) => {
+const fitsParam = (operation: keyof typeof requestSchemas, name: string, text: string) => {
   const request = requestSchemas[operation];
-  return ajv.validate((request.query?.[name] ?? request.pathParams?.[name]) as object, value);
+  return textAjv.validate((request.query?.[name] ?? request.pathParams?.[name]) as object, text);
 };
 
 const emoji = (count: number) => '😀'.repeat(count);
@@ -40,6 +40,10 @@ const minutesInGigabytes = {
 
 describe('the description and the server', () => {
   const h = signedInHarness(id);
+  let doc: { paths: Record<string, Record<string, { responses: Record<string, unknown> }>> };
+  beforeAll(async () => {
+    doc = (await h.control('GET', '/control/openapi.json')).body as typeof doc;
+  });
 
   const page = (limit: string, offset = '0') =>
     `${lots}?trafficType=data&volume=5&cost=150&offset=${offset}&limit=${limit}`;
@@ -52,22 +56,22 @@ describe('the description and the server', () => {
   const cases: Case[] = [
     {
       name: 'limit 500',
-      fits: fitsParam('lotsForBuyListCall', 'limit', 500),
+      fits: fitsParam('lotsForBuyListCall', 'limit', '500'),
       send: () => ['GET', page('500')],
     },
     {
       name: 'limit 501',
-      fits: fitsParam('lotsForBuyListCall', 'limit', 501),
+      fits: fitsParam('lotsForBuyListCall', 'limit', '501'),
       send: () => ['GET', page('501')],
     },
     {
       name: 'an offset of 16 digits',
-      fits: fitsParam('lotsForBuyListCall', 'offset', 1_000_000_000_000_000),
+      fits: fitsParam('lotsForBuyListCall', 'offset', '1000000000000000'),
       send: () => ['GET', page('50', '1000000000000000')],
     },
     {
       name: 'an offset above 2^53',
-      fits: fitsParam('lotsForBuyListCall', 'offset', 2 ** 53),
+      fits: fitsParam('lotsForBuyListCall', 'offset', '9007199254740993'),
       send: () => ['GET', page('50', '9007199254740993')],
     },
     {
@@ -131,7 +135,7 @@ describe('the description and the server', () => {
 
   it('lists every status the server sends, for every operation', () => {
     for (const methods of Object.values(doc.paths)) {
-      for (const op of Object.values(methods) as { responses: Record<string, unknown> }[]) {
+      for (const op of Object.values(methods)) {
         expect(Object.keys(op.responses)).toEqual(
           expect.arrayContaining([
             '200',

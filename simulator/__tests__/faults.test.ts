@@ -1,6 +1,6 @@
 import Ajv2020 from 'ajv/dist/2020';
 import fc from 'fast-check';
-import { faultSchema } from '../../contract/faults';
+import { faultSchema } from '../../contract/faultSchema';
 import { dataOf, demo, metaOf, signedInHarness, blockHarness } from './harness';
 import type { JsonSchema } from './schemaArbitraries';
 import { outside, valid } from './schemaArbitraries';

@@ -1,5 +1,6 @@
 // The published description and the live server agree: requests built from the description, as
-// it is served, valid and mutated, are judged by a JSON Schema validator and sent over HTTP. A
+// it is served, valid and mutated, are judged by a JSON Schema validator (reading path and query
+// text as a validating proxy does, by the schema's type) and sent over HTTP. A
 // valid one never gets bp_err_validation, an invalid one always does, and nothing answers 5xx.
 import Ajv2020 from 'ajv/dist/2020';
 import type { ValidateFunction } from 'ajv';
@@ -7,7 +8,7 @@ import fc from 'fast-check';
 import type { Harness } from './harness';
 import { demo, startHarness } from './harness';
 import type { JsonSchema } from './schemaArbitraries';
-import { outside, valid, wellFormed } from './schemaArbitraries';
+import { isWhole, outside, valid, wellFormed } from './schemaArbitraries';
 
 /** Generated requests per operation, half of them mutated; and a bound on the time they take. */
 const RUNS = Number(process.env.ORVIK_GENERATED_RUNS ?? 60);
@@ -59,10 +60,6 @@ function urlOf(template: string, generated: Generated): string {
   return `/api${path}${query.length > 0 ? `?${query.join('&')}` : ''}`;
 }
 
-/** A query or path text as its schema reads it: whole numbers are decimal text. */
-const readText = (schema: JsonSchema, text: string): unknown =>
-  schema.type === 'integer' && /^-?\d+$/.test(text) ? Number(text) : text;
-
 /** The validator's verdict on the request, from the description alone. */
 function fits(described: Described, validators: Map<string, ValidateFunction>, g: Generated) {
   const { op } = described;
@@ -73,7 +70,7 @@ function fits(described: Described, validators: Map<string, ValidateFunction>, g
       parameter.in === 'path'
         ? g.path[parameter.name]
         : g.query.find(([key]) => key === parameter.name)?.[1];
-    if (text === undefined || !check?.(readText(parameter.schema, text))) return false;
+    if (text === undefined || !check?.(text)) return false;
   }
   if (op['x-strict-query']) {
     const declared = new Set(op.parameters.filter((p) => p.in === 'query').map((p) => p.name));
@@ -140,6 +137,21 @@ function mutatedRequest(op: OperationDoc, method: string): fc.Arbitrary<Generate
         })),
     );
   }
+  const wholeQuery = query.filter((p) => isWhole(p.schema));
+  if (wholeQuery.length > 0) {
+    // numbers as a lenient reader would take them: exponent, sign, spaces, other digits
+    mutations.push(
+      fc
+        .tuple(
+          fc.constantFrom(...wholeQuery.map((p) => p.name)),
+          fc.constantFrom('1e1', '+5', ' 5', '5 ', '0x10', '1.0', '5.', '١٢', '0b1', '', '-'),
+        )
+        .map(([name, text]) => (g) => ({
+          ...g,
+          query: g.query.map((pair) => (pair[0] === name ? [name, text] : pair)),
+        })),
+    );
+  }
   for (const p of path) {
     mutations.push(
       outside(p.schema)
@@ -174,9 +186,11 @@ describe('requests built from the published description', () => {
       Object.entries(methods).map(([method, op]) => ({ method, template, op })),
     );
     const ajv = new Ajv2020({ strict: true, allErrors: false });
+    // Path and query values are text; a validating proxy reads them as its schema's type says.
+    const textAjv = new Ajv2020({ strict: true, allErrors: false, coerceTypes: true });
     for (const { op } of described) {
       for (const p of op.parameters) {
-        validators.set(`${op.operationId} ${p.in} ${p.name}`, ajv.compile(p.schema));
+        validators.set(`${op.operationId} ${p.in} ${p.name}`, textAjv.compile(p.schema));
       }
       const body = op.requestBody?.content['application/json'].schema;
       if (body) validators.set(`${op.operationId} body`, ajv.compile(body));

@@ -15,7 +15,17 @@ export interface JsonSchema {
   items?: JsonSchema;
   maxItems?: number;
   anyOf?: JsonSchema[];
+  /** A path or query number: its text's spelling, then its value as a number. */
+  allOf?: JsonSchema[];
 }
+
+/** Whether the schema takes whole numbers (written as text in a path or a query). */
+export const isWhole = (schema: JsonSchema): boolean =>
+  schema.type === 'integer' || (schema.allOf ?? []).some(isWhole);
+
+/** The member of an `allOf` that bounds the value: the one with a type other than text. */
+const valueSchema = (schema: JsonSchema): JsonSchema =>
+  schema.allOf?.find((inner) => inner.type !== 'string') ?? schema;
 
 /** Whether the text has no lone surrogate (encodeURIComponent refuses one). */
 export const wellFormed = (text: string) => {
@@ -46,6 +56,7 @@ function integer(schema: JsonSchema): fc.Arbitrary<number> {
 
 /** Values that fit the schema. */
 export function valid(schema: JsonSchema): fc.Arbitrary<unknown> {
+  if (schema.allOf) return valid(valueSchema(schema));
   if (schema.anyOf) return fc.oneof(...schema.anyOf.map(valid));
   switch (schema.type) {
     case 'object': {
@@ -72,6 +83,7 @@ export function valid(schema: JsonSchema): fc.Arbitrary<unknown> {
 
 /** Values just outside what the schema allows, or of another kind altogether. */
 export function outside(schema: JsonSchema): fc.Arbitrary<unknown> {
+  if (schema.allOf) return outside(valueSchema(schema));
   const junk = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constantFrom(null, '', '1', 1.5, -1));
   if (schema.anyOf) {
     const variants = schema.anyOf;

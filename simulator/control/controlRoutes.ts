@@ -1,6 +1,7 @@
 // Development control API: demo subscribers, tokens, the SMS inbox, the clock, reset and faults.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { buildOpenApi } from '../../contract/openApi';
+import { faultSchema } from '../../contract/faultSchema';
 import type { SimulatorContext } from '../http/context';
 import { operations, parseFault } from '../http/faults';
 import { isRecord } from '../http/jwt';
@@ -34,7 +35,6 @@ function subscriberParam(ctx: SimulatorContext, value: unknown): string {
 }
 
 export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void {
-  const openApi = buildOpenApi();
   app.get(
     '/control/subscribers',
     guarded(() =>
@@ -105,7 +105,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
     }),
   );
 
-  app.get('/control/openapi.json', async (_request, reply) => reply.send(openApi));
+  app.get('/control/openapi.json', async (_request, reply) => reply.send(app.swagger()));
 
   app.get(
     '/control/operations',
@@ -116,13 +116,17 @@ export function controlRoutes(app: FastifyInstance, ctx: SimulatorContext): void
     guarded(() => ctx.faults.list()),
   );
 
-  app.post(
-    '/control/faults',
-    guarded((body) => {
-      ctx.faults.add(parseFault(body, ctx.settings));
-      return ctx.faults.list();
-    }),
-  );
+  // fastify checks the body against the schema, which types it here.
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post('/control/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+      try {
+        ctx.faults.add(parseFault(request.body, ctx.settings));
+        return reply.send(ctx.faults.list());
+      } catch (error) {
+        return sendError(reply, error);
+      }
+    });
 
   app.delete(
     '/control/faults',

@@ -1,8 +1,7 @@
 // Faults injected per operation through the control API.
 import { invalid } from '../rules/ExchangeError';
 import { operationNames, type OperationName } from '../../contract/operationNames';
-import { faultSchema, type Fault } from '../../contract/faults';
-import { schemaError } from '../../contract/schema';
+import type { Fault } from '../../contract/faults';
 
 export type { Fault, FaultKind } from '../../contract/faults';
 export const operations = operationNames;
@@ -35,10 +34,9 @@ function checkBody(body: unknown, limits: FaultLimits): void {
   }
 }
 
-export function parseFault(input: unknown, limits: FaultLimits): Fault {
-  const error = schemaError(faultSchema, input, 'неисправность');
-  if (error) throw invalid(error);
-  const fault = { ...(input as Fault) };
+/** A fault as fastify let it through `faultSchema`, with its defaults and its body's bounds. */
+export function parseFault(input: Fault, limits: FaultLimits): Fault {
+  const fault = { ...input };
   if (fault.kind === '5xx') fault.status ??= 500;
   if (fault.kind === 'malformed') fault.malformed ??= 'not-json';
   if (fault.body !== undefined) checkBody(fault.body, limits);

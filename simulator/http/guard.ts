@@ -91,7 +91,8 @@ export function registerGuards(
     done();
   });
 
-  app.addHook('preHandler', (request: FastifyRequest, reply: FastifyReply, done) => {
+  // Before the route's own checks (faults, token, schemas), as one value per key is the first rule.
+  app.addHook('preValidation', (request: FastifyRequest, reply: FastifyReply, done) => {
     const query = (request.query ?? {}) as Record<string, unknown>;
     for (const key in query) {
       if (Array.isArray(query[key])) {

@@ -1,22 +1,42 @@
-// One exchange operation over HTTP: faults, authentication, the rule, the envelope.
+// One exchange operation over HTTP: faults, authentication, the schemas fastify checks, the
+// rule, the envelope.
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
-import { requestSchemas } from '../../contract/requestSchemas';
-import { schemaError, textValueError } from '../../contract/schema';
+import type { Static, TSchema } from 'typebox';
+import { Type } from 'typebox';
+import { answerSchemas, errorAnswer, failureStatuses } from '../../contract/answerSchemas';
+import type { OperationName } from '../../contract/operationNames';
+import type { RequestSchema, RequestSchemas } from '../../contract/requestSchemas';
+import { requestSchemas, subscriberIdSchema } from '../../contract/requestSchemas';
 import { ExchangeError, invalid } from '../rules/ExchangeError';
 import { logText } from './logText';
 import type { SimulatorContext } from './context';
-import type { Fault, Operation } from './faults';
+import type { Fault } from './faults';
 
-export interface OperationInput {
+type Schemas = RequestSchemas;
+type Members<Part> =
+  Part extends Record<string, TSchema>
+    ? { [Key in keyof Part]: Static<Part[Key]> }
+    : Record<string, never>;
+type PartOf<Name extends OperationName, Key extends string> = Schemas[Name] extends {
+  [key in Key]: infer Part;
+}
+  ? Part
+  : undefined;
+
+/** A request of the operation as fastify hands it over once its schemas let it through. */
+export interface OperationInput<Name extends OperationName = OperationName> {
   /** The authenticated subscriber, the same as the path's `id`. */
   subscriber: string;
-  params: Record<string, string>;
-  query: Record<string, unknown>;
-  body: unknown;
+  params: Members<PartOf<Name, 'pathParams'>>;
+  query: Members<PartOf<Name, 'query'>>;
+  body: PartOf<Name, 'body'> extends TSchema ? Static<PartOf<Name, 'body'>> : undefined;
 }
 
 /** A handler answers the payload, or `RawJson` when it has written the payload's JSON itself. */
-export type OperationHandler = (input: OperationInput, ctx: SimulatorContext) => unknown;
+export type OperationHandler<Name extends OperationName = OperationName> = (
+  input: OperationInput<Name>,
+  ctx: SimulatorContext,
+) => unknown;
 
 export class RawJson {
   /** The JSON as text, or as its UTF-8 bytes. */
@@ -48,94 +68,128 @@ export function sendError(reply: FastifyReply, error: unknown): FastifyReply {
   return reply.code(500).send(errorBody('bp_err_internal', 'Внутренняя ошибка сервиса'));
 }
 
-/** Refuses a request that does not fit its operation's schema: unknown members, missing ones, wrong types. */
-function checkRequest(
-  operation: Operation,
-  params: Record<string, string>,
-  query: Record<string, unknown>,
-  body: unknown,
-): void {
-  const schema = requestSchemas[operation];
-  for (const [name, inner] of Object.entries(schema.pathParams ?? {})) {
-    const error = textValueError(inner, params[name] ?? '', name);
-    if (error) throw invalid(error);
-  }
-  const expected = schema.query ?? {};
-  for (const key of Object.keys(query)) {
-    // Own keys only: `constructor` or `toString` are no query keys of any operation.
-    if (!Object.prototype.hasOwnProperty.call(expected, key)) {
-      throw invalid(`лишний параметр ${key}`);
-    }
-  }
-  for (const [key, inner] of Object.entries(expected)) {
-    const value = query[key];
-    if (typeof value !== 'string') throw invalid(`нет параметра ${key}`);
-    const error = textValueError(inner, value, key);
-    if (error) throw invalid(error);
-  }
-  if (!schema.body) {
-    if (body !== undefined) throw invalid('у этого запроса нет тела');
-    return;
-  }
-  const error = schemaError(schema.body, body);
-  if (error) throw invalid(error);
+const object = (members: Record<string, TSchema>) =>
+  Type.Object(members, { additionalProperties: false });
+
+/** The answers of an operation, for the description: `data` on success, the error body otherwise. */
+function responsesOf(operation: OperationName) {
+  return {
+    200: Type.Object({ data: answerSchemas[operation] }, { description: 'Ответ в поле data' }),
+    ...Object.fromEntries(
+      Object.entries(failureStatuses).map(([status, description]) => [
+        status,
+        { ...errorAnswer, description },
+      ]),
+    ),
+  };
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The fastify route schema of an operation, which fastify checks and @fastify/swagger describes. */
+function routeSchema(operation: OperationName, request: RequestSchema) {
+  return {
+    operationId: operation,
+    summary: request.summary,
+    security: [{ bearer: [] }],
+    params: object({ id: subscriberIdSchema, ...request.pathParams }),
+    // Query keys other than the listed ones, or one given twice, are refused with a 400.
+    querystring: object(request.query ?? {}),
+    ...(request.body ? { body: request.body } : {}),
+    'x-strict-query': true,
+    response: responsesOf(operation),
+  };
+}
 
-export function registerOperation(
+/** The router's form of the operation's address: `/api/subscribers/:id/…`. */
+const routeUrl = (path: string) => `/api${path.replace(/\{(\w+)\}/g, ':$1')}`;
+
+// The malformed answer a fault asked for, kept from the checks before the handler to its end.
+const malformedOf = new WeakMap<FastifyRequest, Fault>();
+const subscriberOf = new WeakMap<FastifyRequest, string>();
+
+/**
+ * Registers an operation at its catalogue address. Faults, the token and the subscriber are
+ * decided before fastify checks the request against the schemas, as a service that authenticates
+ * first would: a request with a bad token and a bad query gets the 401.
+ */
+export function registerOperation<Name extends OperationName>(
   app: FastifyInstance,
   ctx: SimulatorContext,
-  method: HTTPMethods,
-  url: string,
-  operation: Operation,
-  handler: OperationHandler,
+  operation: Name,
+  handler: OperationHandler<Name>,
 ): void {
-  app.route({
-    method,
-    url,
-    handler: async (request: FastifyRequest, reply: FastifyReply) => {
-      const pathId = (request.params as Record<string, string | undefined>).id;
-      const faults = ctx.faults.take(operation, pathId);
-      let malformed: Fault | undefined;
-      for (const fault of faults) {
-        if (fault.kind === 'latency') await sleep(fault.latencyMs ?? 0);
-      }
-      for (const fault of faults) {
-        if (fault.kind === 'drop') {
-          ctx.log(`${request.method} ${safeUrl(request.url)} dropped`);
-          request.raw.socket.destroy();
-          return reply.hijack();
-        }
-        if (fault.kind === 'status' || fault.kind === '5xx') {
-          return reply
-            .code(fault.status ?? 500)
-            .send(fault.body ?? errorBody('bp_err_fault', 'Сбой, заданный в пульте симулятора'));
-        }
-        if (fault.kind === 'malformed') malformed = fault;
-      }
+  const request = requestSchemas[operation];
 
+  /** Whether the request goes on to the schemas; otherwise a fault or a refusal has answered it. */
+  const admitted = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    faults: Fault[],
+    pathId: string | undefined,
+  ): boolean => {
+    for (const fault of faults) {
+      if (fault.kind === 'drop') {
+        ctx.log(`${req.method} ${safeUrl(req.url)} dropped`);
+        req.raw.socket.destroy();
+        reply.hijack();
+        return false;
+      }
+      if (fault.kind === 'status' || fault.kind === '5xx') {
+        void reply
+          .code(fault.status ?? 500)
+          .send(fault.body ?? errorBody('bp_err_fault', 'Сбой, заданный в пульте симулятора'));
+        return false;
+      }
+      if (fault.kind === 'malformed') malformedOf.set(req, fault);
+    }
+    try {
+      const subscriber = ctx.tokens.authenticate(req.headers.authorization);
+      if (pathId !== subscriber) {
+        throw new ExchangeError(403, 'bp_err_forbidden', 'Нет доступа к данным другого абонента');
+      }
+      // JSON Schema cannot say "no body": a schema for an absent body would describe one.
+      if (!request.body && req.body !== undefined) throw invalid('у этого запроса нет тела');
+      subscriberOf.set(req, subscriber);
+      return true;
+    } catch (error) {
+      void sendError(reply, error);
+      return false;
+    }
+  };
+  app.route({
+    method: request.method as HTTPMethods,
+    url: routeUrl(request.path),
+    schema: routeSchema(operation, request),
+    preValidation: (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
+      const pathId = (req.params as Record<string, string | undefined>).id;
+      const faults = ctx.faults.take(operation, pathId);
+      const latency = faults.reduce(
+        (ms, fault) => (fault.kind === 'latency' ? ms + (fault.latencyMs ?? 0) : ms),
+        0,
+      );
+      // Callbacks, not a promise: most requests have no fault to wait for.
+      const admit = () => {
+        if (admitted(req, reply, faults, pathId)) done();
+      };
+      if (latency > 0) setTimeout(admit, latency);
+      else admit();
+    },
+    handler: async (req: FastifyRequest, reply: FastifyReply) => {
       let payload: unknown;
       try {
-        const subscriber = ctx.tokens.authenticate(request.headers.authorization);
-        const params = request.params as Record<string, string>;
-        if (params.id !== subscriber) {
-          throw new ExchangeError(403, 'bp_err_forbidden', 'Нет доступа к данным другого абонента');
-        }
-        checkRequest(operation, params, request.query as Record<string, unknown>, request.body);
         payload = handler(
           {
-            subscriber,
-            params,
-            query: request.query as Record<string, unknown>,
-            body: request.body,
-          },
+            subscriber: subscriberOf.get(req) as string,
+            params: req.params,
+            query: req.query,
+            body: req.body,
+          } as OperationInput<Name>,
           ctx,
         );
       } catch (error) {
         return sendError(reply, error);
       }
 
+      const malformed = malformedOf.get(req);
       if (malformed) {
         reply.type('application/json');
         return reply.send(

@@ -6,17 +6,10 @@ import { requireClientType, requireTariff, subscriberOf } from '../rules/subscri
 import { exchangeAccessWire } from '../rules/wire';
 
 export function accessRoutes(app: FastifyInstance, ctx: SimulatorContext): void {
-  registerOperation(
-    app,
-    ctx,
-    'GET',
-    '/api/subscribers/:id/exchange/access',
-    'exchangeAccess',
-    ({ subscriber }) => {
-      const sub = subscriberOf(ctx.state, subscriber);
-      requireTariff(sub);
-      requireClientType(sub);
-      return exchangeAccessWire(ctx.state, sub);
-    },
-  );
+  registerOperation(app, ctx, 'exchangeAccess', ({ subscriber }) => {
+    const sub = subscriberOf(ctx.state, subscriber);
+    requireTariff(sub);
+    requireClientType(sub);
+    return exchangeAccessWire(ctx.state, sub);
+  });
 }

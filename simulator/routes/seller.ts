@@ -8,17 +8,10 @@ export function sellerRoutes(app: FastifyInstance, ctx: SimulatorContext): void 
   registerOperation(
     app,
     ctx,
-    'GET',
-    '/api/subscribers/:id/exchange/seller/name',
     'nameSellerCall',
     ({ subscriber }) => subscriberOf(ctx.state, subscriber).name,
   );
-  registerOperation(
-    app,
-    ctx,
-    'GET',
-    '/api/subscribers/:id/exchange/access/seller',
-    'sellerAccessCall',
-    ({ subscriber }) => subscriberOf(ctx.state, subscriber).rights.includes('sell'),
+  registerOperation(app, ctx, 'sellerAccessCall', ({ subscriber }) =>
+    subscriberOf(ctx.state, subscriber).rights.includes('sell'),
   );
 }

@@ -6,16 +6,9 @@ import { requireTariff, subscriberOf } from '../rules/subscribers';
 import { statisticsWire } from '../rules/wire';
 
 export function statisticsRoutes(app: FastifyInstance, ctx: SimulatorContext): void {
-  registerOperation(
-    app,
-    ctx,
-    'GET',
-    '/api/subscribers/:id/exchange/statistics',
-    'exchangeStatistics',
-    ({ subscriber }) => {
-      const sub = subscriberOf(ctx.state, subscriber);
-      requireTariff(sub);
-      return statisticsWire(sub);
-    },
-  );
+  registerOperation(app, ctx, 'exchangeStatistics', ({ subscriber }) => {
+    const sub = subscriberOf(ctx.state, subscriber);
+    requireTariff(sub);
+    return statisticsWire(sub);
+  });
 }

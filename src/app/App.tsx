@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beginLaunch } from '../market/actions/beginLaunch';
 import { initialProcesses } from '../market/actions/initialProcesses';
 import { appearance } from '../shell/device/appearance';
 import { backButton } from '../shell/device/backButton';
-import { HostEventsService } from '../shell/host/HostEventsService';
+import { releaseHost } from '../shell/host/releaseHost';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { takeWindowMetrics } from '../shared/ui/metrics';
 import { Routes } from './navigation/Routes';
@@ -41,7 +40,7 @@ export function App({ accessToken, screen }: LaunchProps) {
     const subscription = appearance.addChangeListener((scheme) => themeCtrl.setTheme(scheme));
     return () => {
       subscription.remove();
-      if (Platform.OS === 'android') HostEventsService.cleanUp();
+      releaseHost();
     };
   }, []);
 

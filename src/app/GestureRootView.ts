@@ -1,2 +1,5 @@
 // The root of gestures. The web variant takes it from its own module.
-export { GestureHandlerRootView as GestureRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GestureRoot } from './GestureRootView.types';
+
+export const GestureRootView: GestureRoot = GestureHandlerRootView;

@@ -1,2 +1,5 @@
 // The host of the market's bottom sheets. The web variant takes it from its own module.
-export { BottomSheetModalProvider as SheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { SheetHost } from './SheetModalProvider.types';
+
+export const SheetModalProvider: SheetHost = BottomSheetModalProvider;

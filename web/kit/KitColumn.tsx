@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appKeys, commonText } from '../../src/rules';
 import { BottomPinnedButton } from '../../src/shared/ui/BottomPinnedButton';
-import { ButtonModal } from '../../src/shared/ui/ButtonModal';
+import { ButtonModal, type ButtonModalType } from '../../src/shared/ui/ButtonModal';
 import {
   Arrow,
   Confirm,
@@ -24,6 +24,7 @@ import { Spinner } from '../../src/shared/ui/spinner/Spinner';
 import { Toast } from '../../src/shared/ui/toast/Toast';
 import { ThemeContext, useStyles, useTheme, type Theme } from '../../src/shared/ui/useStyles';
 import { ChartsSection } from './ChartsSection';
+import { ControlsSection } from './ControlsSection';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
@@ -103,7 +104,7 @@ function Caption({ children }: { children: ReactNode }) {
 }
 
 /** A button that starts loading once its caption has been drawn, as the screens do. */
-function LoadingButton({ type }: { type: string }) {
+function LoadingButton({ type }: { type: ButtonModalType }) {
   const [loading, setLoading] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLoading(true), 300);
@@ -114,32 +115,32 @@ function LoadingButton({ type }: { type: string }) {
 
 function Icons() {
   const styles = useStyles(makeStyles);
-  const { isLight, text } = useTheme();
+  const { text } = useTheme();
   return (
     <View style={styles.icons}>
       <Cell name="Arrow">
-        <Arrow isLightTheme={isLight} />
+        <Arrow />
       </Cell>
       <Cell name="Arrow 180°">
-        <Arrow isLightTheme={isLight} style={{ transform: [{ rotate: '180deg' }] }} />
+        <Arrow style={{ transform: [{ rotate: '180deg' }] }} />
       </Cell>
       <Cell name="Confirm" blue>
         <Confirm />
       </Cell>
       <Cell name="Edit">
-        <Edit isLightTheme={isLight} />
+        <Edit />
       </Cell>
       <Cell name="InfoCircle">
-        <InfoCircle isLightTheme={isLight} />
+        <InfoCircle />
       </Cell>
       <Cell name="Internet">
-        <Internet isLightTheme={isLight} />
+        <Internet />
       </Cell>
       <Cell name="Paper">
-        <Paper isLightTheme={isLight} />
+        <Paper />
       </Cell>
       <Cell name="Phone">
-        <Phone isLightTheme={isLight} />
+        <Phone />
       </Cell>
       <Cell name="Plus">
         <Plus color={text} />
@@ -151,19 +152,19 @@ function Icons() {
         <Substract color={text} />
       </Cell>
       <Cell name="SMS">
-        <SMS isLightTheme={isLight} />
+        <SMS />
       </Cell>
       <Cell name="Rocket">
-        <Rocket isLightTheme={isLight} />
+        <Rocket />
       </Cell>
       <Cell name="Rocket text">
-        <Rocket isLightTheme={isLight} changeColor />
+        <Rocket changeColor />
       </Cell>
       <Cell name="Error" wide>
-        <Error isLightTheme={isLight} />
+        <Error />
       </Cell>
       <Cell name="LotInTop" wide>
-        <LotInTop isLightTheme={isLight} />
+        <LotInTop />
       </Cell>
     </View>
   );
@@ -232,16 +233,17 @@ function Column({ title }: { title: string }) {
       </View>
       <Heading>Статистика и вкладки</Heading>
       <ChartsSection />
+      <ControlsSection />
     </View>
   );
 }
 
 /** One column of the kit drawn in the given theme, at the frame width. */
-export function KitColumn({ light }: { light: boolean }) {
+export function KitColumn({ light, title }: { light: boolean; title: string }) {
   return (
     <ThemeContext.Provider value={light}>
       <View style={{ width: getMetrics().aligned(375) }}>
-        <Column title={light ? 'Светлая тема' : 'Тёмная тема'} />
+        <Column title={title} />
       </View>
     </ThemeContext.Provider>
   );

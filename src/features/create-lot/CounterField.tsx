@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { appKeys, withUnit } from '../../rules';
 import { Arrow } from '../../shared/ui/icons';
 import { Label, labelFont } from '../../shared/ui/Label';
@@ -7,7 +7,7 @@ import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
 import { SheetActions } from '../../shared/ui/sheet/SheetActions';
 import { SheetTextInput } from '../../shared/ui/sheet/SheetTextInput';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { invalidField } from '../../shared/ui/invalidField';
 import { CounterFieldArrow } from './CounterFieldArrow';
 import { CounterMessage } from './CounterMessage';
@@ -25,6 +25,7 @@ import {
   type EnteredValue,
 } from './counterRules';
 import { counterTexts } from './counterTexts';
+import { Touchable } from '../../shared/ui/Touchable';
 
 export type CounterFieldProps = {
   value: number;
@@ -126,7 +127,6 @@ export const CounterField = memo(function CounterField({
   sendEvent,
 }: CounterFieldProps) {
   const styles = useStyles(makeStyles);
-  const theme = useTheme();
   const m = getMetrics();
   const sheet = useRef<SheetRef>(null);
 
@@ -212,7 +212,7 @@ export const CounterField = memo(function CounterField({
         ) : null}
       </View>
       {!isEdit ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={label}
           hitSlop={m.wideElementsHitSlop}
@@ -220,8 +220,8 @@ export const CounterField = memo(function CounterField({
           style={styles.entry}
         >
           <Label variant="regular16">{label}</Label>
-          <Arrow isLightTheme={theme.isLight} />
-        </Pressable>
+          <Arrow />
+        </Touchable>
       ) : null}
       {!isEdit ? (
         // A new value rebuilds the sheet, closed.

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
 import { Plus, Substract } from '../../shared/ui/icons';
 import { getMetrics } from '../../shared/ui/metrics';
 import { useTheme } from '../../shared/ui/useStyles';
+import { Touchable } from '../../shared/ui/Touchable';
 
 /** A held arrow starts repeating after this long, then steps at this pace. */
 export const HOLD_DELAY_MS = 400;
@@ -52,7 +52,7 @@ export const CounterFieldArrow = memo(function CounterFieldArrow({
 
   const color = isDisabled ? theme.lightGrey : theme.text;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isDisabled }}
@@ -64,6 +64,6 @@ export const CounterFieldArrow = memo(function CounterFieldArrow({
       onPressOut={stop}
     >
       {isUpDirection ? <Plus color={color} /> : <Substract color={color} />}
-    </Pressable>
+    </Touchable>
   );
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { EmojiPicture, emojiName } from '../../shared/images/emoji';
 import { Plus } from '../../shared/ui/icons';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
@@ -7,6 +7,7 @@ import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { MAX_EMOJI, withEmoji, withoutLastEmoji } from './emojiMessage';
 import { emojiFieldTexts } from './emojiFieldTexts';
 import { emojiActions, type EmojiAction } from '../../shell/analytics/marketEvents';
+import { Touchable } from '../../shared/ui/Touchable';
 
 type Props = {
   items: readonly string[];
@@ -74,25 +75,25 @@ export const EmojiViewField = memo(function EmojiViewField({
             {key ? <EmojiPicture emojiKey={key} size={SLOT_PICTURE} /> : null}
           </View>
         ))}
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={emojiFieldTexts.removeLast}
           onPress={remove}
           style={styles.remove}
         >
           <Plus color={getMetrics().grey} />
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.palette}>
         {items.map((key) => (
-          <Pressable
+          <Touchable
             key={key}
             accessibilityRole="button"
             accessibilityLabel={emojiFieldTexts.add(emojiName(key))}
             onPress={() => add(key)}
           >
             <EmojiPicture emojiKey={key} size={PALETTE_PICTURE} />
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

@@ -22,7 +22,7 @@ import { listScrollProps, PinnedButtonGap, usePinnedButtonList } from '../../sha
 import { Screen } from '../../shared/ui/Screen';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
-import { useStyles, useTheme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 import { bestLotsFigures, bestLotsHeading } from './bestLotsFigures';
 import { SingleBestLotBlock } from './SingleBestLotBlock';
 
@@ -45,7 +45,6 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
 /** The prices offered for one volume, with their statistics, and the way to create a lot. */
 export const BestLotsScreen = observer(function BestLotsScreen({ navigation, route }: Props) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const { bestLotsController, lotsVolumesController } = useControllers();
   const { lots, volume, dataType, loading } = bestLotsController;
   const range = route.params?.range ?? '';
@@ -56,7 +55,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
   const dark = isScrollHeader && !lotsVolumesController.isMyLots;
   useLayoutEffect(() => {
     navigation.setOptions(headerOptions(titles.marketOrvik, navigation.goBack, true, dark));
-  }, [navigation, isLight, dark]);
+  }, [navigation, dark]);
 
   // Plain values, read here inside the observer's render.
   const keys = uniqueKeys(lots.map((lot) => String(lot.cost ?? 0)));

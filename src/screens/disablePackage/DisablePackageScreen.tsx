@@ -10,7 +10,7 @@ import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
 import { useBusyGuard } from '../../shared/ui/useBusyGuard';
-import { useStyles, useTheme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.DisablePackageScreen>;
 
@@ -30,7 +30,6 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
 /** Asks before switching a bought package off. */
 export function DisablePackageScreen({ route }: Props) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const trafficType = route.params?.trafficType;
 
   // A second disable of the same package could only fail after the first succeeded and show
@@ -51,7 +50,7 @@ export function DisablePackageScreen({ route }: Props) {
   return (
     <Screen safearea>
       <View style={styles.content}>
-        <LotInTop isLightTheme={isLight} />
+        <LotInTop />
         <Label variant="bold20" accessibilityRole="header" style={styles.title}>
           {commonText.disableBoughtLot}
         </Label>

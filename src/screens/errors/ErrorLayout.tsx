@@ -4,8 +4,8 @@ import { Error as ErrorPicture } from '../../shared/ui/icons/Error';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
-import { ScreenTitle } from '../../shell/navigation/ScreenTitle';
-import { useStyles, useTheme } from '../../shared/ui/useStyles';
+import { ScreenTitle } from '../../shared/ui/ScreenTitle';
+import { useStyles } from '../../shared/ui/useStyles';
 
 type Props = {
   /** `null` leaves the line empty; `undefined` draws no line at all. */
@@ -37,11 +37,10 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
 /** The common face of the error screens: the picture, a title and a text, buttons below. */
 export function ErrorLayout({ title, text, children }: Props) {
   const styles = useStyles(makeStyles);
-  const theme = useTheme();
   return (
     <Screen safearea>
       <View style={styles.content}>
-        <ErrorPicture isLightTheme={theme.isLight} />
+        <ErrorPicture />
         {title !== undefined && (
           <ScreenTitle variant="bold15" style={styles.title}>
             {title ?? ''}

@@ -1,32 +1,23 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { commonText } from '../../rules';
 import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
-import { Arrow } from '../../shared/ui/icons';
+import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 import type { FaqEntry } from './faqEntry';
 import { useFaqEntries } from './useFaqEntries';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.FAQScreen>;
 
-const makeStyles = (theme: Theme, m: Metrics) =>
+const makeStyles = (_theme: unknown, m: Metrics) =>
   StyleSheet.create({
-    content: { paddingHorizontal: m.space20, paddingTop: m.space16, paddingBottom: m.space30 },
-    heading: { marginBottom: m.space8 },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingVertical: m.space16,
-    },
-    divider: {
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.lightGrey,
-    },
+    // the rows keep their own side margins
+    content: { paddingTop: m.space16, paddingBottom: m.space30 },
+    heading: { marginHorizontal: m.space20, marginBottom: m.space8 },
     title: { maxWidth: '90%' },
   });
 
@@ -38,19 +29,16 @@ type RowProps = {
 
 const FaqRow = memo(function FaqRow({ entry, isLast, onOpen }: RowProps) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ArrowRow
       accessibilityLabel={entry.title.trim()}
       onPress={() => onOpen(entry)}
-      style={[styles.row, !isLast && styles.divider]}
+      showDivider={!isLast}
     >
       <Label variant="regular16" style={styles.title}>
         {entry.title}
       </Label>
-      <Arrow isLightTheme={isLight} />
-    </Pressable>
+    </ArrowRow>
   );
 });
 

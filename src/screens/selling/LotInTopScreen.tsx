@@ -11,7 +11,7 @@ import { LotInTop } from '../../shared/ui/icons';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
-import { useStyles, useTheme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.LotInTopScreen>;
 
@@ -32,7 +32,6 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
 export const LotInTopScreen = observer(function LotInTopScreen(_props: Props) {
   const { lotsVolumesController } = useControllers();
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
 
   const onNice = () => {
     if (!lotsVolumesController.isMyLots) {
@@ -48,7 +47,7 @@ export const LotInTopScreen = observer(function LotInTopScreen(_props: Props) {
   return (
     <Screen safearea>
       <View style={styles.body}>
-        <LotInTop isLightTheme={isLight} />
+        <LotInTop />
         <Label variant="bold22" accessibilityRole="header" style={styles.heading}>
           {commonText.lotInTop}
         </Label>

@@ -10,13 +10,13 @@ import { track } from '../../shell/analytics/track';
 import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
 import { navigate } from '../../shell/navigation/navigationRef';
-import { PHONE_HEIGHT, PHONE_WIDTH, PhoneLight, PhoneNight } from '../../shared/images/phone';
+import { PHONE_HEIGHT, PHONE_WIDTH, PhonePicture } from '../../shared/images/phone';
 import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
 import { useBusyGuard } from '../../shared/ui/useBusyGuard';
-import { useStyles, useTheme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 import { raiseToTopText } from './raiseToTopText';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.RaiseToTopScreen>;
@@ -41,7 +41,6 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
 export const RaiseToTopScreen = observer(function RaiseToTopScreen({ navigation, route }: Props) {
   const { createLotController, myLotsController } = useControllers();
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const idLot = route.params?.idLot ?? '';
 
   // The opener names the lot alone; the analytics figures come from the own lots when given.
@@ -62,7 +61,7 @@ export const RaiseToTopScreen = observer(function RaiseToTopScreen({ navigation,
         navigation.goBack();
       }),
     );
-  }, [navigation, isLight]);
+  }, [navigation]);
 
   const onConfirm = () => {
     if (!begin()) return;
@@ -83,7 +82,9 @@ export const RaiseToTopScreen = observer(function RaiseToTopScreen({ navigation,
         <Label variant="regular15" style={styles.text}>
           {raiseToTopText(fee)}
         </Label>
-        <View style={styles.picture}>{isLight ? <PhoneLight /> : <PhoneNight />}</View>
+        <View style={styles.picture}>
+          <PhonePicture />
+        </View>
       </ScrollView>
       <BottomPinnedButton
         text={appKeys.confirm}

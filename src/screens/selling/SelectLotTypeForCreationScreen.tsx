@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useControllers } from '../../market/ControllersContext';
 import { getExchangeStats } from '../../market/actions';
 import { appKeys, commonText, DataTypeTabs, type TrafficType } from '../../rules';
@@ -10,7 +10,8 @@ import { Arrow, Internet, Phone, SMS, type IconProps } from '../../shared/ui/ico
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { Touchable } from '../../shared/ui/Touchable';
 
 type Props = StackScreenProps<AppStackParamList, AppScreens.SelectLotTypeForCreationScreen>;
 
@@ -40,7 +41,6 @@ export const SelectLotTypeForCreationScreen = observer(function SelectLotTypeFor
 }: Props) {
   const { createLotController } = useControllers();
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
 
   const choose = (type: TrafficType) => {
     void getExchangeStats(type, () => navigation.navigate(AppScreens.CreateLotScreen));
@@ -54,19 +54,19 @@ export const SelectLotTypeForCreationScreen = observer(function SelectLotTypeFor
           {commonText.whatDoYouWantToPlace}
         </Label>
         {lotTypes.map(({ type, text, Icon }, i) => (
-          <Pressable
+          <Touchable
             key={type}
             accessibilityRole="button"
             accessibilityLabel={text}
             onPress={() => choose(type)}
             style={[styles.row, i < lotTypes.length - 1 && styles.divider]}
           >
-            <Icon isLightTheme={isLight} />
+            <Icon />
             <Label variant="regular16" style={styles.text}>
               {text}
             </Label>
-            <Arrow isLightTheme={isLight} />
-          </Pressable>
+            <Arrow />
+          </Touchable>
         ))}
       </View>
     </Screen>

@@ -1,7 +1,7 @@
+import Ajv2020 from 'ajv/dist/2020';
+import type { ValidateFunction } from 'ajv';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { buildOpenApi } from '../../../contract/openApi';
-import type { Schema } from '../../../contract/schema';
-import { schemaError, textValueError } from '../../../contract/schema';
+import { createSimulator } from '../../../simulator/server';
 import { apiClient } from '../apiClient';
 import * as catalogue from '../endpoints';
 import type { OperationName } from '../../../contract/operationNames';
@@ -11,18 +11,21 @@ import { operationNames } from '../../../contract/operationNames';
 
 type Operation = {
   operationId: string;
-  parameters: { name: string; in: 'path' | 'query'; schema: Schema }[];
-  requestBody?: { content: { 'application/json': { schema: Schema } } };
+  parameters: { name: string; in: 'path' | 'query'; schema: object }[];
+  requestBody?: { content: { 'application/json': { schema: object } } };
 };
 
-const doc = buildOpenApi();
-const operations = Object.entries(doc.paths).flatMap(([template, methods]) =>
-  Object.entries(methods).map(([method, op]) => ({
-    template,
-    method: method.toUpperCase(),
-    op: op as Operation,
-  })),
-);
+let operations: { template: string; method: string; op: Operation }[] = [];
+// Path and query values are text, read as their schema's type; bodies are JSON as they are.
+const textAjv = new Ajv2020({ strict: true, coerceTypes: true });
+const bodyAjv = new Ajv2020({ strict: true });
+
+/** The first reason the value does not fit, as "where: keyword", or null when it fits. */
+function misfit(check: ValidateFunction, value: unknown, where: string): string | null {
+  if (check(value)) return null;
+  const [error] = check.errors ?? [];
+  return `${where}${error?.instancePath ?? ''}: ${error?.keyword ?? 'invalid'}`;
+}
 
 type Sent = { method: string; url: string; body: unknown };
 let sent: Sent[] = [];
@@ -35,8 +38,17 @@ const recorder: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   return { status: 200, statusText: '', headers: {}, config, data: { data: {} } };
 };
 
-beforeAll(() => {
+beforeAll(async () => {
   apiClient.axios.defaults.adapter = recorder;
+  const simulator = createSimulator({ log: () => undefined });
+  await simulator.app.ready();
+  const doc = simulator.app.swagger() as unknown as {
+    paths: Record<string, Record<string, Operation>>;
+  };
+  await simulator.close();
+  operations = Object.entries(doc.paths).flatMap(([template, methods]) =>
+    Object.entries(methods).map(([method, op]) => ({ template, method: method.toUpperCase(), op })),
+  );
 });
 
 const me = '79990000001';
@@ -97,7 +109,8 @@ function problems(operationId: string, request: Sent): string[] {
       found.push(`missing ${parameter.in} ${parameter.name}`);
       continue;
     }
-    const error = textValueError(parameter.schema, decodeURIComponent(raw), parameter.name);
+    const text = decodeURIComponent(raw);
+    const error = misfit(textAjv.compile(parameter.schema), text, parameter.name);
     if (error) found.push(error);
   }
   const declared = entry.op.parameters.filter((p) => p.in === 'query').map((p) => p.name);
@@ -105,7 +118,7 @@ function problems(operationId: string, request: Sent): string[] {
   if (new Set(queryKeys).size !== queryKeys.length) found.push('a repeated query key');
   const bodySchema = entry.op.requestBody?.content['application/json'].schema;
   if (bodySchema) {
-    const error = schemaError(bodySchema, request.body);
+    const error = misfit(bodyAjv.compile(bodySchema), request.body, 'body');
     if (error) found.push(error);
   } else if (request.body !== undefined) {
     found.push('a body where none is described');
@@ -138,6 +151,6 @@ describe('the endpoint catalogue against the service description', () => {
       url: `subscribers/${me}/exchange/lots/created/1?x=1`,
       body: { cost: { amount: 1, currency: 'rub' }, volume: { value: 1, uom: 'gb' } },
     };
-    expect(problems('changeLot', bad)).toEqual(['unknown query x', 'тело: лишнее поле volume']);
+    expect(problems('changeLot', bad)).toEqual(['unknown query x', 'body: additionalProperties']);
   });
 });

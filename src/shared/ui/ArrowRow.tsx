@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type AccessibilityRole,
-  type GestureResponderEvent,
-} from 'react-native';
+import { StyleSheet, type AccessibilityRole, type GestureResponderEvent } from 'react-native';
 import { Arrow } from './icons';
 import type { Metrics } from './metrics';
-import { useStyles, useTheme, type Theme } from './useStyles';
+import { Touchable } from './Touchable';
+import { useStyles, type Theme } from './useStyles';
 
 type Props = {
   onPress: (event: GestureResponderEvent) => void;
@@ -25,6 +21,8 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
+      // the texts fill the row; a narrower one leaves the arrow at the right edge
+      justifyContent: 'space-between',
       marginHorizontal: m.space20,
       paddingVertical: m.space16,
     },
@@ -42,9 +40,8 @@ export function ArrowRow({
   children,
 }: Props) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       onPress={onPress}
       accessibilityRole={accessibilityRole}
@@ -52,7 +49,7 @@ export function ArrowRow({
       style={[styles.row, showDivider && styles.divider]}
     >
       {children}
-      <Arrow isLightTheme={isLight} style={styles.arrow} />
-    </Pressable>
+      <Arrow style={styles.arrow} />
+    </Touchable>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { ButtonModal } from './ButtonModal';
 import type { Metrics } from './metrics';
 import { useStyles, type Theme } from './useStyles';
@@ -26,8 +26,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       borderTopRightRadius: m.aligned(12),
       paddingHorizontal: m.aligned(20),
       paddingTop: m.aligned(16),
-      // Clears the home indicator on iOS and the gesture bar elsewhere.
-      paddingBottom: m.aligned(Platform.OS === 'ios' ? 50 : 30),
+      paddingBottom: m.pinnedPanelBottom,
       shadowColor: m.black,
       shadowOffset: { width: 0, height: -2 },
       shadowOpacity: 0.12,

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -10,11 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Label } from './Label';
+import { Touchable } from './Touchable';
 import { getMetrics, type Metrics } from './metrics';
 import { useStyles, useTheme, type Theme } from './useStyles';
 
-/** "fill" and "none" are their own kinds; every other value draws the outlined pill. */
-export type ButtonModalType = 'fill' | 'none' | 'inline' | (string & {});
+/** A filled pill, a caption alone, or an outlined pill. */
+export type ButtonModalType = 'fill' | 'none' | 'inline';
 
 type Props = {
   text: string;
@@ -38,12 +38,11 @@ const makeStyles = (theme: Theme, m: Metrics) => {
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   };
-  const pressedFill = theme.isLight ? m.buttonTapDay : m.lightGreyDay;
   return StyleSheet.create({
     fill: { ...pill, backgroundColor: theme.text },
-    inline: { ...pill, backgroundColor: theme.isLight ? m.bgColor : m.bgColorLvl1Night },
+    inline: { ...pill, backgroundColor: theme.outlinedFill },
     none: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-    pressedPill: { backgroundColor: pressedFill },
+    pressedPill: { backgroundColor: theme.pressedFill },
     caption: { textAlign: 'center' },
     indicatorBox: { alignItems: 'center', justifyContent: 'center' },
   });
@@ -66,22 +65,20 @@ export function ButtonModal({
     setCaptionHeight(e.nativeEvent.layout.height);
   }, []);
 
-  const kind = type === 'fill' ? 'fill' : type === 'none' ? 'none' : 'inline';
   const m = getMetrics();
-  const fillCaption = theme.isLight ? m.bgColor : m.almostBlackDay;
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ busy: loading, disabled }}
       // A disabled button keeps its look: only the tap (and the pressed look) is withheld.
       disabled={disabled}
       onPress={onPress}
-      hitSlop={kind === 'none' ? m.wideElementsHitSlop : undefined}
+      hitSlop={type === 'none' ? m.wideElementsHitSlop : undefined}
       style={({ pressed }) => [
-        styles[kind],
-        pressed && kind !== 'none' && styles.pressedPill,
+        styles[type],
+        pressed && type !== 'none' && styles.pressedPill,
         style,
       ]}
     >
@@ -103,7 +100,7 @@ export function ButtonModal({
         ) : (
           <Label
             variant="bold15"
-            color={pressed ? m.grey : kind === 'fill' ? fillCaption : theme.text}
+            color={pressed ? theme.caption : type === 'fill' ? theme.onTextFill : theme.text}
             onLayout={onCaptionLayout}
             style={styles.caption}
           >
@@ -111,6 +108,6 @@ export function ButtonModal({
           </Label>
         )
       }
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { announce } from './announce';
+import type { LiveRegionView } from './LiveRegion.types';
 
 /** Speaks `text` each time it changes to something other than empty; draws nothing. */
-export function LiveRegion({ text }: { text: string }) {
+export const LiveRegion: LiveRegionView = function LiveRegion({ text }) {
   useEffect(() => announce(text), [text]);
   return null;
-}
+};

@@ -41,6 +41,12 @@ export const fonts = Platform.select({
   },
 });
 
+// 44 points on iOS, 48 dp on Android.
+const MIN_TOUCH_AREA = Platform.select({ ios: 44, default: 48 });
+
+// Below a panel pinned to the bottom: clear of the home indicator on iOS, the gesture bar elsewhere.
+const PINNED_PANEL_BOTTOM = Platform.select({ ios: 50, default: 30 });
+
 const hitSlop = (vertical: number, horizontal: number) => ({
   top: vertical,
   bottom: vertical,
@@ -64,6 +70,7 @@ export function createMetrics(windowWidth: number, pixelRatio: number) {
     space20: aligned(20),
     space24: aligned(24),
     space30: aligned(30),
+    pinnedPanelBottom: aligned(PINNED_PANEL_BOTTOM),
     fontSize12: 12 * pt,
     fontSize14: 14 * pt,
     fontSize15: 15 * pt,
@@ -75,6 +82,8 @@ export function createMetrics(windowWidth: number, pixelRatio: number) {
     smallElementsHitSlop: hitSlop(15 * pt, 15 * pt),
     middleElementsHitSlop: hitSlop(25 * pt, 25 * pt),
     wideElementsHitSlop: hitSlop(25 * pt, 15 * pt),
+    /** The smallest touch area the platform's guidelines allow, in points (dp), not scaled. */
+    minTouchArea: MIN_TOUCH_AREA,
     ...fonts,
     ...colors,
   };

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { commonText } from '../../rules';
 import { Paper } from '../../shared/ui/icons/Paper';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
+import { Touchable } from '../../shared/ui/Touchable';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
@@ -20,7 +21,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       paddingRight: m.space16,
       borderRadius: m.aligned(16),
       backgroundColor: theme.bg2,
-      boxShadow: `0px ${m.aligned(2)}px ${m.aligned(10)}px rgba(13, 14, 15, ${theme.isLight ? 0.1 : 0.5})`,
+      boxShadow: `0px ${m.aligned(2)}px ${m.aligned(10)}px ${theme.cardShadow}`,
     },
     text: { flex: 1, marginRight: m.space12 },
     badge: {
@@ -29,17 +30,16 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       borderRadius: m.aligned(20),
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.isLight ? m.ultraLightGreyDay : m.lightGreyNight,
+      backgroundColor: theme.badgeFill,
     },
   });
 
 /** The card among the market rows that leads to the questions and answers. */
 export function FaqInListBlock() {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const onPress = useCallback(() => navigate(AppScreens.FAQScreen), []);
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={commonText.marketInFAQ}
@@ -49,8 +49,8 @@ export function FaqInListBlock() {
         {commonText.marketInFAQ}
       </Label>
       <View style={styles.badge}>
-        <Paper isLightTheme={isLight} />
+        <Paper />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }

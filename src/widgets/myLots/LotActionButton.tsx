@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { spokenName } from '../../shared/ui/a11yLabels';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { Touchable } from '../../shared/ui/Touchable';
 
 const makeStyles = (theme: Theme, m: Metrics) =>
   StyleSheet.create({
@@ -39,7 +40,7 @@ export function LotActionButton({
 }: LotActionButtonProps) {
   const styles = useStyles(makeStyles);
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       disabled={hidden}
       focusable={!hidden}
@@ -51,6 +52,6 @@ export function LotActionButton({
       <Label variant="regular14" style={styles.caption}>
         {caption}
       </Label>
-    </Pressable>
+    </Touchable>
   );
 }

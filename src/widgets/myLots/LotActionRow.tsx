@@ -8,7 +8,7 @@ import { track } from '../../shell/analytics/track';
 import { AppScreens } from '../../shell/navigation/AppScreens';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { Edit, Rocket } from '../../shared/ui/icons';
-import { useStyles, useTheme } from '../../shared/ui/useStyles';
+import { useStyles } from '../../shared/ui/useStyles';
 import { LotActionButton } from './LotActionButton';
 import { ShareSecond } from './ShareSecond';
 
@@ -53,7 +53,6 @@ export function LotActionRow({
   clearParams,
 }: LotActionRowProps) {
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const { createLotController } = useControllers();
 
   const report = (caption: string) => track.myLotTap({ caption, title: withPlainSpaces(title) });
@@ -100,21 +99,21 @@ export function LotActionRow({
           caption={commonText.makeTop}
           lotTitle={title}
           hidden={!expanded}
-          icon={<Rocket isLightTheme={isLight} changeColor />}
+          icon={<Rocket changeColor />}
           onPress={onMakeTop}
         />
         <LotActionButton
           caption={commonText.change}
           lotTitle={title}
           hidden={!expanded}
-          icon={<Edit isLightTheme={isLight} />}
+          icon={<Edit />}
           onPress={onChange}
         />
         <LotActionButton
           caption={commonText.share}
           lotTitle={title}
           hidden={!expanded}
-          icon={<ShareSecond isLightTheme={isLight} />}
+          icon={<ShareSecond />}
           onPress={onShareLot}
         />
       </View>

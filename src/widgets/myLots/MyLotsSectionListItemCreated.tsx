@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -11,9 +11,10 @@ import { Arrow, Rocket } from '../../shared/ui/icons';
 import { spokenName } from '../../shared/ui/a11yLabels';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
-import { useStyles, useTheme, type Theme } from '../../shared/ui/useStyles';
+import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ACTION_ROW_HEIGHT, LotActionRow } from './LotActionRow';
 import { lotStatusLine, lotTitle } from './lotCardTexts';
+import { Touchable } from '../../shared/ui/Touchable';
 
 const CLOSED_ANGLE = 90;
 const OPEN_ANGLE = 270;
@@ -69,7 +70,6 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
     clearParams,
   } = props;
   const styles = useStyles(makeStyles);
-  const { isLight } = useTheme();
   const m = getMetrics();
 
   const canOpen = isLotOnSale(status, expirationDate);
@@ -102,7 +102,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
         ) : null}
         {inTop ? (
           <View style={styles.badge}>
-            <Rocket isLightTheme={isLight} />
+            <Rocket />
             <Label variant="bold14" color={m.blue} style={styles.badgeText}>
               {commonText.lotInTop}
             </Label>
@@ -112,7 +112,7 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
       {canOpen ? (
         <View style={styles.arrowBox}>
           <Animated.View style={arrowStyle}>
-            <Arrow isLightTheme={isLight} />
+            <Arrow />
           </Animated.View>
         </View>
       ) : null}
@@ -122,14 +122,14 @@ export const MyLotsSectionListItemCreated = memo(function MyLotsSectionListItemC
   return (
     <View style={[styles.card, showDivider && styles.divider]} testID={`my-lot-${id}`}>
       {canOpen ? (
-        <Pressable
+        <Touchable
           onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={spokenName(title, statusLine, inTop ? commonText.lotInTop : '')}
           aria-expanded={expanded}
         >
           {head}
-        </Pressable>
+        </Touchable>
       ) : (
         head
       )}

@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { Label } from '../../shared/ui/Label';
 import { tabKeyProps } from '../../shared/ui/tabKeys';
+import { Touchable } from '../../shared/ui/Touchable';
 
 type Props = {
   id: string;
@@ -17,7 +18,7 @@ type Props = {
 export function TabButton({ id, text, selected, onSelect, style, color, numberOfLines }: Props) {
   const select = () => onSelect(id);
   return (
-    <Pressable
+    <Touchable
       {...tabKeyProps(selected, select)}
       onPress={select}
       accessibilityRole="tab"
@@ -30,6 +31,6 @@ export function TabButton({ id, text, selected, onSelect, style, color, numberOf
       <Label variant="regular14" color={color} numberOfLines={numberOfLines}>
         {text}
       </Label>
-    </Pressable>
+    </Touchable>
   );
 }

@@ -20,7 +20,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       justifyContent: 'space-between',
       padding: m.aligned(2),
       borderRadius: m.aligned(10),
-      backgroundColor: theme.isLight ? m.lightGreyDay : m.ultraLightGreyNight,
+      backgroundColor: theme.tabTrack,
     },
     tab: {
       width: '24.5%',
@@ -31,7 +31,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
     },
     selected: {
       backgroundColor: theme.bg2,
-      boxShadow: `0px ${m.aligned(1)}px ${m.aligned(4)}px rgba(13, 14, 15, ${theme.isLight ? 0.12 : 0.4})`,
+      boxShadow: `0px ${m.aligned(1)}px ${m.aligned(4)}px ${theme.tabShadow}`,
     },
   });
 

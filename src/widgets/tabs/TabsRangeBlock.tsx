@@ -28,8 +28,8 @@ const makeStyles = (theme: Theme, m: Metrics) =>
       borderRadius: m.aligned(15),
       backgroundColor: theme.bg2,
       // A soft shadow only where the card colour would not stand out from the screen.
-      boxShadow: theme.isLight
-        ? `0px ${m.aligned(2)}px ${m.aligned(6)}px rgba(13, 14, 15, 0.1)`
+      boxShadow: theme.pillShadow
+        ? `0px ${m.aligned(2)}px ${m.aligned(6)}px ${theme.pillShadow}`
         : undefined,
     },
     selected: { backgroundColor: m.blue },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
+import { Touchable } from '../../../shared/ui/Touchable';
 import { ScreenErrorBoundary } from '../../../screens/errors/ScreenErrorBoundary';
 import { lazyScreen } from '../lazyScreen';
 
@@ -36,9 +37,13 @@ describe('lazyScreen', () => {
       const [round, setRound] = useState(0);
       return (
         <>
-          <Pressable accessibilityRole="button" onPress={() => setRound(round + 1)}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="again"
+            onPress={() => setRound(round + 1)}
+          >
             <Text>again</Text>
-          </Pressable>
+          </Touchable>
           <ScreenErrorBoundary key={round}>
             <Lazy name="7" />
           </ScreenErrorBoundary>

@@ -116,6 +116,12 @@ function setup({
 }
 
 const rows = () => screen.getAllByTestId(/^lot-for-buy-\d/);
+/** The view around a row that measures it, past the kit's pressable, which measures itself. */
+function rowBox(row: ReturnType<typeof rows>[number]) {
+  let node = row.parent;
+  while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+  return node;
+}
 const TITLE = 'Подтвердить покупку 5 ГБ за 120 ₽?';
 
 /** Lays the list out `visible` high over `content`, scrolled to `offset`. */
@@ -250,7 +256,7 @@ describe('LotsForBuyScreen', () => {
         fireEvent(heading as never, 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 70 } },
         });
-        fireEvent(rows()[0].parent as never, 'layout', {
+        fireEvent(rowBox(rows()[0]) as never, 'layout', {
           nativeEvent: { layout: { x: 0, y: 70, width: 375, height: 57 } },
         });
       });

@@ -1,38 +1,10 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useId } from 'react';
 import { hiddenFromScreenReaders } from '../../ui/hiddenFromScreenReaders';
+import { useTheme, type PhonePalette as Palette } from '../../ui/theme';
 
 export const PHONE_WIDTH = 262;
 export const PHONE_HEIGHT = 295;
-
-type Palette = {
-  body: string;
-  edge: string;
-  screen: string;
-  row: string;
-  line: string;
-  lineStrong: string;
-  glow: string;
-};
-
-const light: Palette = {
-  body: '#1F2229',
-  edge: '#3A3E47',
-  screen: '#FFFFFF',
-  row: '#F2F3F7',
-  line: '#D9DBE3',
-  lineStrong: '#1F2229',
-  glow: '#E8F8FF',
-};
-
-const night: Palette = {
-  body: '#474A51',
-  edge: '#5E626B',
-  screen: '#1C1C25',
-  row: '#2F333B',
-  line: '#474A51',
-  lineStrong: '#FFFFFF',
-  glow: '#12303C',
-};
 
 const BLUE = '#3FCBFF';
 const PINK = '#EB66A1';
@@ -53,7 +25,10 @@ function LotRow({ y, p }: { y: number; p: Palette }) {
  * The raise-to-top picture: a phone whose list of lots has one lifted to the first place. Its
  * bottom runs out of the frame.
  */
-function PhonePicture({ p, gradientId }: { p: Palette; gradientId: string }) {
+export function PhonePicture() {
+  const p = useTheme().phonePicture;
+  // an id of its own, as two pictures may share a page (the kit's two columns)
+  const gradientId = `phoneTrail${useId().replace(/\W/g, '')}`;
   return (
     <Svg
       width="100%"
@@ -118,12 +93,4 @@ function PhonePicture({ p, gradientId }: { p: Palette; gradientId: string }) {
       <Circle cx={30} cy={98} r={3} fill={BLUE} opacity={0.6} />
     </Svg>
   );
-}
-
-export function PhoneLight() {
-  return <PhonePicture p={light} gradientId="phoneLightTrail" />;
-}
-
-export function PhoneNight() {
-  return <PhonePicture p={night} gradientId="phoneNightTrail" />;
 }

@@ -1,1 +1,1 @@
-export { PHONE_HEIGHT, PHONE_WIDTH, PhoneLight, PhoneNight } from './PhonePicture';
+export { PHONE_HEIGHT, PHONE_WIDTH, PhonePicture } from './PhonePicture';

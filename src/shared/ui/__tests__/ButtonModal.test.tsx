@@ -8,7 +8,7 @@ const button = () => screen.getByRole('button', { name: 'Сохранить' });
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 80, height } } });
 
 describe('ButtonModal', () => {
-  it.each(['fill', 'none', 'inline'])(
+  it.each(['fill', 'none', 'inline'] as const)(
     'a disabled "%s" button ignores taps and looks enabled',
     (type) => {
       const onPress = jest.fn();
@@ -59,5 +59,11 @@ describe('ButtonModal', () => {
   it('draws the indicator without height when no caption was ever measured', () => {
     render(<ButtonModal text="Сохранить" loading />);
     expect(flat(screen.getByTestId('button-indicator').props.style).height).toBe(0);
+  });
+
+  it('takes only its three kinds', () => {
+    // @ts-expect-error a kind of its own is refused by the type, not drawn as an outline
+    render(<ButtonModal text="Сохранить" type="outline" />);
+    expect(button()).toBeOnTheScreen();
   });
 });

@@ -7,7 +7,7 @@ describe('useStyles', () => {
   it('builds a sheet once per theme and width, however many controls draw it', () => {
     const made: string[] = [];
     const makeStyles = (theme: Theme, m: Metrics) => {
-      made.push(`${theme.isLight ? 'light' : 'dark'} ${m.aligned(375)}`);
+      made.push(`${theme.bg1 === m.bgColorLvl1Day ? 'light' : 'dark'} ${m.aligned(375)}`);
       return { row: { color: theme.text, height: m.aligned(10) } };
     };
     const seen: unknown[] = [];

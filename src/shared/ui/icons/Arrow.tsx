@@ -1,13 +1,14 @@
 import { Path } from 'react-native-svg';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Chevron pointing right; turned by the caller to point elsewhere. */
-export function Arrow({ isLightTheme, color, style }: IconProps) {
+export function Arrow({ color, style }: IconProps) {
+  const c = useIconColor(color);
   return (
     <IconFrame width={8} height={14} style={style}>
       <Path
         d="M1.5 1.5L6.5 7L1.5 12.5"
-        stroke={color ?? textColor(isLightTheme)}
+        stroke={c}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,9 +1,9 @@
 import { Path } from 'react-native-svg';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Pencil with its tip at the lower left. */
-export function Edit({ isLightTheme, style }: IconProps) {
-  const c = textColor(isLightTheme);
+export function Edit({ style }: IconProps) {
+  const c = useIconColor();
   return (
     <IconFrame width={21} height={21} style={style}>
       <Path

@@ -1,6 +1,7 @@
 import { Path } from 'react-native-svg';
 import { getMetrics } from '../metrics';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { useTheme } from '../theme';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 // A slab of four jigsaw pieces seen from above at an angle; the front piece lies pulled out.
 // Painted back to front: the slab's underside (only its cut faces stay visible), the outer
@@ -23,10 +24,10 @@ const PIECE_TOP =
 const STROKE = 1.5;
 
 /** Jigsaw slab with one piece pulled out: the picture of both error screens. */
-export function Error({ isLightTheme, style }: IconProps) {
+export function Error({ style }: IconProps) {
   const m = getMetrics();
-  const line = textColor(isLightTheme);
-  const bg = isLightTheme ? m.bgColorLvl1Day : m.bgColorLvl1Night;
+  const line = useIconColor();
+  const bg = useTheme().bg1;
   const outlined = { stroke: line, strokeWidth: STROKE, strokeLinejoin: 'round' as const };
   return (
     <IconFrame width={129} height={118} style={style}>

@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
 import Svg from 'react-native-svg';
-import { getMetrics } from '../metrics';
 import { hiddenFromScreenReaders } from '../hiddenFromScreenReaders';
+import { useTheme } from '../theme';
 
 /** Inputs every icon accepts; each icon reads the ones its colour rule needs. */
 export type IconProps = {
-  isLightTheme?: boolean;
   color?: string;
   style?: StyleProp<ViewStyle>;
   changeColor?: boolean;
 };
 
-/** Main text colour of the theme; icons without a theme input draw the dark-theme white. */
-export const textColor = (isLightTheme?: boolean): string => {
-  const m = getMetrics();
-  return isLightTheme ? m.almostBlackDay : m.almostBlackNight;
-};
+/** The caller's colour, else the icon colour of the surrounding theme. */
+export function useIconColor(color?: string): string {
+  const theme = useTheme();
+  return color ?? theme.icon;
+}
 
 type FrameProps = {
   width: number;
@@ -33,7 +33,8 @@ export function IconFrame({ width, height, style, children }: FrameProps) {
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       fill="none"
-      style={style}
+      // the browser's typings of the library narrow the style to one without null
+      style={style as ComponentProps<typeof Svg>['style']}
       {...hiddenFromScreenReaders}
     >
       {children}

@@ -1,9 +1,9 @@
 import { Circle, Path } from 'react-native-svg';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Small letter i inside a circle. */
-export function InfoCircle({ isLightTheme, style }: IconProps) {
-  const c = textColor(isLightTheme);
+export function InfoCircle({ style }: IconProps) {
+  const c = useIconColor();
   return (
     <IconFrame width={24} height={24} style={style}>
       <Circle cx={12} cy={12} r={10.25} stroke={c} strokeWidth={1.5} />

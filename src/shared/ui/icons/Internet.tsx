@@ -1,9 +1,9 @@
 import { Circle, Ellipse, Path } from 'react-native-svg';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Globe with meridians and parallels. */
-export function Internet({ isLightTheme, style }: IconProps) {
-  const c = textColor(isLightTheme);
+export function Internet({ style }: IconProps) {
+  const c = useIconColor();
   return (
     <IconFrame width={24} height={24} style={style}>
       <Circle cx={12} cy={12} r={10.25} stroke={c} strokeWidth={1.5} />

@@ -1,6 +1,7 @@
 import { Ellipse, Path, Rect } from 'react-native-svg';
 import { getMetrics } from '../metrics';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { useTheme } from '../theme';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 // Three slider tracks seen from above at an angle, painted back to front. Each track is its
 // lowered outline, the two end edges, then its top; each knob is its side, then its top.
@@ -42,10 +43,10 @@ const SMALL_KNOBS: Knob[] = [
 const STROKE = 1.5;
 
 /** Slider tracks whose top knob bears a clock: the lot-in-top and package screens' picture. */
-export function LotInTop({ isLightTheme, style }: IconProps) {
+export function LotInTop({ style }: IconProps) {
   const m = getMetrics();
-  const line = textColor(isLightTheme);
-  const bg = isLightTheme ? m.bgColorLvl1Day : m.bgColorLvl1Night;
+  const line = useIconColor();
+  const bg = useTheme().bg1;
   const outlined = { stroke: line, strokeWidth: STROKE, strokeLinejoin: 'round' as const };
 
   const track = (i: number) => [

@@ -1,9 +1,9 @@
 import { Path } from 'react-native-svg';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Sheet of paper with its top right corner folded. */
-export function Paper({ isLightTheme, style }: IconProps) {
-  const c = textColor(isLightTheme);
+export function Paper({ style }: IconProps) {
+  const c = useIconColor();
   return (
     <IconFrame width={12} height={15} style={style}>
       <Path

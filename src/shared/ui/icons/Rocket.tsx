@@ -1,10 +1,11 @@
 import { Circle, G, Path } from 'react-native-svg';
 import { getMetrics } from '../metrics';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Rocket flying up to the right; blue, or the text colour when `changeColor` is set. */
-export function Rocket({ isLightTheme, changeColor, style }: IconProps) {
-  const c = changeColor ? textColor(isLightTheme) : getMetrics().blue;
+export function Rocket({ changeColor, style }: IconProps) {
+  const themed = useIconColor();
+  const c = changeColor ? themed : getMetrics().blue;
   return (
     <IconFrame width={24} height={25} style={style}>
       {/* drawn nose-up, then turned to fly up and to the right */}

@@ -1,9 +1,9 @@
 import { Circle, Path } from 'react-native-svg';
-import { IconFrame, textColor, type IconProps } from './IconFrame';
+import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Speech bubble with its tail at the lower left. */
-export function SMS({ isLightTheme, style }: IconProps) {
-  const c = textColor(isLightTheme);
+export function SMS({ style }: IconProps) {
+  const c = useIconColor();
   return (
     <IconFrame width={24} height={23} style={style}>
       <Path

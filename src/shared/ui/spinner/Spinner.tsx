@@ -22,7 +22,7 @@ const makeStyles = (theme: Theme, m: Metrics) => {
       borderRadius: disc / 2,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.isLight ? m.bgColorLvl3Day : m.ultraLightGreyNight,
+      backgroundColor: theme.spinnerDisc,
       shadowColor: m.black,
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.15,

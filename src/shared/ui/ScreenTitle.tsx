@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import type { Text } from 'react-native';
-import { focusScreenTitle, titleFocusable, titleFocusStyle } from '../../shared/ui/a11yFocus';
-import { Label, type LabelProps } from '../../shared/ui/Label';
+import { focusScreenTitle, titleFocusable, titleFocusStyle } from './a11yFocus';
+import { Label, type LabelProps } from './Label';
 
 /**
  * The title of a screen, a heading that takes the focus each time its screen is shown, so that a
