@@ -6,13 +6,14 @@ import { Label, type LabelProps } from './Label';
 
 /**
  * The title of a screen, a heading that takes the focus each time its screen is shown, so that a
- * screen reader says where the user now is. Drawn outside a navigator, it takes it once.
+ * screen reader says where the user now is. Drawn outside a navigator (the kit page), it is a
+ * plain heading.
  */
 export function ScreenTitle({ style, ...props }: Omit<LabelProps, 'ref' | 'accessibilityRole'>) {
   const title = useRef<Text>(null);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (!navigation) return focusScreenTitle(title.current);
+    if (!navigation) return undefined;
     let cancel = navigation.isFocused() ? focusScreenTitle(title.current) : undefined;
     const unsubscribe = navigation.addListener('focus', () => {
       cancel?.();
