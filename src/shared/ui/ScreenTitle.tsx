@@ -9,18 +9,36 @@ import { Label, type LabelProps } from './Label';
  * screen reader says where the user now is. Drawn outside a navigator (the kit page), it is a
  * plain heading.
  */
+// The screens whose present visit has had its title focused: a title drawn anew while its
+// screen stays shown (the header restyled as the list scrolls) must not take the focus again.
+const served = new WeakSet<object>();
+
 export function ScreenTitle({ style, ...props }: Omit<LabelProps, 'ref' | 'accessibilityRole'>) {
   const title = useRef<Text>(null);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return undefined;
-    let cancel = navigation.isFocused() ? focusScreenTitle(title.current) : undefined;
-    const unsubscribe = navigation.addListener('focus', () => {
-      cancel?.();
-      cancel = focusScreenTitle(title.current);
-    });
+    let cancel: (() => void) | undefined;
+    const serve = () => {
+      if (served.has(navigation)) return;
+      served.add(navigation);
+      let looked = false;
+      const cancelFocus = focusScreenTitle(() => {
+        looked = true;
+        return title.current;
+      });
+      // gone before its frame: the title drawn in its place takes the turn
+      cancel = () => {
+        cancelFocus();
+        if (!looked) served.delete(navigation);
+      };
+    };
+    if (navigation.isFocused()) serve();
+    const unsubscribeFocus = navigation.addListener('focus', serve);
+    const unsubscribeBlur = navigation.addListener('blur', () => served.delete(navigation));
     return () => {
-      unsubscribe();
+      unsubscribeFocus();
+      unsubscribeBlur();
       cancel?.();
     };
   }, [navigation]);

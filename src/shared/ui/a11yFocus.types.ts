@@ -9,8 +9,9 @@ export type A11yFocus = {
   /** Moves the screen reader's (phones) or the keyboard's (browser) focus to a drawn element. */
   moveFocus(target: unknown): void;
   /**
-   * Moves the focus to the title of a screen just shown, unless that screen has taken it itself
-   * (a field focused on display, a sheet); gives back what cancels it.
+   * Moves the focus to the title of a screen just shown (`title` gives the drawn element when
+   * the time comes), unless that screen has taken it itself (a field focused on display, a
+   * sheet); gives back what cancels it.
    */
-  focusScreenTitle(title: unknown): () => void;
+  focusScreenTitle(title: () => unknown): () => void;
 };

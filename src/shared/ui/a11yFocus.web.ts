@@ -27,7 +27,8 @@ function takenByScreen(element: Element | null): boolean {
 export const focusScreenTitle: A11yFocus['focusScreenTitle'] = (title) => {
   // a frame later: a field focused on display has taken the focus by then
   const frame = requestAnimationFrame(() => {
-    if (!takenByScreen(document.activeElement)) moveFocus(title);
+    const target = title();
+    if (!takenByScreen(document.activeElement)) moveFocus(target);
   });
   return () => cancelAnimationFrame(frame);
 };
