@@ -30,6 +30,8 @@ export type Audit = {
   tbtMs: number;
   /** What the page transferred, as Lighthouse counts it. */
   kib: number;
+  /** Cumulative layout shift of the load. */
+  cls: number;
 };
 
 /** The performance figures of one Lighthouse report (its JSON). */
@@ -44,6 +46,7 @@ export function auditOf(report: {
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
     kib: value('total-byte-weight') / 1024,
+    cls: value('cumulative-layout-shift'),
   };
 }
 
@@ -123,13 +126,16 @@ async function main(): Promise<void> {
     }
     const of = (list: Audit[], key: keyof Audit) => median(list.map((audit) => audit[key]));
     const line = (name: string, list: Audit[]) =>
-      `  ${name} score ${of(list, 'score')}, FCP ${fixed(of(list, 'fcpMs') / 1000, 1)} s, LCP ${fixed(of(list, 'lcpMs') / 1000, 1)} s, TBT ${fixed(of(list, 'tbtMs'), 0)} ms, ${fixed(of(list, 'kib'), 0)} KiB sent`;
+      `  ${name} score ${of(list, 'score')}, FCP ${fixed(of(list, 'fcpMs') / 1000, 1)} s, LCP ${fixed(of(list, 'lcpMs') / 1000, 1)} s, TBT ${fixed(of(list, 'tbtMs'), 0)} ms, ${fixed(of(list, 'kib'), 0)} KiB sent, CLS ${fixed(of(list, 'cls'), 3)}`;
     console.log(
       `Lighthouse (mobile default, ${count === 1 ? 'one run' : `${count} runs each, medians`}${plain ? ', files sent plain' : ''})`,
     );
     console.log(line('market:  ', market));
     if (baseline.length > 0) console.log(line('baseline:', baseline));
     console.log(`  market scores: ${market.map((audit) => audit.score).join(', ')} (goal ≥ 80)`);
+    console.log(
+      `  market layout shifts: ${market.map((audit) => fixed(audit.cls, 3)).join(', ')} (goal ≤ 0.01 each)`,
+    );
   } finally {
     server.close();
     await simulator.close();

@@ -40,6 +40,25 @@ export const settings = {
   seed: int('ORVIK_SEED', 20261223),
   /** Number of active lots the simulator seeds. */
   lotCount: int('ORVIK_LOTS', 3000),
+  /**
+   * Bounds of the development servers (the web server and the simulator) on slow and idle
+   * clients: a client that trickles its request or holds a connection open gets it closed.
+   */
+  serverLimits: {
+    /** Time to receive a request's headers, from the connection or the previous answer, in ms. */
+    headersTimeoutMs: int('ORVIK_HEADERS_TIMEOUT_MS', 10_000),
+    /** Time to receive a whole request, body included, in ms. */
+    requestTimeoutMs: int('ORVIK_REQUEST_TIMEOUT_MS', 30_000),
+    /** How long a kept-alive connection may wait for its next request, in ms. */
+    keepAliveTimeoutMs: int('ORVIK_KEEP_ALIVE_TIMEOUT_MS', 5_000),
+    /**
+     * Longest silence on a connection while it is answered, in ms; above the longest latency
+     * the simulator may be told to add (120 s), so a delayed answer still arrives.
+     */
+    idleTimeoutMs: int('ORVIK_IDLE_TIMEOUT_MS', 150_000),
+    /** Connections open at once; more are closed as they arrive. */
+    maxConnections: int('ORVIK_MAX_CONNECTIONS', 256),
+  },
   /** Chromium executable for end-to-end tests and screenshots. */
   chromiumPath: text('ORVIK_CHROMIUM', '/usr/bin/chromium'),
 };

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { HostConsolePage } from './pages/HostConsolePage';
 import { collectBrowserProblems } from './pages/browserProblems';
 import { MarketPage } from './pages/MarketPage';
@@ -190,15 +190,21 @@ test.describe('the market page alone', () => {
 });
 
 test.describe('the call log', () => {
-  test('draws four levels of a deep analytics tree and says how many were cut', async ({
-    page,
-  }) => {
+  /** A launched market and its frame, to post host calls from as the market would. */
+  async function launched(page: Page) {
     const problems = collectBrowserProblems(page);
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: '79990000003' });
     await market.expectText('средняя цена');
     const inner = page.frames().find((f) => f.url().includes('market.html'));
     if (!inner) throw new Error('no market frame');
+    return { problems, host, market, inner };
+  }
+
+  test('draws four levels of a deep analytics tree and says how many were cut', async ({
+    page,
+  }) => {
+    const { problems, host, market, inner } = await launched(page);
     // what a market sends that nests far beyond the four levels analytics allows
     await inner.evaluate((levels) => {
       let tree: unknown = 1;
@@ -224,6 +230,36 @@ test.describe('the call log', () => {
       });
     }
     // the console still runs the market
+    await market.expectText('средняя цена');
+    expect(problems).toEqual([]);
+  });
+
+  test('draws "…" where a tree that refers to itself comes round again', async ({ page }) => {
+    const { problems, host, market, inner } = await launched(page);
+    // a posted message is a structured clone, which keeps the cycle
+    await inner.evaluate(() => {
+      const screen: Record<string, unknown> = { 'Показ экрана': 'Покупка' };
+      const tree = { 'Маркет. Кольцо': screen };
+      screen['снова'] = tree;
+      window.parent.postMessage(
+        {
+          source: 'orvik-market',
+          type: 'call',
+          id: 990002,
+          method: 'reportYandexMetrica',
+          args: ['Маркет', tree],
+        },
+        window.location.origin,
+      );
+    });
+    await expect(host.logText('Маркет. Кольцо')).toBeVisible();
+    await expect(host.logText('…', true)).toBeVisible();
+    for (const theme of ['light', 'dark'] as const) {
+      await host.setDarkTheme(theme === 'dark');
+      await host.callLog.screenshot({
+        path: `.artifacts/screenshots/console-cyclic-tree-${theme}.png`,
+      });
+    }
     await market.expectText('средняя цена');
     expect(problems).toEqual([]);
   });

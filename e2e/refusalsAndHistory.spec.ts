@@ -17,7 +17,7 @@ const WITH_HISTORY = '79990000003';
 const SAME_PACKAGE = 'Вы уже подключили пакет трафика. Израсходуйте его и попробуйте снова.';
 const TARIFF = 'На вашем тарифе недоступны операции покупки и продажи минут, ГБ, и SMS';
 const EMPTY_MY_LOTS =
-  'Лотов и пакетов пока нет. Чтобы выставить трафик на продажу, нажмите «Создать свой лот».';
+  'Лотов и пакетов пока нет. Купить трафик можно на вкладках «Гигабайты», «Минуты» и «SMS».';
 
 test.describe('a second package of a type', () => {
   // the second test sets a fault for the subscriber that the first must not meet
@@ -83,13 +83,16 @@ test.describe('a tariff not on the exchange', () => {
     await market.expectText('средняя цена');
   });
 
-  test('"Мои лоты" says there is nothing yet and how to place a lot', async ({ page }) => {
+  test('"Мои лоты" says there is nothing yet and where to buy, not how to sell', async ({
+    page,
+  }) => {
     const host = new HostConsolePage(page);
     const market = await host.launch({ subscriber: OFF_EXCHANGE });
     await market.tab('Мои лоты').click();
     await expect(market.selectedTab('Мои лоты')).toBeVisible();
 
     await market.expectText(EMPTY_MY_LOTS);
+    await expect(market.text(/нажмите «Создать/, false)).toHaveCount(0);
     await expect(market.text('Сейчас в продаже')).toHaveCount(0);
     await expect(market.text('История покупок и продаж')).toHaveCount(0);
   });

@@ -4,10 +4,11 @@
 // bakes in the simulator's address, so other ports get their own folder under .artifacts/, and
 // ORVIK_WEB_DIST names a folder built once for every step (the test command's).
 // Text files go compressed (brotli, else gzip); content-hashed files may be kept a year, the
-// pages never.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// pages never. It answers only its own address on its port, and bounds slow and idle clients.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type ServerResponse, type Server } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -16,6 +17,8 @@ import { buildWeb, distDir } from './buildWeb';
 import { framePolicyHeaders } from './framePolicy';
 import { root, startChild, stopAll, stopOnSignals, waitForUrl } from './children';
 import { simulatorLogFile } from './logFiles';
+import { entityTag, isNotModified, lastModified } from './validators';
+import { allowedHosts } from '../simulator/http/guard';
 
 const simulatorUrl = `http://${settings.host}:${settings.simulatorPort}`;
 
@@ -70,7 +73,12 @@ function buildMatches(): boolean {
   return code.includes(settings.apiBaseUrl) && code.includes(simulatorUrl);
 }
 
-/** The file under dist/ for a request path; never anything outside it. */
+const isInside = (dir: string, file: string) => file === dir || file.startsWith(dir + path.sep);
+
+/**
+ * The real path of the file under dist/ for a request path; never anything outside it, also not
+ * through a link inside it that points out.
+ */
 export function resolveFile(dir: string, urlPath: string): string | null {
   let pathname: string;
   try {
@@ -80,8 +88,13 @@ export function resolveFile(dir: string, urlPath: string): string | null {
   }
   if (pathname.endsWith('/')) pathname += 'index.html';
   const file = path.resolve(dir, `.${pathname}`);
-  if (file !== dir && !file.startsWith(dir + path.sep)) return null;
-  return existsSync(file) && statSync(file).isFile() ? file : null;
+  if (!isInside(dir, file)) return null;
+  try {
+    const real = realpathSync(file);
+    return isInside(realpathSync(dir), real) && statSync(real).isFile() ? real : null;
+  } catch {
+    return null;
+  }
 }
 
 // Text compresses; fonts and pictures are compressed already.
@@ -116,7 +129,15 @@ export function cacheControl(file: string): string {
   return hashedName.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-type Variants = { mtimeMs: number; size: number; identity: Buffer; br?: Buffer; gzip?: Buffer };
+type Variants = {
+  mtimeMs: number;
+  size: number;
+  /** A digest of the bytes, for the entity tags. */
+  hash: string;
+  identity: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+};
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -149,8 +170,9 @@ export class StaticFiles {
 
   private async make(file: string, mtimeMs: number, size: number): Promise<Variants> {
     const identity = await readFile(file);
+    const hash = createHash('sha256').update(identity).digest('base64url').slice(0, 22);
     if (!compressible.has(path.extname(file)) || identity.length < smallest)
-      return { mtimeMs, size, identity };
+      return { mtimeMs, size, hash, identity };
     const [br, gz] = await Promise.all([
       brotli(identity, {
         params: {
@@ -160,44 +182,99 @@ export class StaticFiles {
       }),
       gzipAsync(identity, { level: 9 }),
     ]);
-    return { mtimeMs, size, identity, br, gzip: gz };
+    return { mtimeMs, size, hash, identity, br, gzip: gz };
   }
 }
 
+export type ServerLimits = typeof settings.serverLimits;
+
+const plain = (response: ServerResponse, status: number, text: string, headers = {}) =>
+  response.writeHead(status, { 'Content-Type': 'text/plain', ...headers }).end(text);
+
+/** The address and port a server listens on, as a Host header names them. */
+function listeningOn(server: Server): { host: string; port: number } | null {
+  const address = server.address();
+  if (typeof address !== 'object' || address === null) return null;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return { host, port: address.port };
+}
+
 /** The static server of a production build, or of the build a function names at each request. */
-export function createStaticServer(dir: string | (() => string)): {
+export function createStaticServer(
+  dir: string | (() => string),
+  limits: ServerLimits = settings.serverLimits,
+): {
   server: Server;
   files: StaticFiles;
 } {
   const rootOf = typeof dir === 'function' ? dir : () => dir;
   const files = new StaticFiles(rootOf());
-  const server = createServer((request, response) => {
-    const file = resolveFile(rootOf(), request.url ?? '/');
-    if (!file || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      response.writeHead(file ? 405 : 404, { 'Content-Type': 'text/plain' }).end('not found');
-      return;
-    }
-    files.get(file).then(
-      (variants) => {
-        const wanted = pickEncoding(request.headers['accept-encoding']);
-        const encoding = wanted !== 'identity' && variants[wanted] ? wanted : 'identity';
-        const body = variants[encoding] ?? variants.identity;
-        response.writeHead(200, {
-          'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-          'Content-Length': String(body.length),
-          'Cache-Control': cacheControl(file),
-          ...(variants.br ? { Vary: 'Accept-Encoding' } : {}),
-          ...(encoding !== 'identity' ? { 'Content-Encoding': encoding } : {}),
-          ...framePolicyHeaders(request.url),
-        });
-        response.end(request.method === 'HEAD' ? undefined : body);
-      },
-      () => {
-        if (!response.headersSent) response.writeHead(404, { 'Content-Type': 'text/plain' });
-        response.end('not found');
-      },
-    );
-  });
+  let hosts: { port: number; names: Set<string> } | undefined;
+  // A name rebound to this address by DNS still carries its own Host.
+  const hostAllowed = (host: string | undefined) => {
+    const own = listeningOn(server);
+    if (!own) return false;
+    if (hosts?.port !== own.port) hosts = { port: own.port, names: allowedHosts(own, own.port) };
+    return hosts.names.has((host ?? '').toLowerCase());
+  };
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      // the two time-outs above are checked this often
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    (request, response) => {
+      response.setHeader('X-Content-Type-Options', 'nosniff');
+      if (!hostAllowed(request.headers.host)) {
+        plain(response, 421, 'this server does not answer that host');
+        return;
+      }
+      const file = resolveFile(rootOf(), request.url ?? '/');
+      if (!file) {
+        plain(response, 404, 'not found');
+        return;
+      }
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        plain(response, 405, 'method not allowed', { Allow: 'GET, HEAD' });
+        return;
+      }
+      files.get(file).then(
+        (variants) => {
+          const wanted = pickEncoding(request.headers['accept-encoding']);
+          const encoding = wanted !== 'identity' && variants[wanted] ? wanted : 'identity';
+          const body = variants[encoding] ?? variants.identity;
+          const etag = entityTag(variants.hash, encoding);
+          const headers = {
+            ETag: etag,
+            'Last-Modified': lastModified(variants.mtimeMs),
+            'Cache-Control': cacheControl(file),
+            ...(variants.br ? { Vary: 'Accept-Encoding' } : {}),
+            ...framePolicyHeaders(request.url),
+          };
+          if (isNotModified(request.headers, { etag, mtimeMs: variants.mtimeMs })) {
+            response.writeHead(304, headers).end();
+            return;
+          }
+          response.writeHead(200, {
+            ...headers,
+            'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+            'Content-Length': String(body.length),
+            ...(encoding !== 'identity' ? { 'Content-Encoding': encoding } : {}),
+          });
+          response.end(request.method === 'HEAD' ? undefined : body);
+        },
+        () => {
+          if (!response.headersSent) response.writeHead(404, { 'Content-Type': 'text/plain' });
+          response.end('not found');
+        },
+      );
+    },
+  );
+  // a connection silent for this long while it is answered is closed too
+  server.setTimeout(limits.idleTimeoutMs);
+  server.maxConnections = limits.maxConnections;
   return { server, files };
 }
 

@@ -6,7 +6,7 @@ import { controlRoutes } from './control/controlRoutes';
 import type { SimulatorContext } from './http/context';
 import { clientErrorHandler } from './http/clientError';
 import { FaultStore } from './http/faults';
-import { registerGuards, isLoopback } from './http/guard';
+import { registerGuards, isLoopback, noSniff } from './http/guard';
 import { logText } from './http/logText';
 import { openApiOptions } from './http/openApi';
 import { errorBody, safeUrl } from './http/operation';
@@ -82,7 +82,17 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const settings = loadSettings(options.settings);
   const baseNow = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
+  const limits = settings.serverLimits;
   const app = Fastify({
+    // A client that trickles its request or sits idle is cut off.
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // the headers and request time-outs are checked this often
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
     logger: false,
     disableRequestLogging: true,
     bodyLimit: settings.bodyLimitBytes,
@@ -93,6 +103,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     frameworkErrors: (_error, _request, reply) => {
       void (reply as unknown as FastifyReply)
         .code(400)
+        .headers(noSniff)
         .send(errorBody('bp_err_validation', 'Неверный адрес запроса'));
     },
     // A request that does not fit its route's schemas is refused in the service's words.
@@ -104,6 +115,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   // Answer schemas describe the answers; the answers go out as the handlers wrote them (a fault's
   // body, a page's cached bytes), never reshaped to fit.
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+
+  app.server.maxConnections = limits.maxConnections;
 
   const ctx: SimulatorContext = {
     state: createState(settings, baseNow),

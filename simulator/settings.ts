@@ -1,5 +1,5 @@
 // The simulator's exchange settings: the project-wide settings plus the exchange's own rules.
-import { settings as projectSettings } from '../config/settings';
+import { settings as projectSettings, type Settings } from '../config/settings';
 import { emojiKeys } from '../contract/emojiKeys';
 import { pageLimitMaximum } from '../contract/requestSchemas';
 
@@ -59,6 +59,8 @@ export interface SimulatorSettings {
   controlOnNetwork: boolean;
   /** Value of the `Orvik-Control-Token` header the control API asks for when it runs on the network. */
   controlToken: string;
+  /** Time-outs and the connection cap that bound slow and idle clients. */
+  serverLimits: Settings['serverLimits'];
 }
 
 function envInt(name: string, fallback: number): number {
@@ -125,6 +127,7 @@ export function loadSettings(overrides: Partial<SimulatorSettings> = {}): Simula
     allowedOrigins: [projectSettings.webOrigin],
     controlOnNetwork: process.env.ORVIK_CONTROL_ON_NETWORK === '1',
     controlToken: process.env.ORVIK_CONTROL_TOKEN ?? '',
+    serverLimits: projectSettings.serverLimits,
     ...overrides,
   };
 }

@@ -1,9 +1,41 @@
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { cacheControl, createStaticServer, pickEncoding } from '../serve';
+import { describeSlowClients } from '../../jest/slowClients';
+import { cacheControl, createStaticServer, pickEncoding, resolveFile } from '../serve';
+import type { ServerLimits } from '../serve';
+
+type Answer = { status: number; headers: Record<string, unknown>; body: Buffer };
+
+/** The static server of `dir` on a free loopback port, asked over real HTTP. */
+async function serveFolder(dir: string, limits?: ServerLimits) {
+  const { server } = createStaticServer(dir, limits);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as { port: number }).port;
+  const get = (urlPath: string, headers: Record<string, string> = {}, method = 'GET') =>
+    new Promise<Answer>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path: urlPath, headers, method }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const close = () => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  };
+  return { port, get, close };
+}
 
 describe('pickEncoding', () => {
   it.each([
@@ -38,7 +70,7 @@ describe('cacheControl', () => {
 
 describe('the static server', () => {
   let dir: string;
-  let server: Server;
+  let served: Awaited<ReturnType<typeof serveFolder>>;
   let port: number;
   const script = `console.log(${JSON.stringify('строка '.repeat(400))});`;
 
@@ -47,36 +79,17 @@ describe('the static server', () => {
     writeFileSync(path.join(dir, 'market.0123abcd.js'), script);
     writeFileSync(path.join(dir, 'market.html'), `<!doctype html>${'<p>x</p>'.repeat(300)}`);
     writeFileSync(path.join(dir, 'tiny.js'), '1');
-    ({ server } = createStaticServer(dir));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    port = (server.address() as { port: number }).port;
+    served = await serveFolder(dir);
+    port = served.port;
   });
 
-  afterAll(() => {
-    server.close();
+  afterAll(async () => {
+    await served.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const get = (
-    urlPath: string,
-    headers: Record<string, string> = {},
-    method = 'GET',
-  ): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> =>
-    new Promise((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path: urlPath, headers, method }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end();
-    });
+  const get = (urlPath: string, headers?: Record<string, string>, method?: string) =>
+    served.get(urlPath, headers, method);
 
   it.each([
     ['gzip, deflate, br', 'br', brotliDecompressSync],
@@ -133,7 +146,189 @@ describe('the static server', () => {
     expect((await get(urlPath)).status).toBe(status);
   });
 
-  it('refuses other methods', async () => {
-    expect((await get('/market.html', {}, 'POST')).status).toBe(405);
+  it('refuses other methods, naming the ones it takes', async () => {
+    const answer = await get('/market.html', {}, 'POST');
+    expect(answer.status).toBe(405);
+    expect(answer.headers['allow']).toBe('GET, HEAD');
+  });
+
+  it.each([
+    ['a page', '/market.html', {}, 'GET', 200],
+    ['a missing file', '/missing.js', {}, 'GET', 404],
+    ['another method', '/market.html', {}, 'DELETE', 405],
+    ['a foreign host', '/market.html', { host: 'rebind.example' }, 'GET', 421],
+  ])('says nosniff on %s (%s)', async (_case, urlPath, headers, method, status) => {
+    const answer = await get(urlPath, headers, method);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['a rebound name', 'rebind.example'],
+    ['a rebound name on the right port', 'rebind.example:PORT'],
+    ['the right address on another port', '127.0.0.1:1'],
+    ['another loopback address', '127.0.0.2:PORT'],
+    ['no port', '127.0.0.1'],
+  ])('refuses %s in Host', async (_case, host) => {
+    const answer = await get('/market.html', { host: host.replace('PORT', String(port)) });
+    expect(answer.status).toBe(421);
+    expect(answer.body.toString()).not.toContain('<p>');
+  });
+
+  it.each(['127.0.0.1:PORT', 'localhost:PORT', 'LOCALHOST:PORT'])(
+    'answers Host %s',
+    async (host) => {
+      const answer = await get('/tiny.js', { host: host.replace('PORT', String(port)) });
+      expect(answer.status).toBe(200);
+    },
+  );
+});
+
+describe('validators of the static server', () => {
+  let dir: string;
+  let served: Awaited<ReturnType<typeof serveFolder>>;
+  const mtime = new Date('2026-12-20T10:00:00.000Z');
+  const page = `<!doctype html>${'<p>v</p>'.repeat(300)}`;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'serve-tags-'));
+    writeFileSync(path.join(dir, 'index.html'), page);
+    utimesSync(path.join(dir, 'index.html'), mtime, mtime);
+    served = await serveFolder(dir);
+  });
+  afterAll(async () => {
+    await served.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const get = async (headers: Record<string, string>) => {
+    const answer = await served.get('/', headers);
+    return { ...answer, body: answer.body.toString() };
+  };
+
+  it('tags each encoding of a file apart and dates it', async () => {
+    const [plain, br, gzip] = await Promise.all([
+      get({}),
+      get({ 'accept-encoding': 'br' }),
+      get({ 'accept-encoding': 'gzip' }),
+    ]);
+    expect(plain.headers['last-modified']).toBe(mtime.toUTCString());
+    const tags = [plain, br, gzip].map((answer) => answer.headers['etag']);
+    expect(tags.every((tag) => typeof tag === 'string' && /^"[^"]+"$/.test(tag))).toBe(true);
+    expect(new Set(tags).size).toBe(3);
+  });
+
+  const tagged = (tag: string) => ({ 'if-none-match': tag });
+  const since = (shiftMs: number) => ({
+    'if-modified-since': new Date(mtime.getTime() + shiftMs).toUTCString(),
+  });
+  it.each([
+    ['its tag', 304, tagged],
+    ['its tag weakly, among others', 304, (tag: string) => tagged(`"x", W/${tag}`)],
+    ['any tag', 304, () => tagged('*')],
+    ['another tag', 200, () => tagged('"stale"')],
+    ['the tag of another encoding', 200, (tag: string) => tagged(tag.replace(/"$/, '-br"'))],
+    ['its date', 304, () => since(0)],
+    ['a later date', 304, () => since(60_000)],
+    ['an earlier date', 200, () => since(-1000)],
+    ['an unreadable date', 200, () => ({ 'if-modified-since': 'yesterday' })],
+    [
+      'another tag and its date (the tag decides)',
+      200,
+      () => ({ ...tagged('"stale"'), ...since(0) }),
+    ],
+  ])('answers a request naming %s with %i', async (_case, status, conditions) => {
+    const tag = (await get({})).headers['etag'] as string;
+    const answer = await get(conditions(tag));
+    expect(answer.status).toBe(status);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    if (status === 304) {
+      expect(answer.body).toBe('');
+      expect(answer.headers['etag']).toBe(tag);
+      expect(answer.headers['cache-control']).toBe('no-store');
+    } else expect(answer.body).toBe(page);
+  });
+
+  it('sends the file again once it changes', async () => {
+    const tag = (await get({})).headers['etag'] as string;
+    const file = path.join(dir, 'index.html');
+    writeFileSync(file, page.replace('<p>v</p>', '<p>w</p>'));
+    const later = new Date(mtime.getTime() + 5000);
+    utimesSync(file, later, later);
+    const answer = await get({ 'if-none-match': tag });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['etag']).not.toBe(tag);
   });
 });
+
+describe('links in the served folder', () => {
+  let base: string;
+  let dir: string;
+
+  beforeAll(() => {
+    base = mkdtempSync(path.join(tmpdir(), 'serve-links-'));
+    dir = path.join(base, 'dist');
+    mkdirSync(path.join(dir, 'assets'), { recursive: true });
+    mkdirSync(path.join(base, 'private'));
+    writeFileSync(path.join(base, 'private', 'secret.txt'), 'secret');
+    writeFileSync(path.join(base, 'sibling.txt'), 'secret');
+    writeFileSync(path.join(dir, 'assets', 'app.js'), '1');
+    symlinkSync(path.join(base, 'private', 'secret.txt'), path.join(dir, 'file-out.txt'));
+    symlinkSync(path.join(base, 'private'), path.join(dir, 'folder-out'));
+    symlinkSync('../sibling.txt', path.join(dir, 'relative-out.txt'));
+    // a prefix of the folder's own name is still outside it
+    mkdirSync(path.join(base, 'dist-other'));
+    writeFileSync(path.join(base, 'dist-other', 'x.txt'), 'secret');
+    symlinkSync(path.join(base, 'dist-other'), path.join(dir, 'prefix-out'));
+    symlinkSync(path.join(dir, 'assets', 'app.js'), path.join(dir, 'file-in.js'));
+    symlinkSync(path.join(dir, 'assets'), path.join(dir, 'folder-in'));
+    symlinkSync(dir, path.join(base, 'dist-link'));
+  });
+  afterAll(() => rmSync(base, { recursive: true, force: true }));
+
+  it.each([
+    ['a link to a file outside', '/file-out.txt'],
+    ['a link to a folder outside', '/folder-out/secret.txt'],
+    ['a relative link outside', '/relative-out.txt'],
+    ['a link to a folder whose name the folder’s begins', '/prefix-out/x.txt'],
+    ['a link to a folder outside, encoded', '/folder%2Dout/secret.txt'],
+  ])('refuses %s', (_case, urlPath) => {
+    expect(resolveFile(dir, urlPath)).toBeNull();
+  });
+
+  it.each([
+    ['a link to a file inside', 'dist', '/file-in.js'],
+    ['a link to a folder inside', 'dist', '/folder-in/app.js'],
+    ['a file of a folder reached by a link', 'dist-link', '/assets/app.js'],
+  ])('serves %s as its target', (_case, folder, urlPath) => {
+    expect(resolveFile(path.join(base, folder), urlPath)).toBe(path.join(dir, 'assets', 'app.js'));
+  });
+
+  it('answers a link out of the folder with 404 over HTTP', async () => {
+    const served = await serveFolder(dir);
+    try {
+      for (const urlPath of ['/file-out.txt', '/folder-out/secret.txt']) {
+        expect((await served.get(urlPath)).status).toBe(404);
+      }
+    } finally {
+      await served.close();
+    }
+  });
+});
+
+describeSlowClients(
+  'the static server',
+  async (limits) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'serve-slow-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
+    const served = await serveFolder(dir, limits);
+    return {
+      port: served.port,
+      close: async () => {
+        await served.close();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  },
+  '/',
+);

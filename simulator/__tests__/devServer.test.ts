@@ -4,6 +4,7 @@ import { developmentTokenSecret } from '../../config/settings';
 import { checkExposure, createSimulator } from '../server';
 import type { SimulatorSettings } from '../settings';
 import { loadSettings } from '../settings';
+import { describeSlowClients } from '../../jest/slowClients';
 import type { Harness } from './harness';
 import { demo, metaOf, blockHarness, startHarness, webOrigin } from './harness';
 
@@ -36,6 +37,31 @@ describe('who the simulator answers', () => {
     const port = new URL(h.base).port;
     const value = given === 'HOST' ? host : given.replace('PORT', port);
     expect((await h.raw('GET', '/control/subscribers', { host: value })).status).toBe(200);
+  });
+
+  it.each([
+    ['an answer', 'GET', '/control/clock', {}, 200],
+    ['a missing token', 'GET', namePath, {}, 401],
+    ['an unknown address', 'GET', '/nothing', {}, 404],
+    ['an address the router cannot read', 'GET', '/control/%E0%A4%A', {}, 400],
+    ['a foreign host', 'GET', '/control/clock', { host: 'rebind.example' }, 421],
+    ['a foreign page', 'GET', '/control/clock', { origin: 'http://evil.example' }, 403],
+    [
+      'a body that is no JSON',
+      'POST',
+      '/control/clock',
+      { 'content-type': 'application/json' },
+      400,
+    ],
+  ])('says nosniff on %s', async (_case, method, path, headers, status) => {
+    const answer = await h.raw(
+      method,
+      path,
+      { host, ...headers },
+      method === 'POST' ? '{' : undefined,
+    );
+    expect(answer.status).toBe(status);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('grants cross-origin access to the web build alone, for api and control alike', async () => {
@@ -220,3 +246,16 @@ describe('starting off loopback', () => {
     }
   });
 });
+
+describeSlowClients(
+  'the simulator',
+  async (serverLimits) => {
+    const sim = createSimulator({
+      log: () => undefined,
+      settings: { lotCount: 10, sellerCount: 5, serverLimits },
+    });
+    const base = await sim.listen(0);
+    return { port: Number(new URL(base).port), close: () => sim.close() };
+  },
+  '/control/clock',
+);

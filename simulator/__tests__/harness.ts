@@ -200,6 +200,8 @@ export const demo = {
   faultJourneys: '79990000010',
   latencyJourney: '79990000011',
   launchFaultJourneys: '79990000012',
+  failedLoadJourneys: '79990000013',
+  slowLaunchJourneys: '79990000014',
 };
 
 export function metaOf(answer: Answer): { status?: unknown; message?: unknown } | undefined {

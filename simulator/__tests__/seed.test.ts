@@ -54,19 +54,19 @@ describe('seeding', () => {
       'the default market',
       pinned,
       undefined,
-      'd90f62366b2ab9b12a5741a1ec6641a78cd32105520efe1df7e8b5aec2e96af6',
+      '1231efbdb8794f11bef20659d3e132b6a25ad9357f10dffb4ff8d5c34c02c65d',
     ],
     [
       'a market of demo sellers only',
       { ...pinned, sellerCount: 0 },
       40,
-      '7165b4aa690f44ac800174f3b2642809a4e589af162cfe71d0b70812ec9416cf',
+      '25aa3e9b0115a5b3e7a9024d3660c7677d316c245f4c474cc292d5adba713e90',
     ],
     [
       'another seed, no lots beyond the demo ones',
       { ...pinned, seed: 7 },
       0,
-      'c7391c5e23dbab5e4ceb4a33c3fdae0f6cdb921acb501736496b89f11e7dbbc3',
+      '6f99b541617fa28a07b7180a3fe1708963060eba272df766bffeafe80858b81d',
     ],
   ])('gives %s exactly as before', (_name, overrides, lotCount, hash) => {
     const settings = loadSettings(overrides);

@@ -11,13 +11,16 @@ export function isLoopback(host: string): boolean {
 }
 
 /** The Host header values the server answers to on this port. */
-export function allowedHosts(settings: SimulatorSettings, port: number): Set<string> {
+export function allowedHosts(settings: { host: string }, port: number): Set<string> {
   const hosts = new Set([`${settings.host}:${port}`.toLowerCase()]);
   if (isLoopback(settings.host)) hosts.add(`localhost:${port}`);
   return hosts;
 }
 
 export const controlTokenHeader = 'orvik-control-token';
+
+/** On every answer: it is read as the type it names, never guessed from its bytes. */
+export const noSniff = { 'x-content-type-options': 'nosniff' };
 
 const corsBase = {
   'access-control-allow-headers':
@@ -104,6 +107,7 @@ export function registerGuards(
   });
 
   app.addHook('onSend', (request, reply, payload, done) => {
+    reply.headers(noSniff);
     const origin = request.headers.origin;
     if (origin !== undefined && origins.has(origin)) {
       reply.headers({ ...corsBase, 'access-control-allow-origin': origin, vary: 'Origin' });

@@ -144,6 +144,28 @@ export const demoSubscribers: readonly DemoSubscriber[] = [
     tariffOnExchange: true,
     withLots: true,
   },
+  {
+    id: '79990000013',
+    name: 'Лев',
+    description: 'Для журналов с неудачными загрузками и повтором: продавец и покупатель с лотами',
+    rights: ['buy', 'sell'],
+    balance: 5000,
+    traffic: { data: 20, voice: 300, sms: 300 },
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
+  {
+    id: '79990000014',
+    name: 'Мира',
+    description: 'Для журналов с медленными ответами при запуске: продавец и покупатель с лотами',
+    rights: ['buy', 'sell'],
+    balance: 2000,
+    traffic: { data: 20, voice: 300, sms: 300 },
+    clientType: 'private',
+    tariffOnExchange: true,
+    withLots: true,
+  },
 ];
 
 /**

@@ -36,6 +36,8 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
       paddingHorizontal: m.space20,
     },
     group: { flexShrink: 1 },
+    // as tall as a drawn group, so the chart below stays put when the figures arrive
+    placeholderGroup: { height: m.fontSize24 + m.aligned(4) + 2 * m.fontSize15 },
     figure: { lineHeight: m.fontSize24 },
     caption: { lineHeight: m.fontSize15 },
     firstCaption: { marginTop: m.aligned(4) },
@@ -62,7 +64,7 @@ function FigureGroup({ figure, captions, loadings }: GroupProps) {
   const m = getMetrics();
   if (loadings) {
     return (
-      <View style={styles.group} testID="statistic-placeholder">
+      <View style={[styles.group, styles.placeholderGroup]} testID="statistic-placeholder">
         <SkeletonLine extraStyle={styles.figurePlaceholder} />
         <SkeletonLine extraStyle={styles.captionPlaceholder} />
       </View>

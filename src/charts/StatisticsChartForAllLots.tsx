@@ -103,3 +103,23 @@ export function StatisticsChartForAllLots({ points, minSpan }: StatisticsChartFo
     </ChartArea>
   );
 }
+
+/**
+ * Stands in for the price chart until the history arrives: the same bordered drawing area and
+ * day row, empty, so the chart takes exactly its place.
+ */
+export function StatisticsChartForAllLotsPlaceholder() {
+  const styles = useStyles(makeStyles).sheet;
+  const viewBox = getViewBox();
+  return (
+    <View testID="price-chart-placeholder">
+      <ChartArea
+        viewBox={viewBox}
+        labels={[]}
+        footer={<View style={[styles.days, { width: viewBox.width }]} />}
+      >
+        {null}
+      </ChartArea>
+    </View>
+  );
+}

@@ -11,6 +11,7 @@ export { StatisticBar, type StatisticBarData, type StatisticBarProps } from './S
 export { StatisticsBlock, allChartStyles, type StatisticsBlockProps } from './StatisticsBlock';
 export {
   StatisticsChartForAllLots,
+  StatisticsChartForAllLotsPlaceholder,
   priceLabelText,
   type StatisticsChartForAllLotsProps,
 } from './StatisticsChartForAllLots';

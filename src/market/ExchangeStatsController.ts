@@ -7,6 +7,17 @@ import { RecordList } from './RecordList';
 export class ExchangeStatsList extends RecordList<ExchangeStats> {
   /** Which traffic type's answer may still fill the list. */
   readonly latest = new LatestLoad();
+  /** Counts the loads that open a form when done: only a newer one of those cancels one. */
+  private openings = 0;
+
+  beginOpening(): number {
+    this.openings += 1;
+    return this.openings;
+  }
+
+  isLatestOpening(opening: number): boolean {
+    return opening === this.openings;
+  }
 
   get stats(): ExchangeStats[] {
     return this.records;

@@ -29,6 +29,8 @@ export class LotsForBuyController {
   offset = 0;
   limit = FIRST_PAGE_LIMIT;
   isListEnded = false;
+  /** The first page failed: the empty list says so and offers to load it again. */
+  firstPageFailed = false;
   /** Bumped by every `clear`, so that a page asked for before it can be recognised as late. */
   generation = 0;
   // The lots by id and in order, plain; the atom tells readers that lots came or went.
@@ -113,6 +115,10 @@ export class LotsForBuyController {
 
   setIsListEnded(isListEnded: boolean): void {
     this.isListEnded = isListEnded;
+  }
+
+  setFirstPageFailed(failed: boolean): void {
+    this.firstPageFailed = failed;
   }
 
   setLoading(loading: boolean): void {

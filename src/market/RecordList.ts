@@ -7,14 +7,18 @@ import { action, computed, makeObservable, observable } from 'mobx';
 export class RecordList<T> {
   records: T[] = [];
   loading = false;
+  /** The last load failed: an empty list then says so and offers to load again. */
+  failed = false;
 
   constructor() {
     makeObservable<RecordList<T>, 'fill'>(this, {
       records: observable,
       loading: observable,
+      failed: observable,
       empty: computed,
       fill: action,
       setLoading: action,
+      setFailed: action,
       clear: action,
     });
   }
@@ -38,6 +42,10 @@ export class RecordList<T> {
 
   setLoading(loading: boolean): void {
     this.loading = loading;
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   clear(): void {

@@ -9,7 +9,10 @@ import { isRequestFailure, type BadAnswer, type RequestFailure } from './request
  */
 export type Answer<T> = { ok: true; value: T } | { ok: false; failure: RequestFailure };
 
-/** The answer of each operation. */
+/**
+ * The answer of each operation. Those whose body is never read (only success or failure counts)
+ * stay `unknown`, so no caller leans on members nothing has checked.
+ */
 export type Answers = {
   exchangeAccess: Wire.ExchangeAccessAnswer;
   lotsHistoryCall: Wire.LotsHistoryAnswer;
@@ -17,15 +20,15 @@ export type Answers = {
   exchangeStats: Wire.ExchangeStatsAnswer;
   bestLotsListCall: Wire.BestLotsListAnswer;
   lotsForBuyListCall: Wire.LotsForBuyListAnswer;
-  confirmBuySMSCall: Wire.ConfirmBuySMSAnswer;
-  buyLotCall: Wire.BuyLotAnswer;
+  confirmBuySMSCall: unknown;
+  buyLotCall: unknown;
   createdLotsCall: Wire.CreatedLotsAnswer;
   createLot: Wire.CreateLotAnswer;
   changeLot: Wire.ChangeLotAnswer;
-  deleteLot: Wire.DeleteLotAnswer;
-  premiumLot: Wire.PremiumLotAnswer;
+  deleteLot: unknown;
+  premiumLot: unknown;
   exchangePackages: Wire.ExchangePackagesAnswer;
-  exchangePackageDisable: Wire.ExchangePackageDisableAnswer;
+  exchangePackageDisable: unknown;
   exchangeStatistics: Wire.ExchangeStatisticsAnswer;
   nameSellerCall: Wire.NameSellerAnswer;
   sellerAccessCall: Wire.SellerAccessAnswer;

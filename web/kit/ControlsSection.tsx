@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArrowRow } from '../../src/shared/ui/ArrowRow';
 import { Label, type LabelVariant } from '../../src/shared/ui/Label';
 import { getMetrics, type Metrics } from '../../src/shared/ui/metrics';
+import { RetryLine } from '../../src/shared/ui/RetryLine';
 import { Screen } from '../../src/shared/ui/Screen';
 import { Sheet, type SheetRef } from '../../src/shared/ui/sheet/Sheet';
 import { SheetActions } from '../../src/shared/ui/sheet/SheetActions';
@@ -136,7 +137,13 @@ export function ControlsSection() {
         </Touchable>
         <Heading>Заглушка загрузки</Heading>
         <SkeletonLine backgroundColor={theme.lightGrey} extraStyle={styles.skeleton} />
+        <Heading>Строка повтора</Heading>
       </View>
+      <RetryLine
+        text="Не удалось загрузить список."
+        retryText="Повторить"
+        onRetry={() => setTaps((n) => n + 1)}
+      />
     </View>
   );
 }

@@ -48,15 +48,17 @@ export async function navigateToBestLots(
  * Fills the lots from a page, or opens the error screen with the service's message or "try
  * again": one lot that cannot be flattened fails the page as a whole.
  */
-function takePage(answer: Answer<Page>, fill: (page: Page) => void): void {
+function takePage(answer: Answer<Page>, fill: (page: Page) => void): boolean {
   if (!answer.ok) {
     navigateToErrorScreen(serviceMessage(answer.failure) ?? errors.tryAgainError);
-    return;
+    return false;
   }
   try {
     runInAction(() => fill(answer.value));
+    return true;
   } catch {
     navigateToErrorScreen(errors.tryAgainError);
+    return false;
   }
 }
 
@@ -66,12 +68,33 @@ export async function navigateToLotsForBuy(
   volume: number,
   price: number,
 ): Promise<void> {
+  await loadFirstLotsPage(trafficType, volume, price, () => navigate(AppScreens.LotsForBuyScreen));
+}
+
+/**
+ * The first page of lots for sale at a price, afresh: the list's retry and its pull to refresh
+ * run it again for the volume and price on the screen.
+ */
+export async function reloadLotsForBuy(): Promise<void> {
+  const { lotsForBuyController: lots, bestLotsController } = controllers;
+  await loadFirstLotsPage(bestLotsController.dataType, bestLotsController.volume, lots.cost);
+}
+
+async function loadFirstLotsPage(
+  trafficType: TrafficType,
+  volume: number,
+  price: number,
+  open?: () => void,
+): Promise<void> {
   const { lotsForBuyController: lots } = controllers;
   // A new search starts from the first page, whatever a previous one left behind; a further
   // page of that one still in flight is then dropped.
   lots.clear();
   lots.setLoading(true);
-  navigate(AppScreens.LotsForBuyScreen);
+  lots.setFirstPageFailed(false);
+  // the heading names the price tapped, also over a first page that fails
+  lots.setCost(price);
+  open?.();
   const answer = await lotsForBuyListCall(
     subscriberId(),
     trafficType,
@@ -80,11 +103,11 @@ export async function navigateToLotsForBuy(
     lots.limit,
     lots.offset,
   );
-  takePage(answer, (page) => {
+  const filled = takePage(answer, (page) => {
     lots.setFromApi(page);
-    lots.setCost(price);
     lots.setIsListEnded(false);
   });
+  lots.setFirstPageFailed(!filled);
   lots.setLoading(false);
 }
 

@@ -8,9 +8,9 @@ import {
   navigateToErrorScreen,
 } from '../outcomes/errorRouting';
 import type { FollowUp } from '../outcomes/followUps';
+import { maySellFrom, type LotCreationEntry } from '../maySellFrom';
 
-/** Where "Создать свой лот" was tapped: the two screens check the selling right differently. */
-export type LotCreationEntry = 'market' | 'bestLots';
+export type { LotCreationEntry };
 
 /**
  * The checks before the create-lot form opens. The market lets a subscriber without the selling
@@ -21,9 +21,7 @@ export type LotCreationEntry = 'market' | 'bestLots';
  */
 export function passLotCreationGate(entry: LotCreationEntry): boolean {
   const { myProfile, createLotController } = controllers;
-  const { exchangeAccess } = createLotController;
-  const mayTryWithoutRight = entry === 'market' && !exchangeAccess.firstLotCosts;
-  if (exchangeAccess.tariffOffExchange || (!myProfile.hasSellersRight && !mayTryWithoutRight)) {
+  if (!maySellFrom(entry, myProfile.hasSellersRight, createLotController.exchangeAccess)) {
     navigateToErrorReactionToNativeScreen('tariff', undefined, errors.nonAvailableOperationsError);
     return false;
   }

@@ -12,7 +12,12 @@ export {
   getMyStatistics,
 } from './loadingActions';
 export { changingLot, creatingLot, deleteLot, disablePackage, setPremiumLot } from './lotActions';
-export { getMoreLotsForBuyList, navigateToBestLots, navigateToLotsForBuy } from './buyingActions';
+export {
+  getMoreLotsForBuyList,
+  navigateToBestLots,
+  navigateToLotsForBuy,
+  reloadLotsForBuy,
+} from './buyingActions';
 export { lotLink, onShare } from './onShare';
 export { cancelOwnLotsReloads, RELOAD_DELAY_MS, reloadOwnLotsAfter } from './reloadOwnLots';
 export { getExchangeAccess } from './getExchangeAccess';

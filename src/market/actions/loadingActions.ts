@@ -18,20 +18,29 @@ const subscriberId = () => controllers.myProfile.myID;
 
 /**
  * Price bands of a type; the follow-up runs only after they are in place. Bands of a type asked
- * for before another one are dropped, and their follow-up with them.
+ * for before another one are dropped. A follow-up (a form to open) is cancelled only by a newer
+ * one: when a tab's plain load of other bands supersedes it, its own bands are asked for again
+ * and the form still opens, for its type.
  */
 export async function getExchangeStats(
   trafficType: TrafficType,
   onSuccess?: FollowUp,
 ): Promise<void> {
   const { statsList } = controllers.exchangeStatsController;
+  const opening = onSuccess ? statsList.beginOpening() : undefined;
   const outcome = await loadLatest(
     statsList,
     trafficType,
     () => exchangeStats(trafficType, subscriberId()),
     (answer) => statsList.setFromApi(answer),
   );
-  if (outcome.kind === 'dropped') return;
+  if (outcome.kind === 'dropped') {
+    if (opening !== undefined && statsList.isLatestOpening(opening)) {
+      controllers.createLotController.setType(trafficType);
+      await getExchangeStats(trafficType, onSuccess);
+    }
+    return;
+  }
   // bands that are not a list leave the form without its chart: a failure like any other
   if (outcome.kind === 'failed') {
     navigateToErrorScreen();
@@ -47,13 +56,15 @@ export async function getExchangeStats(
 
 /** Market history of a type; the answer for a type no longer selected is dropped. */
 export async function getLotsHistory(trafficType: TrafficType): Promise<void> {
-  const { lotsList } = controllers.lotsHistController;
+  const { lotsHistController } = controllers;
+  const { lotsList } = lotsHistController;
   const outcome = await loadLatest(
     lotsList,
     trafficType,
     () => lotsHistoryCall(subscriberId(), trafficType),
     (answer) => lotsList.setFromApi(LotsTypes.History, answer),
   );
+  if (outcome.kind !== 'dropped') lotsHistController.endFirstWait();
   if (outcome.kind === 'failed') navigateToErrorScreen();
 }
 
@@ -64,6 +75,7 @@ export async function getLotsHistory(trafficType: TrafficType): Promise<void> {
 export async function loadVolumes(trafficType: TrafficType, setFlag = true): Promise<void> {
   const { lotsList } = controllers.lotsVolumesController;
   if (setFlag) lotsList.setLoading(true);
+  lotsList.setFailed(false);
   const outcome = await loadLatest(
     lotsList,
     trafficType,
@@ -71,7 +83,10 @@ export async function loadVolumes(trafficType: TrafficType, setFlag = true): Pro
     (answer) => lotsList.setFromApi(LotsTypes.Volume, answer),
   );
   // An answer that is not a list would pass for an empty market; say that something went wrong.
-  if (outcome.kind === 'failed') navigateToErrorScreen();
+  if (outcome.kind === 'failed') {
+    lotsList.setFailed(true);
+    navigateToErrorScreen();
+  }
 }
 
 /** Volume groups of a type; the answer for a type no longer selected is dropped. */
@@ -83,6 +98,7 @@ export async function getLotsVolume(trafficType: TrafficType): Promise<void> {
 type OwnList = {
   setFromApi: (answer: unknown) => void;
   setLoading: (loading: boolean) => void;
+  setFailed: (failed: boolean) => void;
   clear: () => void;
 };
 
@@ -94,12 +110,16 @@ async function loadOwnList(
   list: OwnList,
   request: () => Promise<Answer<unknown[]>>,
 ): Promise<void> {
+  list.setFailed(false);
   const answer = await request();
   if (answer.ok) {
     list.setFromApi(answer.value);
   } else {
     if (isWrongShape(answer.failure)) list.clear();
-    if (!isNotSubscriber(answer.failure)) navigateToErrorScreen();
+    if (!isNotSubscriber(answer.failure)) {
+      list.setFailed(true);
+      navigateToErrorScreen();
+    }
   }
   list.setLoading(false);
 }

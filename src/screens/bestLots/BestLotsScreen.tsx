@@ -18,7 +18,11 @@ import { headerOptions } from '../../shell/navigation/headerOptions';
 import { BottomPinnedButton } from '../../shared/ui/BottomPinnedButton';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
-import { listScrollProps, PinnedButtonGap, usePinnedButtonList } from '../../shared/ui/pinnedList';
+import {
+  listScrollProps,
+  usePinnedButtonGap,
+  usePinnedButtonList,
+} from '../../shared/ui/pinnedList';
 import { Screen } from '../../shared/ui/Screen';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
@@ -51,6 +55,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
   const [isScrollHeader, setIsScrollHeader] = useState(true);
   const listRef = useRef<FlatList<Row>>(null);
   usePinnedButtonList(listRef);
+  const pinnedGap = usePinnedButtonGap();
 
   const dark = isScrollHeader && !lotsVolumesController.isMyLots;
   useLayoutEffect(() => {
@@ -135,7 +140,7 @@ export const BestLotsScreen = observer(function BestLotsScreen({ navigation, rou
             renderItem={renderItem}
             keyExtractor={keyExtractor}
             ListHeaderComponent={header}
-            ListFooterComponent={<PinnedButtonGap />}
+            contentContainerStyle={pinnedGap}
             onScroll={onScroll}
             {...listScrollProps}
             initialNumToRender={100}

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ConfirmLotBuyController } from '../../market/ConfirmLotBuyController';
 import { useControllers } from '../../market/ControllersContext';
@@ -81,6 +82,14 @@ const CodeConfirmation = observer(function CodeConfirmation({
     field.current?.focus();
     void ctrl.callOTPAgain();
   };
+
+  // After a failed purchase the new field was drawn under the error screen, where its own
+  // autofocus cannot take: coming back to the screen gives it the focus (and the keyboard).
+  useFocusEffect(
+    useCallback(() => {
+      if (!ctrl.loading) field.current?.focus();
+    }, [ctrl]),
+  );
 
   useEffect(() => {
     if (lot) reportPurchaseStep(purchaseSteps.codeShown, lot);

@@ -15,6 +15,7 @@ import {
   beginPurchase,
   getMoreLotsForBuyList,
   navigateToErrorReactionToNativeScreen,
+  reloadLotsForBuy,
 } from '../../market/actions';
 import { reportPurchaseStep } from '../../market/actions/purchaseAnalytics';
 import { purchaseSteps } from '../../shell/analytics/marketEvents';
@@ -25,12 +26,19 @@ import { hiddenFromScreenReaders } from '../../shared/ui/hiddenFromScreenReaders
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { listScrollProps } from '../../shared/ui/pinnedList';
+import { usePullToRefresh } from '../../shared/ui/pullToRefresh';
+import { RetryLine } from '../../shared/ui/RetryLine';
 import { Screen } from '../../shared/ui/Screen';
 import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
-import { confirmBuyTitle, lotsAtPrice, lotsForBuyHeading } from './lotsForBuyTexts';
+import {
+  confirmBuyTitle,
+  lotsAtPrice,
+  lotsForBuyHeading,
+  lotsForBuyTexts,
+} from './lotsForBuyTexts';
 import { END_REACHED_THRESHOLD, shouldAskForMore } from './pagingTrigger';
 import { useRowPlaces } from './rowPlaces';
 import { LotForBuyRow } from './LotForBuyRow';
@@ -55,7 +63,10 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const styles = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { lotsForBuyController, bestLotsController, createLotController } = useControllers();
-  const { loading, addToListLoading, lotsList, cost, isListEnded } = lotsForBuyController;
+  const { loading, addToListLoading, lotsList, cost, firstPageFailed, isListEnded } =
+    lotsForBuyController;
+  const reload = useCallback(() => void reloadLotsForBuy(), []);
+  const refreshControl = usePullToRefresh(reload, loading);
   const { volume, dataType } = bestLotsController;
   const offered = bestLotsController.lots.find((price) => price.cost === cost)?.count;
   const total = lotsAtPrice(lotsList.length, offered, isListEnded);
@@ -183,6 +194,16 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
               </Label>
             </View>
           }
+          ListEmptyComponent={
+            firstPageFailed ? (
+              <RetryLine
+                text={lotsForBuyTexts.failed}
+                retryText={lotsForBuyTexts.retry}
+                onRetry={reload}
+              />
+            ) : null
+          }
+          refreshControl={refreshControl}
           ListFooterComponent={
             addToListLoading ? (
               <View style={styles.foot}>

@@ -45,3 +45,10 @@ export function lotRowName(
 export function lotsAtPrice(loaded: number, offered: number | undefined, isListEnded: boolean) {
   return isListEnded ? loaded : Math.max(loaded, offered ?? 0);
 }
+
+/** Texts of the list that the catalogue does not hold. */
+export const lotsForBuyTexts = {
+  /** In place of the lots when their first page failed. */
+  failed: 'Не удалось загрузить лоты по этой цене.',
+  retry: 'Повторить',
+} as const;

@@ -9,22 +9,33 @@ import {
   StatisticBar,
   StatisticsBlock,
   StatisticsChartForAllLots,
+  StatisticsChartForAllLotsPlaceholder,
   useChartScroll,
 } from '../../charts';
+import { getLotsHistory, getLotsVolume } from '../../market/actions';
 import { track } from '../../shell/analytics/track';
-import { listScrollProps, PinnedButtonGap, usePinnedButtonList } from '../../shared/ui/pinnedList';
+import {
+  listScrollProps,
+  usePinnedButtonGap,
+  usePinnedButtonList,
+} from '../../shared/ui/pinnedList';
+import { RetryLine } from '../../shared/ui/RetryLine';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
+import { usePullToRefresh } from '../../shared/ui/pullToRefresh';
 import { FaqInListBlock } from '../../widgets/faq/FaqInListBlock';
 import { SkeletonMyLots } from '../../widgets/myLots/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../widgets/tabs/TabsDataTypeBlock';
 import { TabsRangeBlock } from '../../widgets/tabs/TabsRangeBlock';
 import { useMainTabSelect } from '../../widgets/tabs/useMainTabSelect';
 import { LotsGroupBlock } from './LotsGroupBlock';
+import { marketListTexts } from './marketListTexts';
 
 export type MarketLotListProps = {
   lotsVolumesController: LotsVolumesController;
   volumesLoading: boolean;
   dataHistArr?: readonly SingleLotHistory[] | null;
+  /** No history answer yet: the statistics block keeps its place with placeholders. */
+  historyAwaited?: boolean;
   dataVolumesArr: readonly SingleLotVolumes[];
   setIsScrollHeader: (isScrollHeader: boolean) => void;
   getTrafficTypeStr: (tab: string) => TrafficType;
@@ -48,6 +59,9 @@ const SKELETON_ROWS: readonly Row[] = [0, 1, 2, 3].map((i) => ({
   kind: 'skeleton',
   key: `skeleton-${i}`,
 }));
+
+/** The figures of a history not yet answered: drawn as placeholders. */
+const NO_DAY = {};
 
 /** Index of the group that the FAQ card stands before. */
 const FAQ_BEFORE_INDEX = 3;
@@ -79,6 +93,7 @@ export const MarketLotList = observer(function MarketLotList({
   lotsVolumesController,
   volumesLoading,
   dataHistArr,
+  historyAwaited = false,
   dataVolumesArr,
   setIsScrollHeader,
   getTrafficTypeStr,
@@ -86,6 +101,7 @@ export const MarketLotList = observer(function MarketLotList({
 }: MarketLotListProps) {
   const listRef = useRef<FlatList<Row>>(null);
   usePinnedButtonList(listRef);
+  const pinnedGap = usePinnedButtonGap();
   const { filter, lowFilter, mainTabs, tabsRangeData, isMyLots } = lotsVolumesController;
   const trafficType = getTrafficTypeStr(filter);
 
@@ -108,6 +124,15 @@ export const MarketLotList = observer(function MarketLotList({
   );
 
   const onScroll = useChartScroll(setIsScrollHeader);
+
+  const retryVolumes = useCallback(() => void getLotsVolume(trafficType), [trafficType]);
+  // the list's own loads again: its groups and the history above them
+  const reload = useCallback(() => {
+    void getLotsVolume(trafficType);
+    void getLotsHistory(trafficType);
+  }, [trafficType]);
+  const refreshControl = usePullToRefresh(reload, volumesLoading);
+  const volumesFailed = lotsVolumesController.lotsList.failed;
 
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => {
@@ -134,19 +159,26 @@ export const MarketLotList = observer(function MarketLotList({
 
   const header = (
     <View>
-      {!isMyLots && lastDay ? (
+      {!isMyLots && (lastDay || historyAwaited) ? (
         <StatisticsBlock
           testID="market-statistics"
           bar={
             <StatisticBar
               value={1}
-              data={lastDay}
+              data={lastDay ?? NO_DAY}
               trafficType={trafficType}
-              loadings={volumesLoading}
+              loadings={volumesLoading || !lastDay}
             />
           }
           chart={
-            <StatisticsChartForAllLots points={points} minSpan={{ x: 0, y: getCoefY(averages) }} />
+            lastDay ? (
+              <StatisticsChartForAllLots
+                points={points}
+                minSpan={{ x: 0, y: getCoefY(averages) }}
+              />
+            ) : (
+              <StatisticsChartForAllLotsPlaceholder />
+            )
           }
         />
       ) : null}
@@ -169,7 +201,17 @@ export const MarketLotList = observer(function MarketLotList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListFooterComponent={<PinnedButtonGap />}
+      ListEmptyComponent={
+        volumesFailed ? (
+          <RetryLine
+            text={marketListTexts.volumesFailed}
+            retryText={marketListTexts.retry}
+            onRetry={retryVolumes}
+          />
+        ) : null
+      }
+      refreshControl={refreshControl}
+      contentContainerStyle={pinnedGap}
       onScroll={onScroll}
       {...listScrollProps}
       // the first screen of groups in the first drawing; the rest follow in small batches

@@ -89,6 +89,9 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
   // What the host asked to open; the creation cases wait for the seller right.
   useEffect(() => {
     if (initScreenIsCreateGb && hasSellersRight) {
+      // the form opens over the market of its type, as the minutes' one does: the tab's own
+      // loads then ask for the same bands and the type stays "data"
+      if (lotsVolumesController.filter !== 'data') lotsVolumesController.setFilter('data');
       void getExchangeStats('data', () => later(createOwnLot, 0));
       createLotController.setType('data');
       initialScreenCntrl.reset();
@@ -145,6 +148,7 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
           lotsVolumesController={lotsVolumesController}
           volumesLoading={lotsVolumesController.lotsList.loading}
           dataHistArr={lotsHistController.lotsList.historyLots}
+          historyAwaited={lotsHistController.awaitingFirstAnswer}
           dataVolumesArr={lotsVolumesController.lots}
           setIsScrollHeader={setIsScrollHeader}
           getTrafficTypeStr={getTrafficTypeStr}

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { pinnedButtonInset } from './BottomPinnedButton';
 import { useKeepFocusedClear } from './keepFocusedClear';
 import type { ScrollableList } from './keepFocusedClear.types';
@@ -20,10 +20,12 @@ export function usePinnedButtonList(list: RefObject<ScrollableList | null>): voi
 }
 
 const makeStyles = (_: unknown, m: Metrics) =>
-  StyleSheet.create({ gap: { height: pinnedButtonInset(m) } });
+  StyleSheet.create({ gap: { paddingBottom: pinnedButtonInset(m) } });
 
-/** The footer of a list under the pinned button: its last row scrolls up above the button. */
-export function PinnedButtonGap() {
-  const styles = useStyles(makeStyles);
-  return <View style={styles.gap} />;
+/**
+ * The content style of a list under the pinned button: its last row scrolls up above the button.
+ * A padding, not a footer view, so rows arriving above it move nothing drawn.
+ */
+export function usePinnedButtonGap() {
+  return useStyles(makeStyles).gap;
 }

@@ -11,14 +11,26 @@ import { commonText } from '../../rules';
 import { CreatedLot } from '../../market/records';
 import type { ExchangePackage } from '../../market/records';
 import { useControllers } from '../../market/ControllersContext';
-import { cancelOwnLotsReloads, reloadOwnLotsAfter } from '../../market/actions';
+import {
+  cancelOwnLotsReloads,
+  getMyLots,
+  getMyStatistics,
+  reloadOwnLotsAfter,
+} from '../../market/actions';
+import { maySellFrom } from '../../market/maySellFrom';
 import { useChartScroll } from '../../charts';
 import { SkeletonMyLots } from './SkeletonMyLots';
 import { TabsDataTypeBlock } from '../tabs/TabsDataTypeBlock';
 import { useMainTabSelect } from '../tabs/useMainTabSelect';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
-import { listScrollProps, PinnedButtonGap, usePinnedButtonList } from '../../shared/ui/pinnedList';
+import {
+  listScrollProps,
+  usePinnedButtonGap,
+  usePinnedButtonList,
+} from '../../shared/ui/pinnedList';
+import { usePullToRefresh } from '../../shared/ui/pullToRefresh';
+import { RetryLine } from '../../shared/ui/RetryLine';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
 import { useStyles } from '../../shared/ui/useStyles';
 import {
@@ -106,9 +118,11 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
   setIsScrollHeader,
 }: MyLotsSectionListProps) {
   const styles = useStyles(makeStyles);
-  const { myLotsController, lotsVolumesController, exchangePackage } = useControllers();
+  const { myLotsController, lotsVolumesController, exchangePackage, myProfile, exchangeAccess } =
+    useControllers();
   const listRef = useRef<SectionList<Row, Section>>(null);
   usePinnedButtonList(listRef);
+  const pinnedGap = usePinnedButtonGap();
 
   // A pending reload outlives a change of `idToast` (clearParams must not cancel it, or the
   // placeholders would stay) and goes only with the list. Keyed on the pair: a second raise
@@ -141,6 +155,17 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
   ).filter((section) => section.data.length > 0);
   // said only once both answers are in: packages may still come after an empty list of lots
   const isEmpty = sections.length === 0 && !exchangePackage.loading;
+  const loadFailed = myLotsController.lotsList.failed || exchangePackage.failed;
+  const emptyText = maySellFrom('market', myProfile.hasSellersRight, exchangeAccess)
+    ? myLotsTexts.empty
+    : myLotsTexts.emptyForBuyer;
+  const retry = useCallback(() => void getMyLots(), []);
+  // what choosing the tab loads: the statistics and the own lots
+  const reload = useCallback(() => {
+    void getMyStatistics();
+    void getMyLots();
+  }, []);
+  const refreshControl = usePullToRefresh(reload, loading);
 
   const renderItem: SectionListRenderItem<Row, Section> = useCallback(
     ({ item }) => {
@@ -207,13 +232,16 @@ export const MyLotsSectionList = observer(function MyLotsSectionList({
         </View>
       }
       ListEmptyComponent={
-        isEmpty ? (
+        !isEmpty ? null : loadFailed ? (
+          <RetryLine text={myLotsTexts.failed} retryText={myLotsTexts.retry} onRetry={retry} />
+        ) : (
           <Label variant="regular15" style={styles.empty}>
-            {myLotsTexts.empty}
+            {emptyText}
           </Label>
-        ) : null
+        )
       }
-      ListFooterComponent={<PinnedButtonGap />}
+      refreshControl={refreshControl}
+      contentContainerStyle={pinnedGap}
       onScroll={onScroll}
       {...listScrollProps}
       initialNumToRender={100}

@@ -1,4 +1,5 @@
 import { loadMarket, type Market } from './loadMarket';
+import { noAnswer } from './fakeService';
 
 jest.mock('../../../service/endpoints', () => require('./fakeService').fakeEndpoints);
 jest.mock('../../../shell/navigation/navigationRef');
@@ -91,6 +92,24 @@ describe('buying actions', () => {
     expect(lots.lotsList).toHaveLength(120);
     expect(lots.isListEnded).toBe(false);
     expect(lots.offset).toBe(200);
+  });
+
+  it('a failed first page keeps the price tapped and is asked again for it', async () => {
+    const market = loadMarket();
+    const lots = market.controllers.lotsForBuyController;
+    void market.actions.navigateToBestLots('data', 5, '100-150');
+    await market.service.pending('bestLotsListCall').resolve([{ cost: 150, count: 3 }]);
+    void market.actions.navigateToLotsForBuy('data', 5, 150);
+    expect(lots.cost).toBe(150);
+    await market.service.pending('lotsForBuyListCall').reject(noAnswer);
+    expect(lots).toMatchObject({ cost: 150, firstPageFailed: true, loading: false });
+
+    void market.actions.reloadLotsForBuy();
+    const again = market.service.pending('lotsForBuyListCall');
+    expect(again.args.slice(1)).toEqual(['data', 5, 150, 50, 0]);
+    await again.resolve([wireLot(1)]);
+    expect(lots).toMatchObject({ cost: 150, firstPageFailed: false });
+    expect(lots.lotsList).toHaveLength(1);
   });
 
   it('sends nothing while a further page is in flight', async () => {

@@ -153,6 +153,34 @@ describe('the price bands', () => {
     expect(ran).toEqual(['voice']);
   });
 
+  it.each([
+    ['the other type answers first', [1, 0]],
+    ['its own bands answer first', [0, 1]],
+  ])(
+    "a tab's plain load of other bands leaves a follow-up to run, over its own bands: %s",
+    async (_order, answerOrder) => {
+      const market = loadMarket();
+      const { createLotController, exchangeStatsController } = market.controllers;
+      const ran: string[] = [];
+      const answers = [[{ volume: 5 }], [{ volume: 100 }]];
+      void market.actions.getExchangeStats('data', () =>
+        ran.push(`${createLotController.type} ${exchangeStatsController.statsList.stats.length}`),
+      );
+      createLotController.setType('data');
+      // the market's tab effect, on another tab
+      void market.actions.getExchangeStats('voice');
+      createLotController.setType('voice');
+      const [data, voice] = market.service.sent('exchangeStats');
+      for (const index of answerOrder) await [data, voice][index].resolve(answers[index]);
+      // its bands asked for again take the store back
+      await market.service.pending('exchangeStats').resolve(answers[0]);
+      expect(ran).toEqual(['data 1']);
+      expect(createLotController.type).toBe('data');
+      expect(exchangeStatsController.statsList.stats.map((band) => band.volume)).toEqual([5]);
+      expect(market.navigate).not.toHaveBeenCalledWith('ErrorScreen', expect.anything());
+    },
+  );
+
   it('run both follow-ups when one type was asked twice', async () => {
     const market = loadMarket();
     const ran: string[] = [];

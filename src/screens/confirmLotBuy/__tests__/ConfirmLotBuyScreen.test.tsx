@@ -5,6 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { AccessibilityInfo } from 'react-native';
 import { ConfirmLotBuyController } from '../../../market/ConfirmLotBuyController';
 import { ControllersContext } from '../../../market/ControllersContext';
@@ -73,15 +74,22 @@ async function openScreen(codeMs = 0) {
   sent.resolve({});
   await act(() => begun);
   expect(navigate).toHaveBeenCalledWith('ConfirmLotBuyScreen', { ctrl });
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  const navigation = {
+    setOptions: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn(() => () => undefined),
+  };
   const view = render(
     <ControllersContext.Provider value={controllers}>
-      <ConfirmLotBuyScreen
-        navigation={navigation as never}
-        route={
-          { key: 'ConfirmLotBuyScreen-1', name: 'ConfirmLotBuyScreen', params: { ctrl } } as never
-        }
-      />
+      <NavigationContext.Provider value={navigation as never}>
+        <ConfirmLotBuyScreen
+          navigation={navigation as never}
+          route={
+            { key: 'ConfirmLotBuyScreen-1', name: 'ConfirmLotBuyScreen', params: { ctrl } } as never
+          }
+        />
+      </NavigationContext.Provider>
     </ControllersContext.Provider>,
   );
   return { ctrl, navigation, view };

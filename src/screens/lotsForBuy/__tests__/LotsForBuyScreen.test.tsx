@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { getMoreLotsForBuyList } from '../../../market/actions';
+import { RefreshControl } from 'react-native';
+import { getMoreLotsForBuyList, reloadLotsForBuy } from '../../../market/actions';
 import {
   navigateToErrorReactionToNativeScreen,
   navigateToErrorScreen,
@@ -19,6 +20,7 @@ jest.mock('../../../market/actions', () => ({
   navigateToErrorReactionToNativeScreen: (...args: unknown[]) =>
     require('../../../market/outcomes/errorRouting').navigateToErrorReactionToNativeScreen(...args),
   getMoreLotsForBuyList: jest.fn(),
+  reloadLotsForBuy: jest.fn(),
   beginPurchase: jest.requireActual('../../../market/actions/beginPurchase').beginPurchase,
 }));
 jest.mock('../../../market/actions/navigateToInitialScreen', () => ({
@@ -150,6 +152,24 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('LotsForBuyScreen', () => {
+  it('after a failed first page says so under the heading and loads it again', () => {
+    const { controllers } = setup({ lots: [] });
+    act(() => controllers.lotsForBuyController.setFirstPageFailed(true));
+    expect(screen.getByText('Лучшие лоты 5 ГБ за 120 ₽')).toBeTruthy();
+    expect(screen.getByText('Не удалось загрузить лоты по этой цене.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(reloadLotsForBuy).toHaveBeenCalledTimes(1);
+  });
+
+  it('pulled down, loads the first page again', () => {
+    const { view } = setup();
+    expect(screen.queryByText('Не удалось загрузить лоты по этой цене.')).toBeNull();
+    act(() => {
+      view.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(reloadLotsForBuy).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the spinner while the first page loads', () => {
     setup({ loading: true });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();

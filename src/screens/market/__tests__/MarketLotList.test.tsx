@@ -1,17 +1,21 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers } from '../../../market/registry';
 import { LotsTypes, volumeText } from '../../../rules';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
-import { navigateToBestLots } from '../../../market/actions';
+import { getLotsHistory, getLotsVolume, navigateToBestLots } from '../../../market/actions';
 import { getTrafficTypeStr } from '../getTrafficTypeStr';
 import { MarketLotList } from '../MarketLotList';
 
 const NBSP = '\u00A0';
 
-jest.mock('../../../market/actions', () => ({ navigateToBestLots: jest.fn() }));
+jest.mock('../../../market/actions', () => ({
+  navigateToBestLots: jest.fn(),
+  getLotsVolume: jest.fn(),
+  getLotsHistory: jest.fn(),
+}));
 // Counts how often a group row is drawn: each drawing writes its volume text once.
 jest.mock('../../../rules', () => {
   const actual = jest.requireActual('../../../rules');
@@ -28,6 +32,7 @@ function setup({
   groups = [] as Group[],
   history = [] as { avgCosts: number; countActiveLots: number; sumVolume: number }[],
   loading = false,
+  historyAwaited = false,
 } = {}) {
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
   const controllers = createControllers({ loaders });
@@ -49,6 +54,7 @@ function setup({
         lotsVolumesController={volumes}
         volumesLoading={volumes.lotsList.loading}
         dataHistArr={controllers.lotsHistController.lotsList.historyLots}
+        historyAwaited={historyAwaited}
         dataVolumesArr={volumes.lots}
         setIsScrollHeader={setIsScrollHeader}
         getTrafficTypeStr={getTrafficTypeStr}
@@ -159,6 +165,33 @@ describe('row drawing', () => {
     rerenderList();
     expect(drawn.mock.calls.map(([, volume]) => volume)).toEqual([2]);
     expect(screen.getByText('Всего к продаже 99 лотов')).toBeTruthy();
+  });
+});
+
+describe('a launch and a failed load', () => {
+  it('keeps the statistics block in place with placeholders until the history answers', () => {
+    setup({ groups: [gb(10)], historyAwaited: true });
+    const block = screen.getByTestId('market-statistics');
+    expect(within(block).getByTestId('price-chart-placeholder')).toBeTruthy();
+    expect(within(block).getAllByTestId('statistic-placeholder')).toHaveLength(3);
+  });
+
+  it('says that the groups failed to load and loads them again', () => {
+    const { controllers } = setup({ tab: 'voice' });
+    act(() => controllers.lotsVolumesController.lotsList.setFailed(true));
+    expect(screen.getByText('Не удалось загрузить лоты.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(getLotsVolume).toHaveBeenCalledWith('voice');
+  });
+
+  it('pulled down, loads the groups and the history of the tab again', () => {
+    const { UNSAFE_getByType } = setup({ tab: 'sms', groups: [gb(100)] });
+    expect(screen.queryByText('Не удалось загрузить лоты.')).toBeNull();
+    act(() => {
+      UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(getLotsVolume).toHaveBeenCalledWith('sms');
+    expect(getLotsHistory).toHaveBeenCalledWith('sms');
   });
 });
 

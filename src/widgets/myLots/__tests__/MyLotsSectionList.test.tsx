@@ -1,16 +1,20 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { ControllersContext } from '../../../market/ControllersContext';
 import { createControllers, type Controllers } from '../../../market/registry';
 import {
   cancelOwnLotsReloads,
   getExchangeStats,
+  getMyLots,
+  getMyStatistics,
   navigateToErrorScreen,
   onShare,
   reloadOwnLotsAfter,
 } from '../../../market/actions';
 import { HostEventsService } from '../../../shell/host/HostEventsService';
 import { navigate } from '../../../shell/navigation/navigationRef';
+import { MyProfile } from '../../../shell/profile/myProfile';
 import { MyLotsSectionList } from '../MyLotsSectionList';
 import type { ToastId } from '../../../shell/navigation/toastIds';
 
@@ -19,6 +23,8 @@ const NBSP = '\u00A0';
 jest.mock('../../../market/actions', () => ({
   cancelOwnLotsReloads: jest.fn(),
   getExchangeStats: jest.fn(),
+  getMyLots: jest.fn(),
+  getMyStatistics: jest.fn(),
   navigateToErrorScreen: jest.fn(),
   onShare: jest.fn(),
   reloadOwnLotsAfter: jest.fn(),
@@ -59,14 +65,18 @@ function setup({
   packages = [] as ReturnType<typeof pack>[],
   idToast,
   idRiseLote,
+  seller = true,
 }: {
   lots?: WireLot[];
   packages?: ReturnType<typeof pack>[];
   idToast?: ToastId;
   idRiseLote?: string;
+  seller?: boolean;
 } = {}) {
   const loaders = { getMyStatistics: jest.fn(), getMyLots: jest.fn(), getLotsVolume: jest.fn() };
-  const controllers = createControllers({ loaders });
+  const myProfile = new MyProfile();
+  if (seller) myProfile.setRight(true);
+  const controllers = createControllers({ loaders, myProfile });
   runInAction(() => {
     controllers.lotsVolumesController.filter = 'Мои лоты';
   });
@@ -136,6 +146,43 @@ describe('sections', () => {
     const { controllers } = setup(given);
     act(() => change(controllers));
     expect(screen.queryByText(EMPTY)).toBeNull();
+  });
+
+  const BUYER_ONLY =
+    'Лотов и пакетов пока нет. Купить трафик можно на вкладках «Гигабайты», «Минуты» и «SMS».';
+
+  it.each([
+    ['no selling right, first lot costing', false, undefined, BUYER_ONLY],
+    ['no selling right, first lot free', false, { firstLotPlacingCost: { amount: 0 } }, EMPTY],
+    ['tariff off the exchange', true, 'off', BUYER_ONLY],
+  ])('says what a subscriber with %s can do', (_case, seller, access, text) => {
+    const { controllers } = setup({ seller });
+    act(() => {
+      if (access === 'off') controllers.exchangeAccess.setTariffOffExchange();
+      else if (access) controllers.exchangeAccess.setFromApi(access);
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['created lots', (c: Controllers) => c.myLotsController.lotsList],
+    ['packages', (c: Controllers) => c.exchangePackage],
+  ])('after a failed load of the %s says so and loads again', (_list, failedList) => {
+    const { controllers } = setup();
+    act(() => failedList(controllers).setFailed(true));
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.getByText('Не удалось загрузить ваши лоты и пакеты.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(getMyLots).toHaveBeenCalledTimes(1);
+  });
+
+  it('pulled down, loads the statistics and the own lots again', () => {
+    const { UNSAFE_getByType } = setup();
+    act(() => {
+      UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(getMyStatistics).toHaveBeenCalledTimes(1);
+    expect(getMyLots).toHaveBeenCalledTimes(1);
   });
 
   it('with packages and no lots on sale shows only the history, packages first', () => {
