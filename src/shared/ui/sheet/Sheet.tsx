@@ -79,14 +79,17 @@ export function Sheet({
   const heading = useRef<Text>(null);
   const opener = useRef<unknown>(null);
   const release = useRef<(() => void) | null>(null);
+  const closing = useRef(false);
   useImperativeHandle(
     ref,
     () => ({
       present: (from?: unknown) => {
         opener.current = from ?? null;
+        closing.current = false;
         modal.current?.present();
       },
       dismiss: () => {
+        closing.current = true;
         release.current?.();
         modal.current?.dismiss();
       },
@@ -95,7 +98,13 @@ export function Sheet({
   );
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <SheetBackdrop {...props} title={heading} opener={opener} release={release} />
+      <SheetBackdrop
+        {...props}
+        title={heading}
+        opener={opener}
+        release={release}
+        closing={closing}
+      />
     ),
     [],
   );

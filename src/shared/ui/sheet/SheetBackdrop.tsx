@@ -37,6 +37,7 @@ export function SheetBackdrop({
   title,
   opener,
   release,
+  closing,
 }: BottomSheetBackdropProps & SheetParts) {
   const { close } = useBottomSheet();
   // A closed sheet's backdrop stays mounted but clear: it must let touches through to the screen.
@@ -50,10 +51,11 @@ export function SheetBackdrop({
   );
   const animatedStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(animatedIndex.value) }));
   const onTouchStart = useCallback(() => {
+    closing.current = true;
     release.current?.();
     close();
-  }, [close, release]);
-  useSheetFocus(shown, onTouchStart, { title, opener, release });
+  }, [close, release, closing]);
+  useSheetFocus(shown, onTouchStart, { title, opener, release, closing });
   useCloseOnBack(shown, onTouchStart);
   // Touches on phones, the pointer in the browser; closing twice is harmless.
   return (

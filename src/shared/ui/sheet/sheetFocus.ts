@@ -7,9 +7,9 @@ import { coverUnderlay } from './SheetUnderlay';
  * Phones have no keyboard focus to hold; the screen reader's focus moves a frame after each
  * change, once the sheet is drawn and, as it closes, once the screen is within reach again.
  */
-export const useSheetFocus: SheetFocus = (shown, _close, { title, opener, release }) => {
+export const useSheetFocus: SheetFocus = (shown, _close, { title, opener, release, closing }) => {
   useEffect(() => {
-    if (!shown) return undefined;
+    if (!shown || closing.current) return undefined;
     // handed to `present` just before the sheet showed
     const back = opener.current;
     const uncover = coverUnderlay();
@@ -25,5 +25,5 @@ export const useSheetFocus: SheetFocus = (shown, _close, { title, opener, releas
       letGo();
       requestAnimationFrame(() => moveFocus(back));
     };
-  }, [shown, title, opener, release]);
+  }, [shown, title, opener, release, closing]);
 };

@@ -10,6 +10,8 @@ export type SheetParts = {
    * sheet is asked to close, before it has slid away.
    */
   release: RefObject<(() => void) | null>;
+  /** Set while the sheet is asked to close: one closed before it was shown takes nothing. */
+  closing: RefObject<boolean>;
 };
 
 /**

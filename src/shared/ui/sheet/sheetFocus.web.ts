@@ -45,12 +45,12 @@ const canTakeFocus = (element: HTMLElement) =>
  * A sheet asked to close lets go at once, not when it has slid away: a screen opened by its
  * answer must be able to take the focus.
  */
-export const useSheetFocus: SheetFocus = (shown, close, { title, release }) => {
+export const useSheetFocus: SheetFocus = (shown, close, { title, release, closing }) => {
   const closeRef = useRef(close);
   closeRef.current = close;
 
   useEffect(() => {
-    if (!shown) return undefined;
+    if (!shown || closing.current) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let dialog: HTMLElement | undefined;
     let covered = false;
@@ -61,7 +61,7 @@ export const useSheetFocus: SheetFocus = (shown, close, { title, release }) => {
     // leave the sheets' layer scrolled, the sheet standing higher than its height.
     const frame = requestAnimationFrame(() => {
       dialog = topDialog();
-      if (!dialog || released) return;
+      if (!dialog || released || closing.current) return;
       if (!dialog.contains(document.activeElement)) {
         const heading = title.current;
         const target =
@@ -111,5 +111,5 @@ export const useSheetFocus: SheetFocus = (shown, close, { title, release }) => {
       if (release.current === letGo) release.current = null;
       letGo();
     };
-  }, [shown, title, release]);
+  }, [shown, title, release, closing]);
 };

@@ -12,6 +12,7 @@ const renderAt = (index: number) =>
       title={{ current: null }}
       opener={{ current: null }}
       release={{ current: null }}
+      closing={{ current: false }}
     />,
   );
 
