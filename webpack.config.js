@@ -198,7 +198,13 @@ function pageConfig(page, production, first) {
           // More passes fold what the first pass's inlining leaves behind.
           minimizer: [
             new TerserPlugin({
-              terserOptions: { compress: { passes: 3 } },
+              terserOptions: {
+                compress: { passes: 3 },
+                // the render-count bench names the components it counts
+                ...(process.env.ORVIK_KEEP_NAMES === '1'
+                  ? { keep_fnames: true, keep_classnames: true }
+                  : null),
+              },
             }),
           ],
         }

@@ -85,10 +85,15 @@ export function reportBundleSize(): { ratio: number; librariesRatio: number } {
       }
     ).dependencies,
   );
-  // The web build serves react-native by react-native-web.
+  // The web build serves react-native by react-native-web; the device facts come from the
+  // browser there (deviceInfo.web.ts), so that library never reaches a web page.
+  const phoneOnly = new Set(['react-native-device-info']);
   const imported = libraryImports(appSources(root, ['bench/libraries']));
   const absent = missingPackages(
-    dependencies.filter((name) => name !== 'react-native-web' || !imported.has('react-native')),
+    dependencies.filter(
+      (name) =>
+        !phoneOnly.has(name) && (name !== 'react-native-web' || !imported.has('react-native')),
+    ),
     imported,
   );
   if (absent.length > 0) {

@@ -69,6 +69,7 @@ type Figures = {
   answer: number;
   longTasks: number;
   longTaskMs: number;
+  longestTaskMs: number;
 };
 
 type MarketLaunch = { rowMs: number; slowestAnswerMs: number; longTasks: number[] };
@@ -168,6 +169,7 @@ async function main(): Promise<void> {
           answer: market.slowestAnswerMs,
           longTasks: market.longTasks.length,
           longTaskMs: market.longTasks.reduce((sum, duration) => sum + duration, 0),
+          longestTaskMs: Math.max(0, ...market.longTasks),
         });
       }
     }
@@ -188,10 +190,10 @@ async function main(): Promise<void> {
       console.log(`    first volume-group row painted at ${fixed(of(list, 'row'), 0)} ms`);
       console.log(`    slowest start-up answer: ${fixed(of(list, 'answer'), 0)} ms`);
       console.log(
-        `    long tasks on the market's main thread: ${of(list, 'longTasks')} per launch, ${fixed(of(list, 'longTaskMs'), 0)} ms in all`,
+        `    long tasks on the market's main thread: ${of(list, 'longTasks')} per launch, ${fixed(of(list, 'longTaskMs'), 0)} ms in all, the longest ${fixed(of(list, 'longestTaskMs'), 0)} ms`,
       );
       console.log(
-        `    ratio: ${fixed(of(list, 'ratio'))}${way === 'console' ? ' (goal ≤ 1.2)' : ''}`,
+        `    ratio: ${fixed(of(list, 'ratio'))}${way === 'console' ? ' (goal ≤ 1.05)' : ''}`,
       );
     }
   } finally {

@@ -1,6 +1,7 @@
 // `npm run bench`: P1 bundle, P2 launch, P3 paging, P4 simulator and Lighthouse of the market
-// page, each against a baseline measured in the same run. Quick mode (`--quick` or BENCH_QUICK=1,
-// as CI runs it) keeps P1, a small P3 and one Lighthouse run. BENCH_RUNS sets the runs per figure
+// page, each against a baseline measured in the same run, and the counts of renders over a walk
+// and the heap growth over repeated walks. Quick mode (`--quick` or BENCH_QUICK=1, as CI runs it)
+// keeps P1, a small P3, the render counts, a short soak and one Lighthouse run. BENCH_RUNS sets the runs per figure
 // (at least 5). ORVIK_WEB_DIST names a build of every page to measure instead of building.
 import { spawnSync } from 'node:child_process';
 import { cpus } from 'node:os';
@@ -30,11 +31,15 @@ try {
 }
 if (quick) {
   ok = runBench('lotsPaging.ts', { BENCH_LOTS_AT_PRICE: '1000' }) && ok;
+  ok = runBench('renders.ts') && ok;
+  ok = runBench('soak.ts', { BENCH_QUICK: '1' }) && ok;
   ok = runBench('lighthouse.ts', { BENCH_QUICK: '1' }) && ok;
 } else {
   ok = runBench('launch.ts') && ok;
   ok = runBench('lotsPaging.ts') && ok;
   ok = runBench('lotsRows.ts') && ok;
+  ok = runBench('renders.ts') && ok;
+  ok = runBench('soak.ts') && ok;
   ok = runBench('simulatorThroughput.ts') && ok;
   ok = runBench('lighthouse.ts') && ok;
 }

@@ -85,7 +85,9 @@ test('paging through 10 000 lots at one price keeps the drawn rows bounded', asy
   console.log(`most rows mounted while paging ${TOTAL} lots: ${mostMounted}`);
 });
 
-test('a stop two screens above the end brings the next page', async ({ page }) => {
+test('pages come a few screens ahead, and a stop two screens above the end brings the next', async ({
+  page,
+}) => {
   const asked: number[] = [];
   const market = marketOf(TOTAL);
   await serveLots(page, (offset, limit) => {
@@ -94,23 +96,26 @@ test('a stop two screens above the end brings the next page', async ({ page }) =
   });
   const buying = await BuyingPages.launch(page, { subscriber: BUYER });
   await buying.openLots('5 ГБ', 150);
-  // the first further page asks again from 0 and brings the list to 100 lots
+  // at the end of the first 50: the first further page asks again from 0 and brings the list to
+  // 100 lots, which leaves the view within ten screens of the end, so the next comes unasked
   await buying.lotList.evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
-  await expect.poll(() => asked).toEqual([0, 0]);
+  await expect.poll(() => asked).toEqual([0, 0, 100]);
   const rowHeight = await buying.lotRows
     .first()
     .evaluate((row) => (row as HTMLElement).offsetHeight);
   await expect
     .poll(() => buying.lotList.evaluate((list) => list.scrollHeight))
-    .toBeGreaterThan(100 * rowHeight);
+    .toBeGreaterThan(200 * rowHeight);
+  // 150 rows below the view now: more than ten screens, nothing more is asked
+  expect(asked).toEqual([0, 0, 100]);
   // then a stop two screens above the end, where the last rows are not drawn
   await buying.lotList.evaluate((list) => {
     list.scrollTop = list.scrollHeight - list.clientHeight * 3;
   });
-  await expect(buying.lotRow(lotAt(99).id)).not.toBeAttached();
-  await expect.poll(() => asked).toEqual([0, 0, 100]);
+  await expect(buying.lotRow(lotAt(199).id)).not.toBeAttached();
+  await expect.poll(() => asked).toEqual([0, 0, 100, 200]);
 });
 
 test('a further page that refills the lots shown draws their new sellers', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { memo, useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
 import { commonText, withUnit } from '../rules';
@@ -45,7 +45,10 @@ const makeStyles = (_theme: unknown, m: Metrics) => ({
 });
 
 /** The average price over the last days as a gradient line over a faint area. */
-export function StatisticsChartForAllLots({ points, minSpan }: StatisticsChartForAllLotsProps) {
+export const StatisticsChartForAllLots = memo(function StatisticsChartForAllLots({
+  points,
+  minSpan,
+}: StatisticsChartForAllLotsProps) {
   const look = useStyles(makeStyles);
   const styles = look.sheet;
   const reactId = useId();
@@ -102,7 +105,7 @@ export function StatisticsChartForAllLots({ points, minSpan }: StatisticsChartFo
       {path ? <Path d={path} fill="none" stroke={`url(#${lineId})`} strokeWidth={1} /> : null}
     </ChartArea>
   );
-}
+});
 
 /**
  * Stands in for the price chart until the history arrives: the same bordered drawing area and

@@ -33,7 +33,9 @@ export type PurchaseDeps = {
 
 /**
  * One purchase: the lot, the code typed so far and the countdown to the next code request,
- * which starts as the controller is made. A new controller is made for every attempt.
+ * which starts as the controller is made (the code screen shows the seconds the code request
+ * took). A new controller is made for every attempt; an attempt that never reaches the code
+ * screen stops its countdown, since no screen would ever clear it.
  */
 export class ConfirmLotBuyController {
   code = '';
@@ -57,12 +59,17 @@ export class ConfirmLotBuyController {
     this.setLotFotBuy(lot);
     const samePackage = this.deps.hasSamePackage(lot.trafficType);
     if (typeof samePackage === 'boolean' ? samePackage : await samePackage) {
+      this.timer.clear();
       navigateToErrorScreen(null, errors.sameTrafficPackageError);
       return;
     }
     const sent = await confirmBuySMSCall(this.deps.subscriberId());
-    if (sent.ok) navigate(AppScreens.ConfirmLotBuyScreen, { ctrl: this });
-    else navigateToErrorScreen(serviceMessage(sent.failure) ?? errors.tryAgainError);
+    if (sent.ok) {
+      navigate(AppScreens.ConfirmLotBuyScreen, { ctrl: this });
+      return;
+    }
+    this.timer.clear();
+    navigateToErrorScreen(serviceMessage(sent.failure) ?? errors.tryAgainError);
   }
 
   /** Takes the field's text after each change; the fourth character sends the purchase. */

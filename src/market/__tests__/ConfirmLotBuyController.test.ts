@@ -276,6 +276,34 @@ describe('ConfirmLotBuyController', () => {
     });
   });
 
+  describe('an attempt that never reaches the code screen stops its countdown', () => {
+    it.each([
+      [
+        'refused for a package loaded before',
+        [{ trafficType: 'data', volume: { value: 10, uom: 'gb' } }],
+        null,
+      ],
+      ['refused for a package loaded for the check', null, null],
+      ['whose code request fails', [], serviceError('bp_err_validation', 'Сбой')],
+      ['whose code request has no answer', [], { noAnswer: true }],
+    ])('an attempt %s', async (_case, loaded, codeFailure) => {
+      const market = loadMarket();
+      if (loaded) market.controllers.exchangePackage.setFromApi(loaded);
+      const ctrl = purchase(market, null);
+      void ctrl.navigateToConfirmBoughtWithSMS(lot('data'));
+      await market.service.settle();
+      if (!loaded) {
+        await market.service
+          .pending('exchangePackages')
+          .resolve([{ trafficType: 'data', volume: { value: 10, uom: 'gb' } }]);
+      }
+      if (codeFailure) await market.service.pending('confirmBuySMSCall').reject(codeFailure);
+      expect(market.navigate).toHaveBeenCalledWith('ErrorScreen', expect.anything());
+      expect(ctrl.timer.currentSeconds).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   it('clear drops the code and the lot and stops the countdown', async () => {
     const market = loadMarket();
     const ctrl = await onCodeScreen(market);

@@ -72,16 +72,17 @@ const CodeConfirmation = observer(function CodeConfirmation({
 }: ConfirmationProps) {
   const styles = useStyles(makeStyles);
   const { myProfile } = useControllers();
-  const { timer, loading } = ctrl;
+  const { loading } = ctrl;
   // The lot as the screen opened: the events keep quoting it after `clear`.
   const lot = useMemo(() => ctrl.lotForBuy, [ctrl]);
   const field = useRef<TextInput>(null);
   // The press takes the focus to the button, which goes away with the new countdown: the focus
   // goes back to the field at once, so the keyboard stays up while the new code comes.
-  const onResend = () => {
+  const onResend = useCallback(() => {
     field.current?.focus();
     void ctrl.callOTPAgain();
-  };
+  }, [ctrl]);
+  const onChangeText = useCallback((text: string) => ctrl.setCode(text), [ctrl]);
 
   // After a failed purchase the new field was drawn under the error screen, where its own
   // autofocus cannot take: coming back to the screen gives it the focus (and the keyboard).
@@ -126,28 +127,45 @@ const CodeConfirmation = observer(function CodeConfirmation({
               keyboardType="phone-pad"
               maxFontSizeMultiplier={2}
               maxLength={4}
-              onChangeText={(text) => ctrl.setCode(text)}
+              onChangeText={onChangeText}
             />
           )}
         </View>
         <Label variant="regular15" color={getMetrics().grey} style={styles.line}>
           {sentToText(myProfile.myID)}
         </Label>
-        <Label variant="regular15" color={getMetrics().grey} style={styles.line} role="timer">
-          {resendCountdownText(timer.currentSeconds)}
-        </Label>
-        <LiveRegion text={countdownAnnouncement(timer.currentSeconds, timer.isTimerActive)} />
-        {timer.isTimerActive ? null : (
-          <ButtonModal
-            text={commonText.resendCode}
-            type="inline"
-            onPress={onResend}
-            disabled={ctrl.resending}
-            loading={ctrl.resending}
-            style={styles.resend}
-          />
-        )}
+        <Countdown ctrl={ctrl} onResend={onResend} />
       </View>
     </Screen>
+  );
+});
+
+/** The lines that follow the countdown every second, drawn apart from the code field. */
+const Countdown = observer(function Countdown({
+  ctrl,
+  onResend,
+}: {
+  ctrl: ConfirmLotBuyController;
+  onResend: () => void;
+}) {
+  const styles = useStyles(makeStyles);
+  const { currentSeconds, isTimerActive } = ctrl.timer;
+  return (
+    <>
+      <Label variant="regular15" color={getMetrics().grey} style={styles.line} role="timer">
+        {resendCountdownText(currentSeconds)}
+      </Label>
+      <LiveRegion text={countdownAnnouncement(currentSeconds, isTimerActive)} />
+      {isTimerActive ? null : (
+        <ButtonModal
+          text={commonText.resendCode}
+          type="inline"
+          onPress={onResend}
+          disabled={ctrl.resending}
+          loading={ctrl.resending}
+          style={styles.resend}
+        />
+      )}
+    </>
   );
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { appKeys, commonText } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
@@ -33,7 +34,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** What the purchase sheet says and offers; also laid out unseen to measure the sheet. */
-export function ConfirmBuySheetContent({
+export const ConfirmBuySheetContent = memo(function ConfirmBuySheetContent({
   title,
   onConfirm,
   onCancel,
@@ -62,4 +63,4 @@ export function ConfirmBuySheetContent({
       <ButtonModal text={appKeys.cancel} type="none" onPress={onCancel} disabled={measuring} />
     </View>
   );
-}
+});

@@ -6,7 +6,6 @@ export type LotForBuyRowProps = {
   lot: SingleLotForBuy;
   place: number;
   total: number;
-  showDivider: boolean;
   onPress: (id: string, opener: unknown) => void;
 };
 
@@ -18,7 +17,6 @@ export const LotForBuyRow = observer(function LotForBuyRow({
   lot,
   place,
   total,
-  showDivider,
   onPress,
 }: LotForBuyRowProps) {
   return (
@@ -28,7 +26,6 @@ export const LotForBuyRow = observer(function LotForBuyRow({
       emojis={lot.emojis}
       place={place}
       total={total}
-      showDivider={showDivider}
       onPress={onPress}
     />
   );

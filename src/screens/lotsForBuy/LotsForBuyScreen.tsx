@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -39,8 +39,9 @@ import {
   lotsForBuyHeading,
   lotsForBuyTexts,
 } from './lotsForBuyTexts';
-import { END_REACHED_THRESHOLD, shouldAskForMore } from './pagingTrigger';
+import { END_REACHED_THRESHOLD, PREFETCH_SCREENS, shouldAskForMore } from './pagingTrigger';
 import { useRowPlaces } from './rowPlaces';
+import { LotDivider } from './LotDivider';
 import { LotForBuyRow } from './LotForBuyRow';
 
 const keyExtractor = (lot: SingleLotForBuy) => lot.id;
@@ -138,34 +139,60 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   );
 
   // With a narrow window the near-end notice comes only once the last row is drawn: the distance
-  // scrolled asks too, so a stop a few screens above the end still brings the next page.
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const visible = layoutMeasurement.height;
-      const below = contentSize.height - contentOffset.y - visible;
-      if (visible > 0 && below < END_REACHED_THRESHOLD * visible) askForMore(below);
+  // left below asks too, several screens ahead, on every scroll and again whenever a page has
+  // made the list longer, so pages keep coming ahead of a finger that flicks on.
+  const scrolled = useRef({ offset: 0, visible: 0 });
+  const askByDistance = useCallback(
+    (contentHeight: number) => {
+      const { offset, visible } = scrolled.current;
+      const below = contentHeight - offset - visible;
+      if (visible > 0 && below < PREFETCH_SCREENS * visible) askForMore(below);
     },
     [askForMore],
   );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      scrolled.current = { offset: contentOffset.y, visible: layoutMeasurement.height };
+      askByDistance(contentSize.height);
+    },
+    [askByDistance],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => askByDistance(height),
+    [askByDistance],
+  );
 
-  const places = useRowPlaces();
-  const last = lotsList.length - 1;
+  // The rule between rows is the list's separator, so a new page changes no row's drawing.
+  const places = useRowPlaces(LotDivider.height);
   const renderItem: ListRenderItem<SingleLotForBuy> = useCallback(
     ({ item, index }) => {
-      const row = (
-        <LotForBuyRow
-          lot={item}
-          place={index + 1}
-          total={total}
-          showDivider={index !== last}
-          onPress={onPressLot}
-        />
-      );
+      const row = <LotForBuyRow lot={item} place={index + 1} total={total} onPress={onPressLot} />;
       // every row is as high as the first
       return index === 0 ? <View onLayout={places.onRowLayout}>{row}</View> : row;
     },
-    [last, total, onPressLot, places.onRowLayout],
+    [total, onPressLot, places.onRowLayout],
+  );
+
+  const heading = lotsForBuyHeading(volume, dataType, cost);
+  const listHeader = useMemo(
+    () => (
+      <View onLayout={places.onHeadingLayout}>
+        <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </Label>
+      </View>
+    ),
+    [places.onHeadingLayout, styles.heading, heading],
+  );
+  const listFooter = useMemo(
+    () =>
+      addToListLoading ? (
+        <View style={styles.foot}>
+          <Spinner />
+        </View>
+      ) : null,
+    [addToListLoading, styles.foot],
   );
 
   const title = confirmBuyTitle(volume, dataType, cost);
@@ -187,13 +214,8 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
           extraData={lotsList.length}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          ListHeaderComponent={
-            <View onLayout={places.onHeadingLayout}>
-              <Label variant="bold20" accessibilityRole="header" style={styles.heading}>
-                {lotsForBuyHeading(volume, dataType, cost)}
-              </Label>
-            </View>
-          }
+          ItemSeparatorComponent={LotDivider}
+          ListHeaderComponent={listHeader}
           ListEmptyComponent={
             firstPageFailed ? (
               <RetryLine
@@ -204,17 +226,12 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
             ) : null
           }
           refreshControl={refreshControl}
-          ListFooterComponent={
-            addToListLoading ? (
-              <View style={styles.foot}>
-                <Spinner />
-              </View>
-            ) : null
-          }
+          ListFooterComponent={listFooter}
           getItemLayout={places.getItemLayout}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           {...listScrollProps}
           // a screen's worth first, then small batches; half a screen kept above and below the
           // visible rows, so however long the list grows few rows are mounted

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { EmojiPicture, isEmojiKey } from '../../shared/images/emoji';
+import { EmojiPicture, isEmojiKey, sameEmojis } from '../../shared/images/emoji';
 import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
@@ -14,7 +14,6 @@ export type SingleLotForBuyBlockProps = {
   /** The row's place in the list, from 1, and how many lots the list holds: spoken, not drawn. */
   place: number;
   total: number;
-  showDivider: boolean;
   /** `opener` is the row, for the focus to come back to. */
   onPress: (id: string, opener: unknown) => void;
 };
@@ -33,6 +32,15 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
     emoji: { marginRight: m.aligned(4) },
   });
 
+// A refilled lot brings a new list of emoji names, most often the same names.
+const sameProps = (a: SingleLotForBuyBlockProps, b: SingleLotForBuyBlockProps) =>
+  a.id === b.id &&
+  a.sellerName === b.sellerName &&
+  a.place === b.place &&
+  a.total === b.total &&
+  a.onPress === b.onPress &&
+  sameEmojis(a.emojis, b.emojis);
+
 /**
  * A lot for sale by its seller; volume and price are those of the list. Rows of one seller differ
  * only by their emoji and place, so the row's name holds those too.
@@ -43,7 +51,6 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
   emojis,
   place,
   total,
-  showDivider,
   onPress,
 }: SingleLotForBuyBlockProps) {
   const styles = useStyles(makeStyles);
@@ -58,7 +65,8 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
       testID={`lot-for-buy-${id}`}
       onPress={press}
       accessibilityLabel={lotRowName(sellerName, emojis, place, total)}
-      showDivider={showDivider}
+      // the list draws the rule between rows
+      showDivider={false}
     >
       <Label variant="regular16" numberOfLines={1} style={styles.seller}>
         {`${seller} `}
@@ -73,4 +81,4 @@ export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
       </View>
     </ArrowRow>
   );
-});
+}, sameProps);

@@ -1,6 +1,12 @@
 /** The list asks for more when less than this many of its visible heights are left below. */
 export const END_REACHED_THRESHOLD = 4;
 
+/**
+ * Scrolling asks earlier, this many visible heights ahead: a page takes a round trip to come,
+ * and a finger flicking a screen at a time must not meet the end of what is loaded meanwhile.
+ */
+export const PREFETCH_SCREENS = 10;
+
 /** Closer to the end than this, a list that is not known to hold more asks for nothing. */
 export const MIN_DISTANCE_FOR_MORE = 300;
 

@@ -9,7 +9,7 @@ type Place = { length: number; offset: number; index: number };
  * far down lands on the right rows and the window of drawn rows can stay narrow. Until both are
  * measured the list measures rows itself.
  */
-export function useRowPlaces() {
+export function useRowPlaces(separator = 0) {
   const [heading, setHeading] = useState<number | undefined>(undefined);
   const [row, setRow] = useState<number | undefined>(undefined);
 
@@ -25,11 +25,11 @@ export function useRowPlaces() {
   const getItemLayout = useMemo(() => {
     if (heading === undefined || row === undefined) return undefined;
     return (_data: unknown, index: number): Place => ({
-      length: row,
-      offset: heading + row * index,
+      length: row + separator,
+      offset: heading + (row + separator) * index,
       index,
     });
-  }, [heading, row]);
+  }, [heading, row, separator]);
 
   return { onHeadingLayout, onRowLayout, getItemLayout };
 }

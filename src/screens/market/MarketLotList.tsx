@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getTrafficType, type TrafficType } from '../../rules';
@@ -22,6 +22,7 @@ import {
 import { RetryLine } from '../../shared/ui/RetryLine';
 import { uniqueKeys } from '../../shared/ui/uniqueKeys';
 import { usePullToRefresh } from '../../shared/ui/pullToRefresh';
+import { sameRecords, useStable } from '../../shared/ui/useStable';
 import { FaqInListBlock } from '../../widgets/faq/FaqInListBlock';
 import { SkeletonMyLots } from '../../widgets/myLots/SkeletonMyLots';
 import { TabsDataTypeBlock } from '../../widgets/tabs/TabsDataTypeBlock';
@@ -107,8 +108,15 @@ export const MarketLotList = observer(function MarketLotList({
 
   const history = dataHistArr ?? [];
   // A lone day is drawn by the chart as a flat line.
-  const averages = history.map((day) => ({ avgCosts: day.avgCosts ?? 0 }));
-  const points = averages.map((day, x) => ({ x, y: day.avgCosts }));
+  // Read afresh on every render, kept by identity while the same: the chart and the rows are
+  // drawn again only when what they show changes.
+  const averages = useStable(
+    history.map((day) => ({ avgCosts: day.avgCosts ?? 0 })),
+    sameRecords,
+  );
+  const points = useMemo(() => averages.map((day, x) => ({ x, y: day.avgCosts })), [averages]);
+  const spanY = getCoefY(averages);
+  const minSpan = useMemo(() => ({ x: 0, y: spanY }), [spanY]);
 
   const onMainTab = useMainTabSelect(lotsVolumesController, clearParams);
 
@@ -154,44 +162,58 @@ export const MarketLotList = observer(function MarketLotList({
     [trafficType],
   );
 
-  const rows = volumesLoading ? SKELETON_ROWS : groupRows(dataVolumesArr);
+  const rows = useStable(volumesLoading ? SKELETON_ROWS : groupRows(dataVolumesArr), sameRecords);
   const lastDay = history[history.length - 1];
 
-  const header = (
-    <View>
-      {!isMyLots && (lastDay || historyAwaited) ? (
-        <StatisticsBlock
-          testID="market-statistics"
-          bar={
-            <StatisticBar
-              value={1}
-              data={lastDay ?? NO_DAY}
-              trafficType={trafficType}
-              loadings={volumesLoading || !lastDay}
-            />
-          }
-          chart={
-            lastDay ? (
-              <StatisticsChartForAllLots
-                points={points}
-                minSpan={{ x: 0, y: getCoefY(averages) }}
+  const header = useMemo(
+    () => (
+      <View>
+        {!isMyLots && (lastDay || historyAwaited) ? (
+          <StatisticsBlock
+            testID="market-statistics"
+            bar={
+              <StatisticBar
+                value={1}
+                data={lastDay ?? NO_DAY}
+                trafficType={trafficType}
+                loadings={volumesLoading || !lastDay}
               />
-            ) : (
-              <StatisticsChartForAllLotsPlaceholder />
-            )
-          }
-        />
-      ) : null}
-      <TabsDataTypeBlock data={mainTabs} value={filter} onSelect={onMainTab} />
-      {tabsRangeData && tabsRangeData.length > 0 ? (
-        <TabsRangeBlock
-          data={tabsRangeData}
-          value={lowFilter}
-          onSelect={onRangeTab}
-          loadings={volumesLoading}
-        />
-      ) : null}
-    </View>
+            }
+            chart={
+              lastDay ? (
+                <StatisticsChartForAllLots points={points} minSpan={minSpan} />
+              ) : (
+                <StatisticsChartForAllLotsPlaceholder />
+              )
+            }
+          />
+        ) : null}
+        <TabsDataTypeBlock data={mainTabs} value={filter} onSelect={onMainTab} />
+        {tabsRangeData && tabsRangeData.length > 0 ? (
+          <TabsRangeBlock
+            data={tabsRangeData}
+            value={lowFilter}
+            onSelect={onRangeTab}
+            loadings={volumesLoading}
+          />
+        ) : null}
+      </View>
+    ),
+    [
+      isMyLots,
+      lastDay,
+      historyAwaited,
+      trafficType,
+      volumesLoading,
+      points,
+      minSpan,
+      mainTabs,
+      filter,
+      onMainTab,
+      tabsRangeData,
+      lowFilter,
+      onRangeTab,
+    ],
   );
 
   return (

@@ -29,6 +29,9 @@ export const TOAST_MS = 3000;
 type Props = StackScreenProps<AppStackParamList, AppScreens.MarketMainScreen>;
 
 /** The market's main screen: the market or the own lots, the toast and the create button. */
+// One function for every header the market sets, so the header keeps its back control.
+const closeMarket = () => void HostEventsService.closeMarket();
+
 export const MarketScreen = observer(function MarketScreen({ navigation, route }: Props) {
   const {
     lotsVolumesController,
@@ -109,14 +112,7 @@ export const MarketScreen = observer(function MarketScreen({ navigation, route }
   }, [initScreenIsCreateGb, initScreenIsCreateMin, isMainScreenMin, hasSellersRight]);
 
   useLayoutEffect(() => {
-    navigation.setOptions(
-      headerOptions(
-        titles.marketOrvik,
-        () => void HostEventsService.closeMarket(),
-        true,
-        isScrollHeader,
-      ),
-    );
+    navigation.setOptions(headerOptions(titles.marketOrvik, closeMarket, true, isScrollHeader));
   }, [navigation, filter, isScrollHeader]);
 
   useFocusEffect(

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { ButtonModal } from './ButtonModal';
 import type { Metrics } from './metrics';
@@ -52,7 +52,12 @@ export function BottomPinnedPanel({ children, style, onLayout }: PanelProps) {
 }
 
 /** One "fill" button on a panel pinned over the bottom of the screen. */
-export function BottomPinnedButton({ text, onPress, loading, disabled }: Props) {
+export const BottomPinnedButton = memo(function BottomPinnedButton({
+  text,
+  onPress,
+  loading,
+  disabled,
+}: Props) {
   return (
     <BottomPinnedPanel>
       <ButtonModal
@@ -64,4 +69,4 @@ export function BottomPinnedButton({ text, onPress, loading, disabled }: Props) 
       />
     </BottomPinnedPanel>
   );
-}
+});

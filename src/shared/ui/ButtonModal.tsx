@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -48,7 +48,7 @@ const makeStyles = (theme: Theme, m: Metrics) => {
   });
 };
 
-export function ButtonModal({
+export const ButtonModal = memo(function ButtonModal({
   text,
   type = 'fill',
   onPress,
@@ -110,4 +110,4 @@ export function ButtonModal({
       }
     </Touchable>
   );
-}
+});

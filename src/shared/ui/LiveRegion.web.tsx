@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { liveRegion } from './announce';
 import { Label } from './Label';
@@ -8,10 +9,10 @@ const styles = StyleSheet.create({
 });
 
 /** A polite region out of sight, in the page before its text comes, so the text is spoken. */
-export const LiveRegion: LiveRegionView = function LiveRegion({ text }) {
+export const LiveRegion: LiveRegionView = memo(function LiveRegion({ text }: { text: string }) {
   return (
     <View {...liveRegion} style={styles.unseen} pointerEvents="none">
       <Label>{text}</Label>
     </View>
   );
-};
+});

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import {
   StyleSheet,
   View,
@@ -49,7 +49,10 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
   });
 
 /** A rounded placeholder bar with a light band sweeping across it while content loads. */
-export function SkeletonLine({ backgroundColor, extraStyle }: SkeletonLineProps) {
+export const SkeletonLine = memo(function SkeletonLine({
+  backgroundColor,
+  extraStyle,
+}: SkeletonLineProps) {
   const styles = useStyles(makeStyles);
   const width = useSharedValue(0);
   const progress = useSharedValue(0);
@@ -85,4 +88,4 @@ export function SkeletonLine({ backgroundColor, extraStyle }: SkeletonLineProps)
       <Animated.View style={[styles.band, bandStyle]} />
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type Insets } from 'react-native';
 import { a11yLabels } from './a11yLabels';
 import { Arrow } from './icons/Arrow';
@@ -10,7 +10,8 @@ import { Touchable } from './Touchable';
 
 // The parts of a stack screen's header. They read the theme from the context, so a theme switch
 // redraws them in place without the screen setting its options again; `dark` draws a part in
-// the dark theme whatever the surrounding one.
+// the dark theme whatever the surrounding one. Each is memoised: the header draws them again
+// whenever the screen sets its options.
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -26,16 +27,16 @@ function Background() {
 }
 
 /** The screen background behind the whole header, with no line under it. */
-export function HeaderBackground({ dark }: Part) {
+export const HeaderBackground = memo(function HeaderBackground({ dark }: Part) {
   return (
     <DarkWhen dark={dark}>
       <Background />
     </DarkWhen>
   );
-}
+});
 
 /** The screen's title, bold at 15 units; it takes the focus as its screen is shown. */
-export function HeaderTitle({ title, dark }: Part & { title: string }) {
+export const HeaderTitle = memo(function HeaderTitle({ title, dark }: Part & { title: string }) {
   return (
     <DarkWhen dark={dark}>
       <ScreenTitle variant="bold15" numberOfLines={1}>
@@ -43,7 +44,7 @@ export function HeaderTitle({ title, dark }: Part & { title: string }) {
       </ScreenTitle>
     </DarkWhen>
   );
-}
+});
 
 type ControlProps = Part & { onPress: () => void };
 
@@ -69,19 +70,19 @@ function HeaderControl({
 }
 
 /** The back control on the left: the arrow turned to point back. */
-export function HeaderBack(props: ControlProps) {
+export const HeaderBack = memo(function HeaderBack(props: ControlProps) {
   return (
     <HeaderControl label={a11yLabels.back} hitSlop={getMetrics().smallElementsHitSlop} {...props}>
       <Arrow style={styles.back} />
     </HeaderControl>
   );
-}
+});
 
 /** The control on the right that leads to the questions and answers. */
-export function HeaderInfo(props: ControlProps) {
+export const HeaderInfo = memo(function HeaderInfo(props: ControlProps) {
   return (
     <HeaderControl label={a11yLabels.faq} hitSlop={getMetrics().middleElementsHitSlop} {...props}>
       <InfoCircle />
     </HeaderControl>
   );
-}
+});

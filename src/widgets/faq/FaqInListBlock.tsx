@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { commonText } from '../../rules';
 import { Paper } from '../../shared/ui/icons/Paper';
@@ -35,7 +35,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The card among the market rows that leads to the questions and answers. */
-export function FaqInListBlock() {
+export const FaqInListBlock = memo(function FaqInListBlock() {
   const styles = useStyles(makeStyles);
   const onPress = useCallback(() => navigate(AppScreens.FAQScreen), []);
   return (
@@ -53,4 +53,4 @@ export function FaqInListBlock() {
       </View>
     </Touchable>
   );
-}
+});

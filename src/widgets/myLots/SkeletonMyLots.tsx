@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SkeletonLine } from '../../shared/ui/SkeletonLine';
 import type { Metrics } from '../../shared/ui/metrics';
@@ -17,7 +18,7 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** Placeholder row of the market and own-lots lists while their rows load. */
-export function SkeletonMyLots() {
+export const SkeletonMyLots = memo(function SkeletonMyLots() {
   const styles = useStyles(makeStyles);
   return (
     <View style={styles.row} testID="skeleton-row">
@@ -25,4 +26,4 @@ export function SkeletonMyLots() {
       <SkeletonLine extraStyle={styles.long} />
     </View>
   );
-}
+});

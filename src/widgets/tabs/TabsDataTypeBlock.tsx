@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Tab } from '../../rules';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
@@ -36,7 +37,11 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The segmented bar of the main tabs; it shows the given `value` and reports every tap. */
-export function TabsDataTypeBlock({ data, value, onSelect }: TabsDataTypeBlockProps) {
+export const TabsDataTypeBlock = memo(function TabsDataTypeBlock({
+  data,
+  value,
+  onSelect,
+}: TabsDataTypeBlockProps) {
   const styles = useStyles(makeStyles);
   const theme = useTheme();
   const { grey } = getMetrics();
@@ -56,4 +61,4 @@ export function TabsDataTypeBlock({ data, value, onSelect }: TabsDataTypeBlockPr
       </View>
     </TabStrip>
   );
-}
+});

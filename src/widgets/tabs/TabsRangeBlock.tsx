@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SkeletonLine } from '../../shared/ui/SkeletonLine';
 import type { Tab } from '../../rules';
@@ -41,7 +42,12 @@ const makeStyles = (theme: Theme, m: Metrics) =>
   });
 
 /** The row of volume-range pills; it shows the given `value` and reports every tap. */
-export function TabsRangeBlock({ data, value, onSelect, loadings = false }: TabsRangeBlockProps) {
+export const TabsRangeBlock = memo(function TabsRangeBlock({
+  data,
+  value,
+  onSelect,
+  loadings = false,
+}: TabsRangeBlockProps) {
   const styles = useStyles(makeStyles);
   const theme = useTheme();
   const white = getMetrics().bgColor;
@@ -70,4 +76,4 @@ export function TabsRangeBlock({ data, value, onSelect, loadings = false }: Tabs
       </View>
     </TabStrip>
   );
-}
+});

@@ -254,12 +254,26 @@ describe('LotsForBuyScreen', () => {
   });
 
   describe('paging', () => {
-    it('asks for more when less than four heights are left and more than 300 points', () => {
-      setup({ lots: Array.from({ length: 50 }, (_, i) => wireLot(i + 1)) });
-      scrollList(600, 3100, 0); // 2500 left below: not yet
+    it('asks for more a few screens ahead: less than ten heights left and more than 300 points', () => {
+      setup({ lots: Array.from({ length: 300 }, (_, i) => wireLot(i + 1)) });
+      scrollList(600, 18_000, 0); // 17 400 left below: not yet
+      scrollList(600, 18_000, 11_000); // 6 400 left
       expect(getMoreLotsForBuyList).not.toHaveBeenCalled();
-      scrollList(600, 3100, 500); // 2000 left
+      scrollList(600, 18_000, 11_500); // 5 900 left
       expect(getMoreLotsForBuyList).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks again when a page leaves the view still within reach of the end, unscrolled', () => {
+      setup({ lots: Array.from({ length: 300 }, (_, i) => wireLot(i + 1)) });
+      scrollList(600, 18_000, 13_000);
+      expect(getMoreLotsForBuyList).toHaveBeenCalledTimes(1);
+      // the page came: the list is longer, the view where it was and still near the end
+      const list = screen.getByTestId('lots-for-buy-list');
+      act(() => fireEvent(list, 'contentSizeChange', 375, 19_000));
+      expect(getMoreLotsForBuyList).toHaveBeenCalledTimes(2);
+      // far enough ahead now: nothing more
+      act(() => fireEvent(list, 'contentSizeChange', 375, 30_000));
+      expect(getMoreLotsForBuyList).toHaveBeenCalledTimes(2);
     });
 
     it('a stop two screens above the end asks for more, though the last rows are not drawn', () => {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Bomb } from './Bomb';
 import { Cat } from './Cat';
 import { Cool } from './Cool';
@@ -32,8 +32,18 @@ export const isEmojiKey = (key: string): key is EmojiKey =>
   Object.prototype.hasOwnProperty.call(pictures, key);
 
 /** The picture of one emoji key; a key the set does not know (a newer service's) draws nothing. */
-export function EmojiPicture({ emojiKey, size }: { emojiKey: string; size: number }) {
+export const EmojiPicture = memo(function EmojiPicture({
+  emojiKey,
+  size,
+}: {
+  emojiKey: string;
+  size: number;
+}) {
   if (!isEmojiKey(emojiKey)) return null;
   const Picture = pictures[emojiKey];
   return <Picture size={size} />;
-}
+});
+
+/** Two lists of emoji names naming the same pictures in the same order. */
+export const sameEmojis = (a: readonly string[], b: readonly string[]): boolean =>
+  a === b || (a.length === b.length && a.every((key, index) => key === b[index]));

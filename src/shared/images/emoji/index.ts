@@ -1,1 +1,8 @@
-export { EmojiPicture, emojiKeys, emojiName, isEmojiKey, type EmojiKey } from './EmojiPicture';
+export {
+  EmojiPicture,
+  emojiKeys,
+  emojiName,
+  isEmojiKey,
+  sameEmojis,
+  type EmojiKey,
+} from './EmojiPicture';

@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Path } from 'react-native-svg';
 import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Chevron pointing right; turned by the caller to point elsewhere. */
-export function Arrow({ color, style }: IconProps) {
+export const Arrow = memo(function Arrow({ color, style }: IconProps) {
   const c = useIconColor(color);
   return (
     <IconFrame width={8} height={14} style={style}>
@@ -15,4 +16,4 @@ export function Arrow({ color, style }: IconProps) {
       />
     </IconFrame>
   );
-}
+});

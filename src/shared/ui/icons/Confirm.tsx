@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { getMetrics } from '../metrics';
 import { IconFrame, type IconProps } from './IconFrame';
 
 /** Tick in a circle, always white: it sits on the blue toast. */
-export function Confirm({ style }: IconProps) {
+export const Confirm = memo(function Confirm({ style }: IconProps) {
   const white = getMetrics().bgColor;
   return (
     <IconFrame width={24} height={24} style={style}>
@@ -17,4 +18,4 @@ export function Confirm({ style }: IconProps) {
       />
     </IconFrame>
   );
-}
+});

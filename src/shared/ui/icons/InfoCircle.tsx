@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Small letter i inside a circle. */
-export function InfoCircle({ style }: IconProps) {
+export const InfoCircle = memo(function InfoCircle({ style }: IconProps) {
   const c = useIconColor();
   return (
     <IconFrame width={24} height={24} style={style}>
@@ -11,4 +12,4 @@ export function InfoCircle({ style }: IconProps) {
       <Path d="M12 10.9V16.9" stroke={c} strokeWidth={1.8} strokeLinecap="round" />
     </IconFrame>
   );
-}
+});

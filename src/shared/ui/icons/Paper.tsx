@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Path } from 'react-native-svg';
 import { IconFrame, useIconColor, type IconProps } from './IconFrame';
 
 /** Sheet of paper with its top right corner folded. */
-export function Paper({ style }: IconProps) {
+export const Paper = memo(function Paper({ style }: IconProps) {
   const c = useIconColor();
   return (
     <IconFrame width={12} height={15} style={style}>
@@ -21,4 +22,4 @@ export function Paper({ style }: IconProps) {
       />
     </IconFrame>
   );
-}
+});

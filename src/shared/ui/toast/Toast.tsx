@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Confirm } from '../icons/Confirm';
@@ -50,7 +50,7 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
  * A bar that springs down into view while `showToast` is set and back up when it is cleared.
  * It keeps no timer: the screen decides how long it stays.
  */
-export function Toast({ showToast, message }: Props) {
+export const Toast = memo(function Toast({ showToast, message }: Props) {
   const styles = useStyles(makeStyles);
   const m = getMetrics();
   const hidden = toastHiddenOffset(m);
@@ -89,4 +89,4 @@ export function Toast({ showToast, message }: Props) {
       </Label>
     </Animated.View>
   );
-}
+});

@@ -62,4 +62,24 @@ describe('headerOptions', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Вопросы и ответы' })).toBeNull();
   });
+
+  it('gives the same header parts for the same header, so setting it again draws nothing anew', () => {
+    const onBack = jest.fn();
+    const parts = (options: ReturnType<typeof headerOptions>) => [
+      options.headerTitle,
+      options.headerLeft,
+      options.headerRight,
+      options.headerBackground,
+    ];
+    const first = parts(headerOptions('Маркет Orvik', onBack, true, false));
+    parts(headerOptions('Маркет Orvik', onBack, true, false)).forEach((part, index) =>
+      expect(part).toBe(first[index]),
+    );
+    // another style, title or back action is another header
+    const dark = parts(headerOptions('Маркет Orvik', onBack, true, true));
+    const other = parts(headerOptions('Покупка лота', jest.fn(), false, false));
+    first.forEach((part, index) => expect(dark[index]).not.toBe(part));
+    expect(other.slice(0, 3)).not.toContain(first[0]);
+    expect(other.slice(0, 3)).not.toContain(first[1]);
+  });
 });
