@@ -1,5 +1,5 @@
 // What holds the objects that are new in a later heap snapshot of the same page: each new node
-// is followed up its first strong retainers to the nearest function or named object, and the new
+// is followed up its retainers nearest the roots to the nearest function or named object, and the new
 // bytes are summed by that path. Snapshots of one session keep their node ids, so "new" is an id
 // the earlier one lacks.
 //   npx tsx bench/support/heapRetainers.ts earlier.heapsnapshot later.heapsnapshot [rows]
@@ -47,19 +47,36 @@ export function newByRetainer(earlier: SnapshotJson, later: SnapshotJson, depth 
   const edgeTypes = meta.edge_types[0];
   const { nodes, edges, strings } = later;
   const count = nodes.length / nw;
-  // each node's first strong retainer (node ordinal and edge)
+  const firstEdge = new Int32Array(count + 1);
+  for (let n = 0; n < count; n += 1) firstEdge[n + 1] = firstEdge[n] + nodes[n * nw + countAt] * ew;
+  const strong = (e: number) => {
+    const kind = edgeTypes[edges[e + eTypeAt]];
+    return kind !== 'weak' && kind !== 'shortcut';
+  };
+  // distance from the roots (node 0), so that each node's retainer is the one nearest them, as
+  // DevTools shows it, and a path never runs round a cycle
+  const distance = new Int32Array(count).fill(-1);
+  const queue = new Int32Array(count);
+  distance[0] = 0;
+  let [head, tail] = [0, 1];
+  while (head < tail) {
+    const n = queue[head++];
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ew) {
+      const to = edges[e + eToAt] / nw;
+      if (distance[to] !== -1 || !strong(e)) continue;
+      distance[to] = distance[n] + 1;
+      queue[tail++] = to;
+    }
+  }
   const retainer = new Int32Array(count).fill(-1);
   const retainerEdge = new Int32Array(count).fill(-1);
-  let edge = 0;
   for (let n = 0; n < count; n += 1) {
-    const end = edge + nodes[n * nw + countAt] * ew;
-    for (; edge < end; edge += ew) {
-      const kind = edgeTypes[edges[edge + eTypeAt]];
-      if (kind === 'weak' || kind === 'shortcut') continue;
-      const to = edges[edge + eToAt] / nw;
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ew) {
+      const to = edges[e + eToAt] / nw;
+      if (!strong(e) || distance[n] === -1 || distance[n] + 1 !== distance[to]) continue;
       if (retainer[to] === -1) {
         retainer[to] = n;
-        retainerEdge[to] = edge;
+        retainerEdge[to] = e;
       }
     }
   }
