@@ -131,7 +131,8 @@ test('a further page that refills the lots shown draws their new sellers', async
   const buying = await BuyingPages.launch(page, { subscriber: BUYER });
   await buying.openLots('5 ГБ', 150);
   const firstRow = buying.lotRow(lotAt(0).id);
-  await expect(firstRow).toHaveAccessibleName('Продавец 0');
+  // named by seller, emoji and place; the count is the prices' own
+  await expect(firstRow).toHaveAccessibleName(/^Продавец 0, кот, лот 1 из \d+$/);
   await expect(buying.rowEmoji(firstRow, 'cat')).toBeVisible();
 
   // the end of the list asks for the next page, which repeats the fifty with new signatures
@@ -139,13 +140,15 @@ test('a further page that refills the lots shown draws their new sellers', async
     list.scrollTop = list.scrollHeight;
   });
   const lastRow = buying.lotRow(lotAt(FIRST - 1).id);
-  await expect(lastRow).toHaveAccessibleName(`Новое имя ${FIRST - 1}`);
+  await expect(lastRow).toHaveAccessibleName(
+    new RegExp(`^Новое имя ${FIRST - 1}, чертёнок, богач, лот ${FIRST} из \\d+$`),
+  );
   await expect(buying.rowEmoji(lastRow, 'devil')).toBeVisible();
   await expect(buying.rowEmoji(lastRow, 'cat')).toHaveCount(0);
   await buying.lotList.evaluate((list) => {
     list.scrollTop = 0;
   });
-  await expect(firstRow).toHaveAccessibleName('Новое имя 0');
+  await expect(firstRow).toHaveAccessibleName(/^Новое имя 0, чертёнок, богач, лот 1 из \d+$/);
   await expect(buying.rowEmoji(firstRow, 'rich')).toBeVisible();
   await expect(buying.lotRows).not.toHaveCount(0);
   expect(new Set(await buying.mountedLotIds()).size).toBe((await buying.mountedLotIds()).length);

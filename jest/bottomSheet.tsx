@@ -1,7 +1,16 @@
 // A bottom sheet for component tests that shows its content only while presented, so tests can
 // tell an open sheet from a closed one, and whose `useBottomSheet().close` (the backdrop's)
 // closes it. Everything else comes from the library's own mock.
-import { Component, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View, type ViewProps } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,8 +52,40 @@ function BottomSheetView(props: ViewProps) {
   return <View {...props} />;
 }
 
+type Place = (key: number, sheet: ReactNode | null) => void;
+const HostContext = createContext<Place | null>(null);
+
+/**
+ * Like the real provider, draws the presented sheets after its children, beside the screens and
+ * not inside them (what a screen hides from screen readers does not hide its sheet).
+ */
+function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
+  const [sheets, setSheets] = useState<ReadonlyMap<number, ReactNode>>(new Map());
+  const place = useCallback<Place>((key, sheet) => {
+    setSheets((before) => {
+      if (sheet === null && !before.has(key)) return before;
+      const after = new Map(before);
+      if (sheet === null) after.delete(key);
+      else after.set(key, sheet);
+      return after;
+    });
+  }, []);
+  return (
+    <HostContext.Provider value={place}>
+      {children}
+      {[...sheets].map(([key, sheet]) => (
+        <Fragment key={key}>{sheet}</Fragment>
+      ))}
+    </HostContext.Provider>
+  );
+}
+
+let nextKey = 0;
+
 class BottomSheetModal extends Component<Props, { open: boolean }> {
+  static override contextType = HostContext;
   override state = { open: false };
+  private readonly key = (nextKey += 1);
   private readonly sheet = { close: () => this.dismiss() };
   present() {
     this.setState({ open: true });
@@ -55,7 +96,26 @@ class BottomSheetModal extends Component<Props, { open: boolean }> {
   close() {
     this.dismiss();
   }
+  override componentDidMount() {
+    this.place();
+  }
+  override componentDidUpdate() {
+    this.place();
+  }
+  override componentWillUnmount() {
+    this.host()?.(this.key, null);
+  }
+  private host() {
+    return this.context as Place | null;
+  }
+  /** Under a provider the sheet is drawn by it; without one (a control alone), in place. */
+  private place() {
+    this.host()?.(this.key, this.state.open ? this.drawn() : null);
+  }
   override render() {
+    return this.host() ? null : this.drawn();
+  }
+  private drawn() {
     if (!this.state.open) return null;
     const Backdrop = this.props.backdropComponent;
     return (
@@ -76,6 +136,7 @@ class BottomSheetModal extends Component<Props, { open: boolean }> {
 module.exports = {
   ...libraryMock,
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetView,
   useBottomSheet,
   lagSheetContent,

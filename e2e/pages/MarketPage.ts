@@ -57,6 +57,11 @@ export class MarketPage {
     return this.frame.getByRole('heading', { name, ...options });
   }
 
+  /** What the sheets lie over: the screens with their headers. */
+  get underlay(): Locator {
+    return this.frame.locator('#sheet-underlay');
+  }
+
   /** A sheet by its title. */
   sheet(name: string | RegExp): Locator {
     return this.frame.getByRole('dialog', { name });

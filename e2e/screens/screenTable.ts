@@ -90,6 +90,8 @@ async function changeLot(view: ScreenView): Promise<SellingPage> {
   await view.market.tap(/^Изменить(, |$)/);
   const selling = new SellingPage(view.market);
   await expect(selling.heading('Настройки лота')).toBeVisible();
+  // the form's code loads with the screen: wait for it, not only for the header
+  await selling.see('Стоимость лота');
   return selling;
 }
 

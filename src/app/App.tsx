@@ -12,6 +12,7 @@ import { Routes } from './navigation/Routes';
 import { pressSystemBack } from './navigation/systemBack';
 import { GestureRootView } from './GestureRootView';
 import { SheetModalProvider } from './SheetModalProvider';
+import { SheetUnderlay } from '../shared/ui/sheet/SheetUnderlay';
 import { themeCtrl } from '../shell/themeCtrl';
 import { ThemeRoot } from './ThemeRoot';
 
@@ -56,7 +57,7 @@ export function App({ accessToken, screen }: LaunchProps) {
         <NavigationContainer ref={navigationRef}>
           <GestureRootView style={fill}>
             <SheetModalProvider>
-              {launch === null ? null : <Routes key={launch} />}
+              <SheetUnderlay>{launch === null ? null : <Routes key={launch} />}</SheetUnderlay>
             </SheetModalProvider>
           </GestureRootView>
         </NavigationContainer>

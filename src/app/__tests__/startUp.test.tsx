@@ -160,6 +160,10 @@ describe('the market started by the host through its native module', () => {
     // Android's back closes a counter sheet first, then leaves the form for the market
     fireEvent.press(screen.getByRole('button', { name: 'Ввести стоимость лота вручную' }));
     expect(await screen.findByLabelText('Стоимость лота', undefined, WAIT)).toBeTruthy();
+    // the sheet is modal for screen readers: its title is reached, the form behind it is not
+    expect(screen.getByRole('header', { name: 'Укажите стоимость лота' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Количество гигабайтов' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
     pressAndroidBack();
     await until(() => screen.queryByLabelText('Стоимость лота') === null, 'the sheet closing');
     expect(screen.getByRole('header', { name: 'Количество гигабайтов' })).toBeTruthy();

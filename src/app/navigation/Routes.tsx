@@ -4,11 +4,12 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { titles } from '../../rules';
 import { ErrorReactionToNativeScreen } from '../../screens/errors/ErrorReactionToNativeScreen';
 import { ErrorScreen } from '../../screens/errors/ErrorScreen';
 import { ScreenErrorBoundary } from '../../screens/errors/ScreenErrorBoundary';
+import { useTheme } from '../../shared/ui/useStyles';
 import { HostEventsService } from '../../shell/host/HostEventsService';
 import { AppScreens, type AppStackParamList } from '../../shell/navigation/AppScreens';
 import { headerOptions } from '../../shell/navigation/headerOptions';
@@ -154,10 +155,17 @@ type Props = {
 /** The one stack of the market; it starts on the redirect screen. */
 export function Routes({ components = screenComponents }: Props) {
   const order = Object.keys(screenHeaders) as AppScreens[];
+  const { bg1 } = useTheme();
+  // A screen whose code is still loading shows the card: in the screens' colour, not the
+  // navigator's own light grey.
+  const screenOptions = useMemo<StackNavigationOptions>(
+    () => ({ ...commonOptions, cardStyle: [commonOptions.cardStyle, { backgroundColor: bg1 }] }),
+    [bg1],
+  );
   return (
     <Stack.Navigator
       initialRouteName={AppScreens.RedirectScreen}
-      screenOptions={commonOptions}
+      screenOptions={screenOptions}
       screenListeners={({ route }) => ({ focus: () => reportFocusedScreen(route.key) })}
     >
       {order.map((name) => {

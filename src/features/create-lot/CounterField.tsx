@@ -8,7 +8,9 @@ import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
 import { SheetActions } from '../../shared/ui/sheet/SheetActions';
 import { SheetTextInput } from '../../shared/ui/sheet/SheetTextInput';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
+import { invalidField } from '../../shared/ui/invalidField';
 import { CounterFieldArrow } from './CounterFieldArrow';
+import { CounterMessage } from './CounterMessage';
 import {
   arrowsDisabled,
   enteredFromText,
@@ -75,6 +77,8 @@ const plainNumber = (value: number) => String(value);
 
 type EntryBoxProps = {
   accessibilityLabel: string;
+  /** Screen readers' word that the typed value was refused. */
+  invalid: Readonly<Record<string, unknown>>;
   maxLength: number;
   initial: EnteredValue;
   onChangeText: (text: string) => void;
@@ -86,7 +90,7 @@ type EntryBoxProps = {
  * moment after the counter draws; a box fed by the counter is set back to the older text in
  * between, and a key typed in that moment lands on it and the key before is lost.
  */
-function EntryBox({ initial, onChangeText, ...input }: EntryBoxProps) {
+function EntryBox({ initial, onChangeText, invalid, ...input }: EntryBoxProps) {
   const [text, setText] = useState(() => (initial === undefined ? '' : plainNumber(initial)));
   const onChange = (typed: string) => {
     const next = enteredFromText(typed);
@@ -96,11 +100,13 @@ function EntryBox({ initial, onChangeText, ...input }: EntryBoxProps) {
   return (
     <SheetTextInput
       {...input}
+      {...invalid}
       keyboardType="number-pad"
       inputMode="numeric"
       value={text}
       onChangeText={onChange}
-      allowFontScaling={false}
+      // follows the phone's font size, as far as the purchase code field does
+      maxFontSizeMultiplier={2}
     />
   );
 }
@@ -179,6 +185,7 @@ export const CounterField = memo(function CounterField({
     sheet.current?.dismiss();
   };
 
+  const message = messageFor(entered, min, max, errorIds);
   const valueColor = value === 0 ? m.grey : undefined;
   const lowered = labelText.toLowerCase();
   return (
@@ -209,7 +216,7 @@ export const CounterField = memo(function CounterField({
           accessibilityRole="button"
           accessibilityLabel={label}
           hitSlop={m.wideElementsHitSlop}
-          onPress={() => sheet.current?.present()}
+          onPress={(event) => sheet.current?.present(event?.currentTarget)}
           style={styles.entry}
         >
           <Label variant="regular16">{label}</Label>
@@ -219,20 +226,14 @@ export const CounterField = memo(function CounterField({
       {!isEdit ? (
         // A new value rebuilds the sheet, closed.
         <Sheet key={value} ref={sheet} title={sheetTitle(labelText)} withKeyboard>
-          <Label
-            variant="regular14"
-            color={errorShown ? m.red : m.grey}
-            style={styles.message}
-            accessibilityLiveRegion="polite"
-          >
-            {messageFor(entered, min, max, errorIds)}
-          </Label>
+          <CounterMessage text={message} error={errorShown} style={styles.message} />
           <View style={[styles.box, errorShown ? styles.boxError : styles.boxFrame]}>
             <Label variant="regular12" color={m.grey}>
               {labelText}
             </Label>
             <EntryBox
               accessibilityLabel={labelText}
+              invalid={invalidField(errorShown, message)}
               maxLength={textLimit(max, maxLength)}
               initial={entered}
               onChangeText={onChangeText}

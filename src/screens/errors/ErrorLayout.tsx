@@ -4,6 +4,7 @@ import { Error as ErrorPicture } from '../../shared/ui/icons/Error';
 import { Label } from '../../shared/ui/Label';
 import type { Metrics } from '../../shared/ui/metrics';
 import { Screen } from '../../shared/ui/Screen';
+import { ScreenTitle } from '../../shared/ui/ScreenTitle';
 import { useStyles } from '../../shared/ui/useStyles';
 
 type Props = {
@@ -41,9 +42,9 @@ export function ErrorLayout({ title, text, children }: Props) {
       <View style={styles.content}>
         <ErrorPicture />
         {title !== undefined && (
-          <Label variant="bold15" accessibilityRole="header" style={styles.title}>
+          <ScreenTitle variant="bold15" style={styles.title}>
             {title ?? ''}
-          </Label>
+          </ScreenTitle>
         )}
         {text !== undefined && (
           <Label variant="regular15" style={styles.text}>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { appKeys, commonText } from '../../rules';
 import { ButtonModal } from '../../shared/ui/ButtonModal';
 import { Label } from '../../shared/ui/Label';
+import { SheetTitle } from '../../shared/ui/sheet/SheetTitle';
 import type { Metrics } from '../../shared/ui/metrics';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 
@@ -44,9 +45,7 @@ export const ConfirmBuySheetContent = memo(function ConfirmBuySheetContent({
   return (
     <View style={styles.content} onLayout={onLayout}>
       <View style={styles.grabber} />
-      <Label variant="bold20" style={styles.title}>
-        {title}
-      </Label>
+      <SheetTitle style={styles.title}>{title}</SheetTitle>
       <Label variant="regular15" style={styles.line}>
         {commonText.paymentFromBalance}
       </Label>

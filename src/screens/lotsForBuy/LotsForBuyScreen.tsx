@@ -33,7 +33,12 @@ import { Sheet, type SheetRef } from '../../shared/ui/sheet/Sheet';
 import { Spinner } from '../../shared/ui/spinner/Spinner';
 import { useStyles, type Theme } from '../../shared/ui/useStyles';
 import { ConfirmBuySheetContent } from './ConfirmBuySheetContent';
-import { confirmBuyTitle, lotsForBuyHeading, lotsForBuyTexts } from './lotsForBuyTexts';
+import {
+  confirmBuyTitle,
+  lotsAtPrice,
+  lotsForBuyHeading,
+  lotsForBuyTexts,
+} from './lotsForBuyTexts';
 import { END_REACHED_THRESHOLD, PREFETCH_SCREENS, shouldAskForMore } from './pagingTrigger';
 import { useRowPlaces } from './rowPlaces';
 import { LotDivider } from './LotDivider';
@@ -59,10 +64,13 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const styles = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { lotsForBuyController, bestLotsController, createLotController } = useControllers();
-  const { loading, addToListLoading, lotsList, cost, firstPageFailed } = lotsForBuyController;
+  const { loading, addToListLoading, lotsList, cost, firstPageFailed, isListEnded } =
+    lotsForBuyController;
   const reload = useCallback(() => void reloadLotsForBuy(), []);
   const refreshControl = usePullToRefresh(reload, loading);
   const { volume, dataType } = bestLotsController;
+  const offered = bestLotsController.lots.find((price) => price.cost === cost)?.count;
+  const total = lotsAtPrice(lotsList.length, offered, isListEnded);
 
   const [selectedLot, setSelectedLot] = useState(() => new SingleLotForBuy());
   const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
@@ -81,13 +89,13 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   );
 
   const onPressLot = useCallback(
-    (id: string) => {
+    (id: string, opener: unknown) => {
       const lot = lotsForBuyController.lots.get(id);
       if (!lot) return;
       reportPurchaseStep(purchaseSteps.lotTap, lot);
       setSelectedLot(lot);
       answered.current = false;
-      sheetRef.current?.present();
+      sheetRef.current?.present(opener);
     },
     [lotsForBuyController],
   );
@@ -159,11 +167,11 @@ export const LotsForBuyScreen = observer(function LotsForBuyScreen() {
   const places = useRowPlaces(LotDivider.height);
   const renderItem: ListRenderItem<SingleLotForBuy> = useCallback(
     ({ item, index }) => {
-      const row = <LotForBuyRow lot={item} onPress={onPressLot} />;
+      const row = <LotForBuyRow lot={item} place={index + 1} total={total} onPress={onPressLot} />;
       // every row is as high as the first
       return index === 0 ? <View onLayout={places.onRowLayout}>{row}</View> : row;
     },
-    [onPressLot, places.onRowLayout],
+    [total, onPressLot, places.onRowLayout],
   );
 
   const heading = lotsForBuyHeading(volume, dataType, cost);

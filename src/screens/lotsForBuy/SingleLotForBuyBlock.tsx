@@ -1,17 +1,21 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { EmojiPicture, isEmojiKey, sameEmojis } from '../../shared/images/emoji';
 import { ArrowRow } from '../../shared/ui/ArrowRow';
 import { Label } from '../../shared/ui/Label';
 import { getMetrics, type Metrics } from '../../shared/ui/metrics';
 import { useStyles } from '../../shared/ui/useStyles';
-import { sellerText } from './lotsForBuyTexts';
+import { lotRowName, sellerText } from './lotsForBuyTexts';
 
 export type SingleLotForBuyBlockProps = {
   id: string;
   sellerName: string;
   emojis: readonly string[];
-  onPress: (id: string) => void;
+  /** The row's place in the list, from 1, and how many lots the list holds: spoken, not drawn. */
+  place: number;
+  total: number;
+  /** `opener` is the row, for the focus to come back to. */
+  onPress: (id: string, opener: unknown) => void;
 };
 
 const makeStyles = (_theme: unknown, m: Metrics) =>
@@ -32,25 +36,35 @@ const makeStyles = (_theme: unknown, m: Metrics) =>
 const sameProps = (a: SingleLotForBuyBlockProps, b: SingleLotForBuyBlockProps) =>
   a.id === b.id &&
   a.sellerName === b.sellerName &&
+  a.place === b.place &&
+  a.total === b.total &&
   a.onPress === b.onPress &&
   sameEmojis(a.emojis, b.emojis);
 
-/** A lot for sale by its seller; volume and price are those of the list. */
+/**
+ * A lot for sale by its seller; volume and price are those of the list. Rows of one seller differ
+ * only by their emoji and place, so the row's name holds those too.
+ */
 export const SingleLotForBuyBlock = memo(function SingleLotForBuyBlock({
   id,
   sellerName,
   emojis,
+  place,
+  total,
   onPress,
 }: SingleLotForBuyBlockProps) {
   const styles = useStyles(makeStyles);
   const seller = sellerText(sellerName);
   const emojiSize = getMetrics().aligned(24);
-  const press = useCallback(() => onPress(id), [onPress, id]);
+  const press = useCallback(
+    (event: GestureResponderEvent) => onPress(id, event?.currentTarget),
+    [onPress, id],
+  );
   return (
     <ArrowRow
       testID={`lot-for-buy-${id}`}
       onPress={press}
-      accessibilityLabel={seller}
+      accessibilityLabel={lotRowName(sellerName, emojis, place, total)}
       // the list draws the rule between rows
       showDivider={false}
     >

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { CounterField } from '../../features/create-lot/CounterField';
 import { useControllers } from '../../market/ControllersContext';
 import type { BiddingRule } from '../../market/records/BiddingRule';
@@ -160,9 +160,9 @@ export const CreateLotForm = observer(function CreateLotForm({
   };
 
   const sheet = useRef<SheetRef>(null);
-  const onWithdraw = () => {
+  const onWithdraw = (event: GestureResponderEvent) => {
     track.withdrawLotTap({ uom, volume, cost });
-    sheet.current?.present();
+    sheet.current?.present(event?.currentTarget);
   };
 
   return (

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type AccessibilityRole } from 'react-native';
+import { StyleSheet, type AccessibilityRole, type GestureResponderEvent } from 'react-native';
 import { Arrow } from './icons';
 import type { Metrics } from './metrics';
 import { Touchable } from './Touchable';
 import { useStyles, type Theme } from './useStyles';
 
 type Props = {
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
   /** A hairline under the row; every row of a list but the last has one. */

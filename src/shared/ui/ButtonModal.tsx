@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -18,7 +19,7 @@ export type ButtonModalType = 'fill' | 'none' | 'inline';
 type Props = {
   text: string;
   type?: ButtonModalType;
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   /** Ignores taps but looks exactly like an enabled button. */
   disabled?: boolean;
   /** Shows an activity indicator in place of the caption, keeping the button's size. */

@@ -1,4 +1,4 @@
-import { memo, type ComponentProps } from 'react';
+import { memo, type ComponentPropsWithRef } from 'react';
 // The kit's own label is the one place that draws React Native's text.
 import { Text, type TextStyle } from 'react-native';
 import { getMetrics, type Metrics } from './metrics';
@@ -10,7 +10,7 @@ type Size = 12 | 14 | 15 | 16 | 20 | 22 | 24 | 33;
 /** Font role and size in one name: `bold16` is the bold face at 16 units. */
 export type LabelVariant = `${Weight}${Size}`;
 
-export type LabelProps = ComponentProps<typeof Text> & {
+export type LabelProps = ComponentPropsWithRef<typeof Text> & {
   variant?: LabelVariant;
   /** A colour of the metrics; the theme's main text colour when none is given. */
   color?: string;

@@ -3,8 +3,8 @@ import { StyleSheet, View, type Insets } from 'react-native';
 import { a11yLabels } from './a11yLabels';
 import { Arrow } from './icons/Arrow';
 import { InfoCircle } from './icons/InfoCircle';
-import { Label } from './Label';
 import { getMetrics } from './metrics';
+import { ScreenTitle } from './ScreenTitle';
 import { DarkWhen, useTheme } from './theme';
 import { Touchable } from './Touchable';
 
@@ -35,13 +35,13 @@ export const HeaderBackground = memo(function HeaderBackground({ dark }: Part) {
   );
 });
 
-/** The screen's title, bold at 15 units. */
+/** The screen's title, bold at 15 units; it takes the focus as its screen is shown. */
 export const HeaderTitle = memo(function HeaderTitle({ title, dark }: Part & { title: string }) {
   return (
     <DarkWhen dark={dark}>
-      <Label variant="bold15" accessibilityRole="header" numberOfLines={1}>
+      <ScreenTitle variant="bold15" numberOfLines={1}>
         {title}
-      </Label>
+      </ScreenTitle>
     </DarkWhen>
   );
 });

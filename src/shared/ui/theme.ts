@@ -145,7 +145,12 @@ export function useTheme(): Theme {
   return themeOf(useContext(ThemeContext));
 }
 
-/** Draws its children in the dark theme when `dark` is set, else in the surrounding one. */
+/**
+ * Draws its children in the dark theme when `dark` is set, else in the surrounding one. Always
+ * one provider, so that a change of `dark` redraws the children and does not make them anew (a
+ * header title made anew would lose the focus it holds).
+ */
 export function DarkWhen({ dark, children }: { dark: boolean; children: ReactNode }) {
-  return dark ? createElement(ThemeContext.Provider, { value: false }, children) : children;
+  const surrounding = useContext(ThemeContext);
+  return createElement(ThemeContext.Provider, { value: dark ? false : surrounding }, children);
 }

@@ -17,6 +17,8 @@ const NOT_CONTROLS: Record<string, string> = {
   SheetBackground: 'part of Sheet',
   SheetHandle: 'part of Sheet',
   SheetTextInput: "part of a sheet's form; the counter field's sheet shows it",
+  SheetTitleContext: "part of Sheet: how its title's focus target is found",
+  SheetUnderlay: 'the view the root draws the screens in, under the sheets; draws nothing itself',
   BottomPinnedPanel: 'part of BottomPinnedButton',
   PinnedButtonGap: "a list's bottom gap under BottomPinnedButton, not drawn on its own",
   LiveRegion: 'draws nothing that can be seen',

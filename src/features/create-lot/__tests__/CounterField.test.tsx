@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { CounterField, type CounterFieldProps } from '../CounterField';
 import { HOLD_DELAY_MS, HOLD_REPEAT_MS } from '../CounterFieldArrow';
 
@@ -212,6 +213,35 @@ describe('typing in the sheet', () => {
       confirm();
       expect(onChange).toHaveBeenCalledWith(typed);
     });
+  });
+
+  it('speaks the message as it changes and as a refusal turns it red, and marks the box invalid meanwhile', () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    setup();
+    openSheet();
+    // the sheet's title is spoken as it opens, not its hint
+    expect(spoken).not.toHaveBeenCalled();
+    const steps: Array<[string, () => void, string | undefined]> = [
+      ['below the minimum', () => fireEvent.changeText(box(), '4'), undefined],
+      ['refused', confirm, 'Минимум 5 ₽'],
+      ['typed again', () => fireEvent.changeText(box(), '4'), undefined],
+      ['within the bounds', () => fireEvent.changeText(box(), '40'), undefined],
+    ];
+    const hints = steps.map(([, act]) => {
+      act();
+      return box().props.accessibilityHint as string | undefined;
+    });
+    expect(hints).toEqual(steps.map(([, , hint]) => hint));
+    // the same grey text typed again is not spoken twice
+    expect(spoken.mock.calls).toEqual([['Минимум 5 ₽'], ['Минимум 5 ₽'], ['Максимум  500 ₽']]);
+    spoken.mockRestore();
+  });
+
+  it("lets the box follow the phone's font size up to twice", () => {
+    setup();
+    openSheet();
+    expect(box().props.allowFontScaling).not.toBe(false);
+    expect(box().props.maxFontSizeMultiplier).toBe(2);
   });
 
   it.each([

@@ -180,8 +180,8 @@ describe('LotsForBuyScreen', () => {
     setup({ lots: [wireLot(1, 'Ольга'), wireLot(2, '', ['cat', 'unknown', 'devil'])] });
     expect(screen.getByRole('header', { name: 'Лучшие лоты 5 ГБ за 120 ₽' })).toBeOnTheScreen();
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Ольга',
-      'Анонимный продавец',
+      'Ольга, лот 1 из 2',
+      'Анонимный продавец, кот, чертёнок, лот 2 из 2',
     ]);
     expect(screen.getByTestId('emoji-cat')).toBeOnTheScreen();
     expect(screen.getByTestId('emoji-devil')).toBeOnTheScreen();
@@ -206,11 +206,51 @@ describe('LotsForBuyScreen', () => {
       ]),
     );
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Пётр',
-      'Анонимный продавец',
+      'Пётр, чертёнок, лот 1 из 2',
+      'Анонимный продавец, лот 2 из 2',
     ]);
     expect(within(rows()[0]).getByTestId('emoji-devil')).toBeOnTheScreen();
     expect(screen.queryByTestId('emoji-cat')).toBeNull();
+  });
+
+  describe('a screen reader tells the rows apart', () => {
+    // one seller's lots differ only by their emoji and their place
+    const sameSeller = [
+      wireLot(1, 'Артём', ['cat']),
+      wireLot(2, 'Артём', ['cat']),
+      wireLot(3, 'Артём', ['rich', 'zipped', 'bomb']),
+    ];
+
+    it.each([
+      ['the count the prices gave while pages are to come', 162, false, 162],
+      ['the loaded lots once the list has ended', 162, true, 3],
+      ['the loaded lots when the prices count fewer', 2, false, 3],
+      ['the loaded lots when the price is not among the prices', undefined, false, 3],
+    ])('by seller, emoji and place out of %s', (_, offered, isListEnded, total) => {
+      const { controllers } = setup({ lots: sameSeller, isListEnded });
+      if (offered !== undefined) {
+        act(() =>
+          controllers.bestLotsController.setFromApi([
+            { cost: 90, count: 7 },
+            { cost: 120, count: offered },
+          ]),
+        );
+      }
+      const names = rows().map((row) => row.props.accessibilityLabel);
+      expect(names).toEqual([
+        `Артём, кот, лот 1 из ${total}`,
+        `Артём, кот, лот 2 из ${total}`,
+        `Артём, богач, молчок, бомба, лот 3 из ${total}`,
+      ]);
+      expect(new Set(names).size).toBe(3);
+    });
+
+    it('a page that comes later counts its lots in', () => {
+      const { controllers } = setup({ lots: sameSeller });
+      act(() => controllers.lotsForBuyController.addFromApi([wireLot(4, 'Артём')]));
+      expect(rows().at(-1)?.props.accessibilityLabel).toBe('Артём, лот 4 из 4');
+      expect(rows()[0].props.accessibilityLabel).toBe('Артём, кот, лот 1 из 4');
+    });
   });
 
   describe('paging', () => {

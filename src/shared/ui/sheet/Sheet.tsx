@@ -3,13 +3,13 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import type { ReactNode, Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Label } from '../Label';
 import type { Metrics } from '../metrics';
 import { useStyles, type Theme } from '../useStyles';
 import { SheetBackdrop } from './SheetBackdrop';
+import { SheetTitle, SheetTitleContext } from './SheetTitle';
 import {
   SheetBackground,
   SheetHandle,
@@ -20,8 +20,15 @@ import {
 /** Space under a sheet's content, above the safe area. */
 export const SHEET_BOTTOM_SPACE = 29;
 
-/** What a screen holds to open and close its sheet: `present()` and `dismiss()`. */
-export type SheetRef = BottomSheetModal;
+/** What a screen holds to open and close its sheet. */
+export type SheetRef = {
+  /**
+   * Opens the sheet; `opener`, the control that was pressed (its press event's
+   * `currentTarget`), gets the screen reader's focus back as the sheet closes.
+   */
+  present(opener?: unknown): void;
+  dismiss(): void;
+};
 
 export type SheetProps = {
   ref?: Ref<SheetRef>;
@@ -53,11 +60,10 @@ const keyboardProps = {
   android_keyboardInputMode: 'adjustResize',
 } as const;
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} />;
-
 /**
- * A bottom sheet over the whole screen, header included: a dialog named by its title, closed by
- * pulling it down, a touch on its backdrop, Escape and the system's back.
+ * A bottom sheet over the whole screen, header included: a modal dialog named by its title,
+ * closed by pulling it down, a touch on its backdrop, Escape and the system's back. Content of a
+ * fixed height draws its own title with `SheetTitle`.
  */
 export function Sheet({
   ref,
@@ -69,6 +75,39 @@ export function Sheet({
 }: SheetProps) {
   const styles = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
+  const modal = useRef<BottomSheetModal>(null);
+  const heading = useRef<Text>(null);
+  const opener = useRef<unknown>(null);
+  const release = useRef<(() => void) | null>(null);
+  const closing = useRef(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: (from?: unknown) => {
+        opener.current = from ?? null;
+        closing.current = false;
+        modal.current?.present();
+      },
+      dismiss: () => {
+        closing.current = true;
+        release.current?.();
+        modal.current?.dismiss();
+      },
+    }),
+    [],
+  );
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <SheetBackdrop
+        {...props}
+        title={heading}
+        opener={opener}
+        release={release}
+        closing={closing}
+      />
+    ),
+    [],
+  );
   const fixed = height !== undefined;
   const sizing = fixed
     ? { snapPoints: [height], enableDynamicSizing: false, handleComponent: null }
@@ -79,7 +118,7 @@ export function Sheet({
       };
   return (
     <BottomSheetModal
-      ref={ref}
+      ref={modal}
       enablePanDownToClose
       {...sizing}
       {...(withKeyboard ? keyboardProps : null)}
@@ -96,8 +135,10 @@ export function Sheet({
             : [styles.content, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]
         }
       >
-        {fixed ? null : <Label variant="bold20">{title}</Label>}
-        {children}
+        <SheetTitleContext.Provider value={heading}>
+          {fixed ? null : <SheetTitle>{title}</SheetTitle>}
+          {children}
+        </SheetTitleContext.Provider>
       </BottomSheetView>
     </BottomSheetModal>
   );

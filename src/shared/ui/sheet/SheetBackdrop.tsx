@@ -10,7 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useCloseOnBack } from './sheetBack';
-import { useSheetKeys } from './sheetKeys';
+import { useSheetFocus } from './sheetFocus';
+import type { SheetParts } from './sheetFocus.types';
 
 /** Opacity of the backdrop at a sheet position from −1 (closed) to 0 (open). */
 export function backdropOpacity(position: number): number {
@@ -30,7 +31,14 @@ const styles = StyleSheet.create({ layer: { backgroundColor: 'black' } });
  * The darkening under a sheet; a touch going down anywhere on it closes the sheet, as Escape does
  * from the keyboard, which stays within the sheet while it shows, and as the system's back does.
  */
-export function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+export function SheetBackdrop({
+  animatedIndex,
+  style,
+  title,
+  opener,
+  release,
+  closing,
+}: BottomSheetBackdropProps & SheetParts) {
   const { close } = useBottomSheet();
   // A closed sheet's backdrop stays mounted but clear: it must let touches through to the screen.
   const [shown, setShown] = useState(() => isSheetShown(animatedIndex.value));
@@ -42,8 +50,12 @@ export function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps
     [animatedIndex],
   );
   const animatedStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(animatedIndex.value) }));
-  const onTouchStart = useCallback(() => close(), [close]);
-  useSheetKeys(shown, onTouchStart);
+  const onTouchStart = useCallback(() => {
+    closing.current = true;
+    release.current?.();
+    close();
+  }, [close, release, closing]);
+  useSheetFocus(shown, onTouchStart, { title, opener, release, closing });
   useCloseOnBack(shown, onTouchStart);
   // Touches on phones, the pointer in the browser; closing twice is harmless.
   return (

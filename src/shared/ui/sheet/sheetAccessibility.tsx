@@ -36,5 +36,13 @@ export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundP
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-/** Spread on a sheet's content view: a dialog named by what the sheet asks. */
-export const sheetDialog = (title: string) => ({ role: 'dialog' as const, 'aria-label': title });
+/**
+ * Spread on a sheet's content view: a modal dialog named by what the sheet asks. VoiceOver keeps
+ * within it; the screens beside it are hidden while it is open (`SheetUnderlay`).
+ */
+export const sheetDialog = (title: string) => ({
+  role: 'dialog' as const,
+  'aria-label': title,
+  'aria-modal': true,
+  accessibilityViewIsModal: true,
+});

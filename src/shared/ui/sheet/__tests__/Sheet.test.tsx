@@ -1,9 +1,19 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Pressable } from 'react-native';
+import { moveFocus } from '../../a11yFocus';
 import { Sheet, type SheetRef } from '../Sheet';
 import { SheetActions } from '../SheetActions';
+import { SheetTitle } from '../SheetTitle';
+import { SheetUnderlay } from '../SheetUnderlay';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../../../jest/bottomSheet'));
+// What the phone's screen reader is told to focus; its own hand-over needs a native view.
+jest.mock('../../a11yFocus', () => ({
+  ...jest.requireActual('../../a11yFocus'),
+  moveFocus: jest.fn(),
+}));
 
 function setup(props: { busy?: boolean; height?: number } = {}) {
   const ref = createRef<SheetRef>();
@@ -34,7 +44,8 @@ describe('Sheet', () => {
 
   it('closes on a touch on its backdrop', () => {
     setup();
-    fireEvent(screen.getByTestId('sheet-backdrop'), 'touchStart');
+    // beside the modal dialog, so out of screen readers' reach
+    fireEvent(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }), 'touchStart');
     expect(dialog()).toBeNull();
   });
 
@@ -54,5 +65,61 @@ describe('Sheet', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Sheet for screen readers on a phone', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(moveFocus).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** A screen with the control that opens the sheet, and the sheet over it, as the root draws them. */
+  function setupOverScreen(height?: number) {
+    const ref = createRef<SheetRef>();
+    // what a press hands the sheet: the pressed control
+    const opener = { pressed: 'Отозвать лот' };
+    render(
+      <BottomSheetModalProvider>
+        <SheetUnderlay>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Отозвать лот"
+            onPress={() => ref.current?.present(opener)}
+          />
+        </SheetUnderlay>
+        <Sheet ref={ref} title="Отозвать лот?" height={height}>
+          {height === undefined ? null : <SheetTitle>Отозвать лот?</SheetTitle>}
+          <SheetActions onConfirm={jest.fn()} onCancel={() => ref.current?.dismiss()} />
+        </Sheet>
+      </BottomSheetModalProvider>,
+    );
+    return { ref, opener };
+  }
+
+  const screenControl = () => screen.queryByRole('button', { name: 'Отозвать лот' });
+  const focusedLast = () => jest.mocked(moveFocus).mock.lastCall?.[0];
+
+  it.each([
+    ['fitting its content, under its own title', undefined],
+    ['of a fixed height, under the title its content draws', 300],
+  ])('%s: modal while open, the focus on its title, then back on its opener', (_, height) => {
+    const { opener } = setupOverScreen(height);
+    fireEvent.press(screenControl()!);
+
+    expect(dialog()).toHaveProp('accessibilityViewIsModal', true);
+    // the screen below is out of reach, though still drawn
+    expect(screenControl()).toBeNull();
+    expect(screen.getByLabelText('Отозвать лот', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    const title = screen.getByRole('header', { name: 'Отозвать лот?' });
+    expect(focusedLast()).toMatchObject({ props: { children: 'Отозвать лот?' } });
+    expect(title).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
+    expect(screenControl()).toBeOnTheScreen();
+    act(() => jest.runOnlyPendingTimers());
+    expect(focusedLast()).toBe(opener);
   });
 });

@@ -6,7 +6,14 @@ jest.mock('@gorhom/bottom-sheet', () => ({ useBottomSheet: () => ({ close: mockC
 
 const renderAt = (index: number) =>
   render(
-    <SheetBackdrop animatedIndex={{ value: index } as never} animatedPosition={{} as never} />,
+    <SheetBackdrop
+      animatedIndex={{ value: index } as never}
+      animatedPosition={{} as never}
+      title={{ current: null }}
+      opener={{ current: null }}
+      release={{ current: null }}
+      closing={{ current: false }}
+    />,
   );
 
 describe('SheetBackdrop', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { SheetKeys } from './sheetKeys.types';
+import type { SheetFocus } from './sheetFocus.types';
+import { UNDERLAY_ID } from './SheetUnderlay';
 
 const FOCUSABLE =
   'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -22,25 +23,53 @@ function topDialog(): HTMLElement | undefined {
 }
 
 /**
- * A sheet as a modal dialog for the keyboard: the focus goes into it as it opens, Tab and
- * Shift+Tab go round its controls, Escape closes it, and the focus goes back to what opened it.
+ * The screens under an open sheet are inert: out of the accessibility tree and the Tab order.
+ * Set only once the focus has left them and cleared before it goes back, so that no focused
+ * element is ever hidden.
  */
-export const useSheetKeys: SheetKeys = (shown, close) => {
+function setUnderlayInert(inert: boolean): void {
+  const underlay = document.getElementById(UNDERLAY_ID);
+  if (!underlay) return;
+  if (inert) underlay.setAttribute('inert', '');
+  else underlay.removeAttribute('inert');
+}
+
+/** Whether the focus may go back to `element`: still drawn, within reach, not behind a sheet. */
+const canTakeFocus = (element: HTMLElement) =>
+  element.isConnected && isShown(element) && !element.closest('[aria-hidden="true"], [inert]');
+
+/**
+ * A sheet as a modal dialog: the focus goes to its title as it opens (a screen reader reads on
+ * from there; Tab goes on to its first control), Tab and Shift+Tab go round its controls, Escape
+ * closes it, the screens below are inert meanwhile, and the focus goes back to what opened it.
+ * A sheet asked to close lets go at once, not when it has slid away: a screen opened by its
+ * answer must be able to take the focus.
+ */
+export const useSheetFocus: SheetFocus = (shown, close, { title, release, closing }) => {
   const closeRef = useRef(close);
   closeRef.current = close;
 
   useEffect(() => {
-    if (!shown) return undefined;
+    if (!shown || closing.current) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let dialog: HTMLElement | undefined;
+    let covered = false;
+    let released = false;
+
     // The sheet's content is drawn in the same pass as the backdrop: look it up a frame later.
     // The sheet is still sliding in from below then; a focus that scrolled it into view would
     // leave the sheets' layer scrolled, the sheet standing higher than its height.
     const frame = requestAnimationFrame(() => {
       dialog = topDialog();
-      if (dialog && !dialog.contains(document.activeElement)) {
-        stopsIn(dialog)[0]?.focus({ preventScroll: true });
+      if (!dialog || released || closing.current) return;
+      if (!dialog.contains(document.activeElement)) {
+        const heading = title.current;
+        const target =
+          heading instanceof HTMLElement && dialog.contains(heading) ? heading : stopsIn(dialog)[0];
+        target?.focus({ preventScroll: true });
       }
+      setUnderlayInert(true);
+      covered = true;
     });
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -63,13 +92,24 @@ export const useSheetKeys: SheetKeys = (shown, close) => {
     };
     document.addEventListener('keydown', onKeyDown, true);
 
-    return () => {
+    const letGo = () => {
+      if (released) return;
+      released = true;
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
+      if (covered) setUnderlayInert(false);
       const now = document.activeElement;
       // Back to the opener unless the user has put the focus elsewhere (or it left the screen).
       const leftInSheet = !now || now === document.body || !!dialog?.contains(now);
-      if (opener?.isConnected && isShown(opener) && leftInSheet) opener.focus();
+      if (!leftInSheet) return;
+      if (opener && canTakeFocus(opener)) opener.focus();
+      // nothing to go back to: out of the closing sheet, for the screen to take it
+      else if (now instanceof HTMLElement && now !== document.body) now.blur();
     };
-  }, [shown]);
+    release.current = letGo;
+    return () => {
+      if (release.current === letGo) release.current = null;
+      letGo();
+    };
+  }, [shown, title, release, closing]);
 };
