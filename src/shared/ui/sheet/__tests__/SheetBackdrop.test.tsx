@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { backdropOpacity, SheetBackdrop } from '../SheetBackdrop';
+import { closeTopSheet } from '../sheetBack';
 
 const mockClose = jest.fn();
 jest.mock('@gorhom/bottom-sheet', () => ({ useBottomSheet: () => ({ close: mockClose }) }));
@@ -45,5 +46,38 @@ describe('SheetBackdrop', () => {
     expect(backdrop.props.pointerEvents).toBe(events);
     fireEvent(backdrop, 'touchStart');
     expect(mockClose).toHaveBeenCalledTimes(events === 'none' ? 0 : 1);
+  });
+});
+
+describe("SheetBackdrop and the system's back", () => {
+  beforeEach(() => mockClose.mockClear());
+
+  const renderShown = (closing: boolean) =>
+    render(
+      <SheetBackdrop
+        animatedIndex={{ value: 0 } as never}
+        animatedPosition={{} as never}
+        title={{ current: null }}
+        opener={{ current: null }}
+        release={{ current: null }}
+        closing={{ current: closing }}
+      />,
+    );
+
+  // A sheet dismissed as a screen opens over it may stay where it was until that screen is left.
+  it.each([
+    ['open', false, true],
+    ['asked to close, still in place', true, false],
+  ])('takes the press while %s', (_, closing, taken) => {
+    renderShown(closing);
+    expect(closeTopSheet()).toBe(taken);
+    expect(mockClose).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  it('takes one press only: the next belongs to the screen while it slides away', () => {
+    renderShown(false);
+    expect(closeTopSheet()).toBe(true);
+    expect(closeTopSheet()).toBe(false);
+    expect(mockClose).toHaveBeenCalledTimes(1);
   });
 });
