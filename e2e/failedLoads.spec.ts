@@ -82,7 +82,8 @@ test.describe('after a failure', () => {
     const { host, market } = buying;
     await buying.openLots('5 ГБ', 150);
     const before = await buying.newestSms();
-    await buying.confirmLot(2);
+    // below the few lots the other journeys buy from the same list at the same time
+    await buying.confirmLot(6);
     await expect(buying.codeField).toBeFocused();
     const code = await buying.codeFromSms(before);
     await page.keyboard.type(code === '0000' ? '1111' : '0000');
