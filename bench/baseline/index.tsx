@@ -4,6 +4,7 @@
 import BottomSheetModalProvider from '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider';
 import {
   NavigationContainer,
+  NavigationContext,
   createNavigationContainerRef,
   useFocusEffect,
 } from '@react-navigation/native';
@@ -41,6 +42,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 // The page is the libraries alone, so it draws its text with React Native's own Text.
 /* eslint-disable @typescript-eslint/no-restricted-imports */
@@ -91,6 +93,7 @@ import Svg, {
 // What the page does not draw stays in the bundle, as it does in the market's.
 (window as unknown as { keep: unknown[] }).keep = [
   GestureHandlerRootViewAlone,
+  NavigationContext,
   createNavigationContainerRef,
   useFocusEffect,
   CardStyleInterpolators,
@@ -119,6 +122,7 @@ import Svg, {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   ActivityIndicator,
   Appearance,
   Dimensions,
