@@ -5,7 +5,7 @@ import { closeTopSheet } from '../sheetBack';
 const mockClose = jest.fn();
 jest.mock('@gorhom/bottom-sheet', () => ({ useBottomSheet: () => ({ close: mockClose }) }));
 
-const renderAt = (index: number) =>
+const renderAt = (index: number, closing = false) =>
   render(
     <SheetBackdrop
       animatedIndex={{ value: index } as never}
@@ -13,7 +13,7 @@ const renderAt = (index: number) =>
       title={{ current: null }}
       opener={{ current: null }}
       release={{ current: null }}
-      closing={{ current: false }}
+      closing={{ current: closing }}
     />,
   );
 
@@ -52,30 +52,18 @@ describe('SheetBackdrop', () => {
 describe("SheetBackdrop and the system's back", () => {
   beforeEach(() => mockClose.mockClear());
 
-  const renderShown = (closing: boolean) =>
-    render(
-      <SheetBackdrop
-        animatedIndex={{ value: 0 } as never}
-        animatedPosition={{} as never}
-        title={{ current: null }}
-        opener={{ current: null }}
-        release={{ current: null }}
-        closing={{ current: closing }}
-      />,
-    );
-
   // A sheet dismissed as a screen opens over it may stay where it was until that screen is left.
   it.each([
     ['open', false, true],
     ['asked to close, still in place', true, false],
-  ])('takes the press while %s', (_, closing, taken) => {
-    renderShown(closing);
+  ])('while %s, takes the press: %s', (_, closing, taken) => {
+    renderAt(0, closing);
     expect(closeTopSheet()).toBe(taken);
     expect(mockClose).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 
   it('takes one press only: the next belongs to the screen while it slides away', () => {
-    renderShown(false);
+    renderAt(0);
     expect(closeTopSheet()).toBe(true);
     expect(closeTopSheet()).toBe(false);
     expect(mockClose).toHaveBeenCalledTimes(1);
