@@ -81,11 +81,14 @@ test.describe('after a failure', () => {
     const buying = await BuyingPages.launch(page, { subscriber: SUBSCRIBER });
     const { host, market } = buying;
     await buying.openLots('5 ГБ', 150);
-    await buying.confirmLot(2);
+    const before = await buying.newestSms();
+    // below the few lots the other journeys buy from the same list at the same time
+    await buying.confirmLot(6);
     await expect(buying.codeField).toBeFocused();
-    const code = await buying.codeFromSms();
+    const code = await buying.codeFromSms(before);
     await page.keyboard.type(code === '0000' ? '1111' : '0000');
-    await market.expectText('Подтверждение покупки');
+    // the error screen itself: the code screen bears the same title
+    await expect(market.button('Понятно')).toBeVisible();
 
     await host.pressBack();
     await expect(buying.codeField).toBeVisible();

@@ -221,9 +221,20 @@ export class BuyingPages {
       );
   }
 
-  /** The code of the newest SMS in the console's inbox. */
-  async codeFromSms(): Promise<string> {
+  /**
+   * The newest SMS of the inbox once it has caught up with the simulator, null when there is
+   * none: given to `codeFromSms`, it tells the code sent next from one an earlier journey left.
+   */
+  async newestSms(): Promise<string | null> {
+    await this.host.inboxRefreshed();
+    const messages = this.host.smsMessages();
+    return (await messages.count()) ? messages.first().getAttribute('data-sms') : null;
+  }
+
+  /** The code of the newest SMS in the console's inbox; one other than `after`, when given. */
+  async codeFromSms(after: string | null = null): Promise<string> {
     const newest = this.host.smsMessages().first();
+    if (after !== null) await expect(newest).not.toHaveAttribute('data-sms', after);
     await expect(newest).toContainText(/\d{4}/);
     const text = (await newest.textContent()) ?? '';
     return (text.match(/\d{4}/) as RegExpMatchArray)[0];

@@ -56,7 +56,7 @@ export function SheetBackdrop({
     close();
   }, [close, release, closing]);
   useSheetFocus(shown, onTouchStart, { title, opener, release, closing });
-  useCloseOnBack(shown, onTouchStart);
+  useCloseOnBack(shown, onTouchStart, closing);
   // Touches on phones, the pointer in the browser; closing twice is harmless.
   return (
     <Animated.View

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { backdropOpacity, SheetBackdrop } from '../SheetBackdrop';
+import { closeTopSheet } from '../sheetBack';
 
 const mockClose = jest.fn();
 jest.mock('@gorhom/bottom-sheet', () => ({ useBottomSheet: () => ({ close: mockClose }) }));
 
-const renderAt = (index: number) =>
+const renderAt = (index: number, closing = false) =>
   render(
     <SheetBackdrop
       animatedIndex={{ value: index } as never}
@@ -12,7 +13,7 @@ const renderAt = (index: number) =>
       title={{ current: null }}
       opener={{ current: null }}
       release={{ current: null }}
-      closing={{ current: false }}
+      closing={{ current: closing }}
     />,
   );
 
@@ -45,5 +46,26 @@ describe('SheetBackdrop', () => {
     expect(backdrop.props.pointerEvents).toBe(events);
     fireEvent(backdrop, 'touchStart');
     expect(mockClose).toHaveBeenCalledTimes(events === 'none' ? 0 : 1);
+  });
+});
+
+describe("SheetBackdrop and the system's back", () => {
+  beforeEach(() => mockClose.mockClear());
+
+  // A sheet dismissed as a screen opens over it may stay where it was until that screen is left.
+  it.each([
+    ['open', false, true],
+    ['asked to close, still in place', true, false],
+  ])('while %s, takes the press: %s', (_, closing, taken) => {
+    renderAt(0, closing);
+    expect(closeTopSheet()).toBe(taken);
+    expect(mockClose).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  it('takes one press only: the next belongs to the screen while it slides away', () => {
+    renderAt(0);
+    expect(closeTopSheet()).toBe(true);
+    expect(closeTopSheet()).toBe(false);
+    expect(mockClose).toHaveBeenCalledTimes(1);
   });
 });
